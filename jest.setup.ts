@@ -1,0 +1,38 @@
+/* Native modules of the phone, replaced once for every test. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const { createAsyncStorage } = require('@react-native-async-storage/async-storage/jest');
+  return { __esModule: true, default: createAsyncStorage('test'), createAsyncStorage };
+});
+
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+
+jest.mock('react-native-device-info', () => ({
+  __esModule: true,
+  default: { isTablet: () => false, hasNotch: () => false },
+}));
+
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, { username: string; password: string }>();
+  return {
+    __esModule: true,
+    setGenericPassword: jest.fn(async (username: string, password: string, o?: { service?: string }) => {
+      entries.set(o?.service ?? '', { username, password });
+      return { service: o?.service ?? '', storage: 'memory' };
+    }),
+    getGenericPassword: jest.fn(async (o?: { service?: string }) => {
+      const entry = entries.get(o?.service ?? '');
+      return entry ? { ...entry, service: o?.service ?? '', storage: 'memory' } : false;
+    }),
+    resetGenericPassword: jest.fn(async (o?: { service?: string }) => entries.delete(o?.service ?? '')),
+    getSupportedBiometryType: jest.fn(async () => null),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: props.testID ?? 'page-view' });
+  return { __esModule: true, default: WebView, WebView };
+});

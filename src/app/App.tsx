@@ -1,0 +1,53 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { log } from '../config/log';
+import { saveCasinoLaunchType } from '../features/app/actions';
+import type { AppStore } from '../store/createAppStore';
+import { SplashView } from '../views/landing/SplashView';
+import { MainView } from './MainView';
+import { store as appStore } from './store';
+
+interface Props {
+  /** The store to show; the app's own unless a test gives one. */
+  store?: AppStore;
+}
+
+/** The root view: the splash with a red spinner while the saved state is restored, then the app. */
+export function App({ store = appStore }: Props) {
+  const launched = useRef(false);
+  if (!launched.current) {
+    launched.current = true;
+    store.dispatch(saveCasinoLaunchType());
+  }
+  const [restored, setRestored] = useState(() => store.persistor.isRestored());
+  useEffect(() => {
+    let active = true;
+    store.persistor.whenRestored().then(() => {
+      if (!active) return;
+      log('Ripristino dello stato salvato completato');
+      setRestored(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [store]);
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider style={styles.root}>
+        {restored ? (
+          <MainView />
+        ) : (
+          <View style={styles.root}>
+            <SplashView spinnerColor="red" />
+          </View>
+        )}
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,68 @@
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppDispatch as useDispatch, useAppSelector as useSelector } from '../store/hooks';
+import { developmentStartup } from '../config/devStartup';
+import { defaultStart } from '../features/app/actions';
+import { processDeepLink } from '../features/deeplink/actions';
+import { back } from '../features/navigation/actions';
+import { lockPortrait, setDarkStatusBar } from '../features/navigation/statusBar';
+import { refreshBalanceSilent } from '../features/user/actions';
+import { appState } from '../platform/appState';
+import { backButton } from '../platform/backButton';
+import { casinoBridge } from '../platform/casinoBridge';
+import type { AppStateName, Subscription } from '../platform/types';
+import type { RootState } from '../store/slices';
+import { LoaderOverlay } from '../views/loader/LoaderOverlay';
+import { MainRouter } from '../views/router/MainRouter';
+
+/**
+ * The main view: subscribes to the host's start events, the back button and the foreground and
+ * background changes, and draws the app's layers from back to front.
+ */
+export function MainView() {
+  const dispatch = useDispatch();
+  const navigation = useSelector((state: RootState) => state.mainNavigation);
+  const lastAppState = useRef<AppStateName>(appState.current());
+
+  // Before the first drawing: the host events, then the status bar.
+  useLayoutEffect(() => {
+    const subscriptions: Array<Subscription | null> = [
+      casinoBridge.onDeepLinkStart((link) => dispatch(processDeepLink(link))),
+      casinoBridge.onDefaultStart(() => dispatch(defaultStart())),
+    ];
+    dispatch(setDarkStatusBar());
+    return () => subscriptions.forEach((s) => s?.remove());
+  }, [dispatch]);
+
+  // Once mounted, after the screens inside it.
+  useEffect(() => {
+    developmentStartup();
+    dispatch(lockPortrait());
+    const backSubscription = backButton.onPress(() => dispatch(back()));
+    const appStateSubscription = appState.onChange((next) => {
+      const previous = lastAppState.current;
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+        dispatch(refreshBalanceSilent());
+      }
+      lastAppState.current = next;
+    });
+    return () => {
+      backSubscription.remove();
+      appStateSubscription.remove();
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.content}>
+        <MainRouter navigation={navigation} />
+      </View>
+      <LoaderOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#000000' },
+  content: { flex: 1 },
+});

@@ -1,0 +1,14 @@
+/** The one store of the app, created when the code is loaded so the restore starts at once. */
+import { log } from '../config/log';
+import { platformServices } from '../platform';
+import { savedStateStorage } from '../platform/savedStateStorage';
+import { api } from '../services/api';
+import { createAppStore } from '../store/createAppStore';
+
+export const store = createAppStore({
+  api,
+  platform: platformServices,
+  storage: savedStateStorage,
+  now: () => Date.now(),
+  log: (message, detail) => (detail === undefined ? log(message) : log(`${message}: ${String(detail)}`)),
+});

@@ -1,0 +1,31 @@
+/**
+ * Values fixed when the bundle is built. The web build defines `__BUILD_SETTINGS__` (see
+ * vite.config.mts); the phone build and the tests fall back to the operator's real hosts.
+ */
+export interface BuildSettings {
+  /** Replaces the origin of every operator address; an empty text means the page's own origin. */
+  OPERATOR_ORIGIN?: string;
+  /** Replaces the origin of the geocoding service; an empty text means the page's own origin. */
+  GEOCODING_ORIGIN?: string;
+  /** The key issued by the geocoding service. */
+  GEOCODING_API_KEY?: string;
+}
+
+declare const __BUILD_SETTINGS__: BuildSettings | undefined;
+
+export const buildSettings: BuildSettings =
+  typeof __BUILD_SETTINGS__ !== 'undefined' && __BUILD_SETTINGS__ ? __BUILD_SETTINGS__ : {};
+
+/** The key the sandbox accepts; the operator's own key is given at build time. */
+export const DEFAULT_GEOCODING_API_KEY = 'kv-sandbox-geocoding-key-00000000000000';
+
+/**
+ * Puts `origin` in place of the scheme and host of `url`. `undefined` keeps the address as it is;
+ * an empty text leaves the path alone, so the address resolves against the page's own origin.
+ */
+export function withOrigin(url: string, origin: string | undefined): string {
+  if (origin === undefined) return url;
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
+  if (!match) return url;
+  return origin.replace(/\/+$/, '') + url.slice(match[0].length);
+}

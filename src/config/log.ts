@@ -1,0 +1,36 @@
+type Sink = (message: string) => void;
+
+const extraSinks: Sink[] = [];
+
+/** Writes one message to the console and to every connected debugging console. */
+export function log(message: unknown): void {
+  console.log(message);
+  if (extraSinks.length === 0) return;
+  const text = typeof message === 'string' ? message : safeStringify(message);
+  for (const sink of extraSinks) {
+    try {
+      sink(text);
+    } catch {
+      // a broken debugging console must never break the app
+    }
+  }
+}
+
+/** Adds a destination for log lines (the remote debugging console of development builds). */
+export function addLogSink(sink: Sink): () => void {
+  extraSinks.push(sink);
+  return () => {
+    const i = extraSinks.indexOf(sink);
+    if (i >= 0) extraSinks.splice(i, 1);
+  };
+}
+
+function safeStringify(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export type Log = typeof log;

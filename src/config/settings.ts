@@ -1,0 +1,65 @@
+import { APP_VERSION, CURRENT_ENV, ENV_TYPE, type EnvType } from './env';
+import { buildSettings, DEFAULT_GEOCODING_API_KEY, withOrigin } from './buildSettings';
+
+export interface Settings {
+  /** Base of the account-services endpoints. */
+  BASE_URL: string;
+  /** Base of the bingo-service endpoints. */
+  BINGO_SERVICE_BASE_URL: string;
+  /** The static base data document. */
+  BASE_DATA_URL: string;
+  /** JSON endpoint of the reverse-geocoding service. */
+  GEOCODING_URL: string;
+  GEOCODING_API_KEY: string;
+  APPS_FLYER_IS_DEBUG: boolean;
+  NETWORK_USE_STUB: boolean;
+  ADOBE_SHOULD_ALERT: boolean;
+  APP_VERSION: string;
+  FORCE_GO_TO_HOME: boolean;
+}
+
+export type SettingsTable = { [K in keyof Settings]: Partial<Record<EnvType, Settings[K]>> };
+
+const operator = (url: string) => withOrigin(url, buildSettings.OPERATOR_ORIGIN);
+const geocoding = (url: string) => withOrigin(url, buildSettings.GEOCODING_ORIGIN);
+
+const BINGO_HOST = operator('https://gaming.kelvora.it');
+const BASE_DATA_URL = operator('https://img.kelvora.it/divede/images/mobile/bingo/getBaseData.json');
+
+/** One row per setting, one value per environment. */
+export const settingsTable: SettingsTable = {
+  BASE_URL: {
+    test: operator('https://cert.kelvora.it/mobile_test/mgp'),
+    stage: operator('https://mobile-stage.kelvora.it/mgp'),
+    prod: operator('https://mobile.kelvora.it/mgp'),
+  },
+  BINGO_SERVICE_BASE_URL: { test: BINGO_HOST, stage: BINGO_HOST, prod: BINGO_HOST },
+  BASE_DATA_URL: { test: BASE_DATA_URL, stage: BASE_DATA_URL, prod: BASE_DATA_URL },
+  GEOCODING_URL: { prod: geocoding('https://maps.googleapis.com/maps/api/geocode/json') },
+  GEOCODING_API_KEY: { prod: buildSettings.GEOCODING_API_KEY || DEFAULT_GEOCODING_API_KEY },
+  APPS_FLYER_IS_DEBUG: { test: false, stage: false, prod: false },
+  NETWORK_USE_STUB: { test: false, stage: false, prod: false },
+  ADOBE_SHOULD_ALERT: { test: false, stage: false, prod: false },
+  APP_VERSION: { test: APP_VERSION, stage: APP_VERSION, prod: APP_VERSION },
+  FORCE_GO_TO_HOME: { test: false, stage: false, prod: false },
+};
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== '';
+}
+
+/**
+ * Builds the settings record for `env`: a value that is false, empty or missing for `env` takes the
+ * production value, so a test or stage build never switches off what production switches on.
+ */
+export function buildSettingsRecord(table: SettingsTable, env: EnvType): Settings {
+  const record: Record<string, unknown> = {};
+  for (const key of Object.keys(table) as Array<keyof Settings>) {
+    const row = table[key] as Partial<Record<EnvType, unknown>>;
+    record[key] = isSet(row[env]) ? row[env] : row[ENV_TYPE.PROD];
+  }
+  return record as unknown as Settings;
+}
+
+/** The settings of this build; the code reads settings only through this record. */
+export const settings: Settings = Object.freeze(buildSettingsRecord(settingsTable, CURRENT_ENV));

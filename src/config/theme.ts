@@ -1,0 +1,24 @@
+/** Colours of the brand and of the app's chrome. */
+export const COLORS = {
+  GENERIC: {
+    ACCENT: '#DCC056',
+    WHITE: '#FFFFFF',
+    BLACK: '#000000',
+  },
+  BRAND: {
+    MAIN: {
+      DARK: '#0A1B2F',
+      DARK_FULL: '#0B1B2F',
+    },
+  },
+} as const;
+
+/** Layers of the overlays, front to back; the navigator and chrome stay at or below MAIN_OVERLAY. */
+export const Z_INDEX = {
+  LOADER_CONTAINER: 99,
+  SECURITY_LOCK_MODAL: 98,
+  MODAL_CONTENT: 97,
+  MODAL_BACKGROUND: 96,
+  MODAL_CONTAINER: 95,
+  MAIN_OVERLAY: 10,
+} as const;

@@ -1,0 +1,29 @@
+import type { ActionsOf } from '../../store/catalogue';
+import type { ConfigMap } from '../../services/baseData';
+import { appActionType as T } from './actionTypes';
+
+/** The configuration record of the base data document, without its texts and attribution data. */
+export type AppData = Omit<Partial<ConfigMap>, 'languageData' | 'appsFlyer'> & Record<string, unknown>;
+
+export const appActions = {
+  appDataSave: (data: AppData) => ({ type: T.APP_DATA_SAVE, data }) as const,
+  defaultStart: () => ({ type: T.APP_DEFAULT_START }) as const,
+  goToApp: () => ({ type: T.GO_TO_APP }) as const,
+  saveCasinoLaunchType: () => ({ type: T.SAVE_CASINO_LAUNCH_TYPE }) as const,
+  saveSignUpUrl: (signUpUrl: string) => ({ type: T.SAVE_SIGN_UP_URL, signUpUrl }) as const,
+  savePromoPageUrl: (promoPageUrl: string) => ({ type: T.SAVE_PROMO_PAGE_URL, promoPageUrl }) as const,
+  saveUpdateProposalStatus: (isUpdateProposed: boolean) =>
+    ({ type: T.SAVE_UPDATE_PROPOSAL_STATUS, isUpdateProposed }) as const,
+};
+
+export const {
+  appDataSave,
+  defaultStart,
+  goToApp,
+  saveCasinoLaunchType,
+  saveSignUpUrl,
+  savePromoPageUrl,
+  saveUpdateProposalStatus,
+} = appActions;
+
+export type AppAction = ActionsOf<typeof appActions>;

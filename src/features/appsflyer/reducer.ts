@@ -1,0 +1,15 @@
+import { sliceReducer } from '../../store/slice';
+
+export interface AppsFlyerConfigData {
+  devKey?: string;
+  appId?: string;
+  timestampToLive: number;
+  [field: string]: unknown;
+}
+
+export interface AppsFlyerState {
+  configData?: AppsFlyerConfigData;
+  onInstallConversionData?: Record<string, unknown> & { conversionExpireTimestamp?: number };
+}
+
+export const appsFlyerReducer = sliceReducer<AppsFlyerState, never>({}, {});

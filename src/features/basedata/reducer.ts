@@ -1,0 +1,54 @@
+import { sliceReducer } from '../../store/slice';
+import type { LanguageData } from '../../services/baseData';
+import type { BaseDataAction } from './actions';
+import { builtInBaseDataErrorTexts, language } from './deviceLanguage';
+
+export type LanguageState = Partial<LanguageData>;
+
+export interface NetworkState {
+  getNicknameUrl: string;
+  setNicknameUrl: string;
+}
+
+export type CarouselState = Record<string, unknown>;
+export type HomeScreenState = Record<string, unknown>;
+
+function safeDeviceLanguage(): string {
+  try {
+    return language();
+  } catch (error) {
+    console.warn('Lingua del dispositivo non disponibile', error);
+    return 'it';
+  }
+}
+
+/** Built once, when the code is loaded: the error texts in the device's language. */
+export const languageInitialState: LanguageState = {
+  getBaseDataErrorAlert: builtInBaseDataErrorTexts(safeDeviceLanguage()),
+};
+
+export const languageReducer = sliceReducer<LanguageState, BaseDataAction>(languageInitialState, {
+  // each group of the new texts replaces the group of the same name whole; other groups stay
+  LANGUAGE_DATA_SAVE: (state, { data }) => ({ ...state, ...data }),
+});
+
+export const networkReducer = sliceReducer<NetworkState, BaseDataAction>(
+  { getNicknameUrl: '', setNicknameUrl: '' },
+  {
+    NETWORK_SERVICE_SAVE: (state, { networkData }) => ({
+      ...state,
+      getNicknameUrl: networkData.getNicknameUrl ?? '',
+      setNicknameUrl: networkData.setNicknameUrl ?? '',
+    }),
+  },
+);
+
+export const carouselReducer = sliceReducer<CarouselState, BaseDataAction>(
+  {},
+  { CAROUSEL_DATA_SAVE: (state, { data }) => ({ ...state, ...data }) },
+);
+
+export const homeScreenReducer = sliceReducer<HomeScreenState, BaseDataAction>(
+  {},
+  { HOME_SCREEN_DATA_SAVE: (state, { data }) => ({ ...state, ...data }) },
+);

@@ -1,0 +1,39 @@
+import type { ActionsOf } from '../../store/catalogue';
+import { mainRouterActionType as T } from './actionTypes';
+import { navigatorActions, type NavigatorAction } from './navigator';
+import { MAIN_ROUTER } from './routes';
+
+const { resetAndNavigate } = navigatorActions;
+
+export const mainRouterActions = {
+  back: navigatorActions.back,
+  navigate: navigatorActions.navigate,
+  goToDefaultRoute: () => ({ type: T.GO_TO_DEFAULT_ROUTE }) as const,
+  goToHome: () => resetAndNavigate(MAIN_ROUTER.HOME),
+  goToDefaultFull: () => resetAndNavigate(MAIN_ROUTER.HOME),
+  goToDefaultLite: () => resetAndNavigate(MAIN_ROUTER.HOME),
+  goToProgram: () => resetAndNavigate(MAIN_ROUTER.PROGRAM),
+  goToRooms: () => resetAndNavigate(MAIN_ROUTER.ROOMS),
+  goToPromo: () => resetAndNavigate(MAIN_ROUTER.PROMO),
+  goToWinners: () => resetAndNavigate(MAIN_ROUTER.WINNERS),
+  goToLanding: () => resetAndNavigate(MAIN_ROUTER.LANDING),
+  goToDeposit: () => ({ type: T.GO_TO_DEPOSIT }) as const,
+  goToInbox: () => ({ type: T.GO_TO_INBOX }) as const,
+  goToSignUp: () => ({ type: T.GO_TO_SIGN_UP }) as const,
+  goToGameHistory: () => ({ type: T.GO_TO_GAME_HISTORY }) as const,
+  resetHistory: () => ({ type: T.RESET_HISTORY }) as const,
+  goToWebPage: (url: string) =>
+    navigatorActions.navigate({ routeName: MAIN_ROUTER.WEB_PAGE, params: { url } }),
+  setMainPageUrl: (mainPageUrl: string) => ({ type: T.SET_MAIN_PAGE_URL, mainPageUrl }) as const,
+};
+
+export const { back, goToDefaultRoute, goToDefaultFull, goToWebPage, setMainPageUrl } =
+  mainRouterActions;
+export { resetAndNavigate };
+
+export type MainRouterAction =
+  | ActionsOf<typeof mainRouterActions>
+  | NavigatorAction
+  | { type: typeof T.NAVIGATE }
+  | { type: typeof T.BACK }
+  | { type: typeof T.GO_TO_REVAV_ADED };

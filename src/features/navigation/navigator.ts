@@ -1,0 +1,154 @@
+/**
+ * The stack navigator. Its state is the `mainNavigation` slice; its actions travel through the store
+ * like every other action, so logics can check, drop or replace a navigation before it is applied.
+ */
+import { MAIN_ROUTER, type RouteName } from './routes';
+
+export const NAVIGATION_ACTION = {
+  NAVIGATE: 'Navigation/NAVIGATE',
+  BACK: 'Navigation/BACK',
+  RESET: 'Navigation/RESET',
+  INIT: 'Navigation/INIT',
+  SET_PARAMS: 'Navigation/SET_PARAMS',
+  URI: 'Navigation/URI',
+} as const;
+
+export type RouteParams = Record<string, unknown>;
+
+export interface Route {
+  key: string;
+  routeName: string;
+  params?: RouteParams;
+}
+
+export interface NavigationState {
+  index: number;
+  routes: Route[];
+}
+
+export interface NavigateAction {
+  type: typeof NAVIGATION_ACTION.NAVIGATE;
+  routeName: string;
+  params?: RouteParams;
+}
+export interface BackAction {
+  type: typeof NAVIGATION_ACTION.BACK;
+  key?: string | null;
+}
+export interface ResetAction {
+  type: typeof NAVIGATION_ACTION.RESET;
+  index: number;
+  actions: NavigateAction[];
+}
+export interface InitAction {
+  type: typeof NAVIGATION_ACTION.INIT;
+}
+export interface SetParamsAction {
+  type: typeof NAVIGATION_ACTION.SET_PARAMS;
+  key: string;
+  params: RouteParams;
+}
+export interface UriAction {
+  type: typeof NAVIGATION_ACTION.URI;
+  uri: string;
+}
+
+export type NavigatorAction =
+  | NavigateAction
+  | BackAction
+  | ResetAction
+  | InitAction
+  | SetParamsAction
+  | UriAction;
+
+let keySequence = 0;
+function nextKey(routeName: string): string {
+  keySequence += 1;
+  return `${routeName}-${keySequence}`;
+}
+
+function toRoute(action: NavigateAction): Route {
+  const route: Route = { key: nextKey(action.routeName), routeName: action.routeName };
+  if (action.params !== undefined) route.params = { ...action.params };
+  return route;
+}
+
+export function initialNavigationState(): NavigationState {
+  return { index: 0, routes: [{ key: 'Init-LANDING', routeName: MAIN_ROUTER.INITIAL_ROUTE }] };
+}
+
+/** Known routes of the stack; a navigation to any other name is ignored. */
+export const KNOWN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  MAIN_ROUTER.LANDING,
+  MAIN_ROUTER.HOME,
+  MAIN_ROUTER.PROGRAM,
+  MAIN_ROUTER.ROOMS,
+  MAIN_ROUTER.PROMO,
+  MAIN_ROUTER.WINNERS,
+  MAIN_ROUTER.WEB_PAGE,
+]);
+
+/**
+ * Applies one navigator action; gives `null` when the action changes nothing, so the reducer
+ * keeps the current state.
+ */
+export function applyNavigation(
+  state: NavigationState,
+  action: NavigatorAction,
+): NavigationState | null {
+  switch (action.type) {
+    case NAVIGATION_ACTION.NAVIGATE: {
+      if (!KNOWN_ROUTES.has(action.routeName)) return null;
+      const routes = [...state.routes, toRoute(action)];
+      return { index: routes.length - 1, routes };
+    }
+    case NAVIGATION_ACTION.BACK: {
+      if (state.routes.length <= 1) return null;
+      const routes = state.routes.slice(0, -1);
+      return { index: routes.length - 1, routes };
+    }
+    case NAVIGATION_ACTION.RESET: {
+      const navigations = Array.isArray(action.actions) ? action.actions : [];
+      const routes = navigations.filter((a) => KNOWN_ROUTES.has(a.routeName)).map(toRoute);
+      if (routes.length === 0) return null;
+      const index = Math.min(Math.max(0, action.index | 0), routes.length - 1);
+      return { index, routes: routes.slice(0, index + 1) };
+    }
+    case NAVIGATION_ACTION.SET_PARAMS: {
+      const at = state.routes.findIndex((r) => r.key === action.key);
+      if (at < 0) return null;
+      const routes = state.routes.slice();
+      routes[at] = { ...routes[at], params: { ...routes[at].params, ...action.params } };
+      return { ...state, routes };
+    }
+    case NAVIGATION_ACTION.INIT:
+    case NAVIGATION_ACTION.URI:
+      return null;
+    default:
+      return null;
+  }
+}
+
+export const navigatorActions = {
+  navigate: (record: { routeName: string; params?: RouteParams }): NavigateAction => {
+    const action: NavigateAction = { type: NAVIGATION_ACTION.NAVIGATE, routeName: record.routeName };
+    if (record.params !== undefined) action.params = record.params;
+    return action;
+  },
+  back: (): BackAction => ({ type: NAVIGATION_ACTION.BACK, key: null }),
+  /** A reset to a single route; parameters, when given, are copied into its navigate action. */
+  resetAndNavigate: (routeName: string, params?: RouteParams): ResetAction => ({
+    type: NAVIGATION_ACTION.RESET,
+    index: 0,
+    actions: [
+      params === undefined
+        ? { type: NAVIGATION_ACTION.NAVIGATE, routeName }
+        : { type: NAVIGATION_ACTION.NAVIGATE, routeName, params: { ...params } },
+    ],
+  }),
+};
+
+/** The route on top of the stack. */
+export function topRoute(state: NavigationState): Route | undefined {
+  return state.routes[state.routes.length - 1];
+}

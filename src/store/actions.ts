@@ -1,0 +1,23 @@
+/** The union of every action of the app, so that a logic's type filter narrows its action. */
+import type { AppAction as AppFeatureAction } from '../features/app/actions';
+import type { BaseDataAction } from '../features/basedata/actions';
+import type { DeepLinkAction } from '../features/deeplink/actions';
+import type { LoaderAction } from '../features/loader/actions';
+import type { ModalAction } from '../features/modal/actions';
+import type { MainRouterAction } from '../features/navigation/actions';
+import type { StatusBarAction } from '../features/navigation/statusBar';
+import type { UserAction } from '../features/user/actions';
+import type { PersistAction } from './persistence';
+
+export type AppAction =
+  | AppFeatureAction
+  | BaseDataAction
+  | DeepLinkAction
+  | LoaderAction
+  | ModalAction
+  | MainRouterAction
+  | StatusBarAction
+  | UserAction
+  | PersistAction;
+
+export type AppActionType = AppAction['type'];

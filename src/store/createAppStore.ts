@@ -1,0 +1,60 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  createStore,
+  type Middleware,
+  type Reducer,
+} from 'redux';
+import { isProduction } from '../config/env';
+import type { AppAction } from './actions';
+import { createLogicMiddleware, type Action, type AnyLogic } from './chain';
+import type { AppDeps } from './deps';
+import { connectInspector, inspectorMiddleware } from './inspector';
+import { logicChain } from './logicChain';
+import { persistReducer, persistStore, type Persistor } from './persistence';
+import { PERSIST_KEY, PERSISTED_SLICES, sliceReducers, type RootState } from './slices';
+
+export interface CreateStoreOptions {
+  /** The logics in their order; the app's own chain unless a test gives its own. */
+  logics?: readonly AnyLogic<RootState, AppDeps>[];
+  /** Turns on the state inspector; by default on in every build but production. */
+  inspector?: boolean;
+  persistThrottleMs?: number;
+}
+
+declare const __DEV__: boolean | undefined;
+
+export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) {
+  const rootReducer = persistReducer(
+    combineReducers(sliceReducers) as unknown as Reducer<RootState, Action>,
+  );
+  const middleware: Middleware[] = [
+    createLogicMiddleware(options.logics ?? logicChain, {
+      deps,
+      log: deps.log,
+      freezeActions: typeof __DEV__ !== 'undefined' && !!__DEV__,
+    }),
+  ];
+  if (options.inspector ?? !isProduction()) {
+    const sink = connectInspector();
+    if (sink) middleware.push(inspectorMiddleware(sink));
+  }
+  const store = createStore(
+    rootReducer as Reducer<RootState, Action>,
+    applyMiddleware(...middleware),
+  );
+  const persistor: Persistor = persistStore(store as never, {
+    key: PERSIST_KEY,
+    slices: PERSISTED_SLICES,
+    storage: deps.storage,
+    log: deps.log,
+    throttleMs: options.persistThrottleMs,
+  });
+  return {
+    ...store,
+    dispatch: store.dispatch as <A extends AppAction | Action>(action: A) => A,
+    persistor,
+  };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,0 +1,21 @@
+/**
+ * Every logic of the app, in the one order in which the chain runs them. Where several logics take
+ * the same action, the earlier one intercepts first; a replacement of another type starts again at
+ * the top, so the back check's GO_TO_DEFAULT_ROUTE reaches the default-route logic above it.
+ */
+import {
+  casinoAppReadyLogic,
+  defaultRouteLogic,
+  mainPageUrlLogic,
+  versionCheckLogic,
+} from '../features/app/logics';
+import type { AnyLogic } from './chain';
+import type { AppDeps } from './deps';
+import type { RootState } from './slices';
+
+export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
+  defaultRouteLogic, // 1: turned into the reset to HOME, which enters again at the top
+  casinoAppReadyLogic, // 2
+  mainPageUrlLogic, // 23: reads the home tab stored just before GET_BASE_DATA_SUCCESS
+  versionCheckLogic, // 55
+];

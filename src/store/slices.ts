@@ -1,0 +1,59 @@
+/** The seventeen slices of the state, each with the reducer of the feature that owns it. */
+import { appReducer } from '../features/app/reducer';
+import { appsFlyerReducer } from '../features/appsflyer/reducer';
+import {
+  carouselReducer,
+  homeScreenReducer,
+  languageReducer,
+  networkReducer,
+} from '../features/basedata/reducer';
+import { gameReducer } from '../features/game/reducer';
+import { securityLockModalReducer } from '../features/gdpr/reducer';
+import { loaderReducer } from '../features/loader/reducer';
+import { loginReducer } from '../features/login/reducer';
+import { modalReducer } from '../features/modal/reducer';
+import {
+  mainFooterReducer,
+  mainHeaderReducer,
+  mainNavigationReducer,
+  mainSidebarReducer,
+} from '../features/navigation/reducer';
+import { balanceReducer, userReducer } from '../features/user/reducer';
+import type { SliceReducer } from './slice';
+
+export const sliceReducers = {
+  app: appReducer,
+  network: networkReducer,
+  appsFlyer: appsFlyerReducer,
+  balance: balanceReducer,
+  carousel: carouselReducer,
+  homeScreen: homeScreenReducer,
+  language: languageReducer,
+  loader: loaderReducer,
+  login: loginReducer,
+  mainFooter: mainFooterReducer,
+  mainHeader: mainHeaderReducer,
+  mainNavigation: mainNavigationReducer,
+  mainSidebar: mainSidebarReducer,
+  modal: modalReducer,
+  securityLockModal: securityLockModalReducer,
+  user: userReducer,
+  game: gameReducer,
+};
+
+export type SliceName = keyof typeof sliceReducers;
+
+export type RootState = {
+  [K in SliceName]: (typeof sliceReducers)[K] extends SliceReducer<infer S> ? S : never;
+};
+
+/** Saved on the device, in this order. `favorites` names no slice, so nothing is saved for it. */
+export const PERSIST_KEY = 'tscktwdpqgl';
+export const PERSISTED_SLICES = [
+  'appsFlyer',
+  'balance',
+  'favorites',
+  'login',
+  'user',
+  'game',
+] as const;

@@ -1,0 +1,36 @@
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { IMAGES } from '../../config/images';
+import { COLORS } from '../../config/theme';
+import type { RootState } from '../../store/slices';
+
+interface Props {
+  /** Colour of the spinner; the accent colour unless given. */
+  spinnerColor?: string;
+}
+
+/** The splash picture, with a spinner until the base data document has arrived. */
+export function SplashView({ spinnerColor = COLORS.GENERIC.ACCENT }: Props) {
+  const isBaseDataReady = useSelector((state: RootState) => state.app.isBaseDataReady);
+  return (
+    <View style={styles.container} testID="splash">
+      <Image source={IMAGES.imgLandingBackground} style={styles.picture} resizeMode="stretch" />
+      {!isBaseDataReady && (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={spinnerColor}
+            accessibilityLabel="Caricamento in corso"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignSelf: 'stretch' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  spinner: { position: 'absolute', left: 0, right: 0, bottom: '10%', alignItems: 'center' },
+});
