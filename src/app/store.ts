@@ -10,5 +10,6 @@ export const store = createAppStore({
   platform: platformServices,
   storage: savedStateStorage,
   now: () => Date.now(),
-  log: (message, detail) => (detail === undefined ? log(message) : log(`${message}: ${String(detail)}`)),
+  log: (message, detail) =>
+    detail === undefined ? log(message) : log(`${message}: ${String(detail)}`),
 });

@@ -24,7 +24,9 @@ const operator = (url: string) => withOrigin(url, buildSettings.OPERATOR_ORIGIN)
 const geocoding = (url: string) => withOrigin(url, buildSettings.GEOCODING_ORIGIN);
 
 const BINGO_HOST = operator('https://gaming.kelvora.it');
-const BASE_DATA_URL = operator('https://img.kelvora.it/divede/images/mobile/bingo/getBaseData.json');
+const BASE_DATA_URL = operator(
+  'https://img.kelvora.it/divede/images/mobile/bingo/getBaseData.json',
+);
 
 /** One row per setting, one value per environment. */
 export const settingsTable: SettingsTable = {

@@ -49,7 +49,10 @@ export interface BingoHost {
   /** Records one bridge or SDK call of the app. */
   record(bridge: string, method: string, args?: unknown[]): void;
   /** Subscribes a platform module to one host channel; gives the unsubscribe function. */
-  on<K extends keyof HostChannels>(channel: K, handler: (payload: HostChannels[K]) => void): () => void;
+  on<K extends keyof HostChannels>(
+    channel: K,
+    handler: (payload: HostChannels[K]) => void,
+  ): () => void;
 }
 
 declare global {

@@ -1,9 +1,11 @@
 /** The union of every action of the app, so that a logic's type filter narrows its action. */
 import type { AppAction as AppFeatureAction } from '../features/app/actions';
+import type { AppsFlyerAction } from '../features/appsflyer/actions';
 import type { BaseDataAction } from '../features/basedata/actions';
 import type { DeepLinkAction } from '../features/deeplink/actions';
 import type { LoaderAction } from '../features/loader/actions';
 import type { ModalAction } from '../features/modal/actions';
+import type { ChromeAction } from '../features/navigation/chrome';
 import type { MainRouterAction } from '../features/navigation/actions';
 import type { StatusBarAction } from '../features/navigation/statusBar';
 import type { UserAction } from '../features/user/actions';
@@ -11,7 +13,9 @@ import type { PersistAction } from './persistence';
 
 export type AppAction =
   | AppFeatureAction
+  | AppsFlyerAction
   | BaseDataAction
+  | ChromeAction
   | DeepLinkAction
   | LoaderAction
   | ModalAction

@@ -20,14 +20,23 @@ export interface CreateStoreOptions {
   /** Turns on the state inspector; by default on in every build but production. */
   inspector?: boolean;
   persistThrottleMs?: number;
+  /** Sees every action as it reaches the reducers (tests record the order there). */
+  observe?: (action: Action) => void;
 }
 
 declare const __DEV__: boolean | undefined;
 
 export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) {
-  const rootReducer = persistReducer(
+  const combined = persistReducer(
     combineReducers(sliceReducers) as unknown as Reducer<RootState, Action>,
   );
+  const { observe } = options;
+  const rootReducer: typeof combined = observe
+    ? (state, action) => {
+        observe(action);
+        return combined(state, action);
+      }
+    : combined;
   const middleware: Middleware[] = [
     createLogicMiddleware(options.logics ?? logicChain, {
       deps,

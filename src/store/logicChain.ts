@@ -9,6 +9,8 @@ import {
   mainPageUrlLogic,
   versionCheckLogic,
 } from '../features/app/logics';
+import { baseDataLogic } from '../features/basedata/logics';
+import { sidebarKeyboardLogic } from '../features/navigation/logics';
 import type { AnyLogic } from './chain';
 import type { AppDeps } from './deps';
 import type { RootState } from './slices';
@@ -16,6 +18,8 @@ import type { RootState } from './slices';
 export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   defaultRouteLogic, // 1: turned into the reset to HOME, which enters again at the top
   casinoAppReadyLogic, // 2
+  baseDataLogic, // 22: fills the slices, then GET_BASE_DATA_SUCCESS
   mainPageUrlLogic, // 23: reads the home tab stored just before GET_BASE_DATA_SUCCESS
+  sidebarKeyboardLogic, // 49
   versionCheckLogic, // 55
 ];

@@ -3,7 +3,8 @@ import type { ConfigMap } from '../../services/baseData';
 import { appActionType as T } from './actionTypes';
 
 /** The configuration record of the base data document, without its texts and attribution data. */
-export type AppData = Omit<Partial<ConfigMap>, 'languageData' | 'appsFlyer'> & Record<string, unknown>;
+export type AppData = Omit<Partial<ConfigMap>, 'languageData' | 'appsFlyer'> &
+  Record<string, unknown>;
 
 export const appActions = {
   appDataSave: (data: AppData) => ({ type: T.APP_DATA_SAVE, data }) as const,
@@ -11,7 +12,8 @@ export const appActions = {
   goToApp: () => ({ type: T.GO_TO_APP }) as const,
   saveCasinoLaunchType: () => ({ type: T.SAVE_CASINO_LAUNCH_TYPE }) as const,
   saveSignUpUrl: (signUpUrl: string) => ({ type: T.SAVE_SIGN_UP_URL, signUpUrl }) as const,
-  savePromoPageUrl: (promoPageUrl: string) => ({ type: T.SAVE_PROMO_PAGE_URL, promoPageUrl }) as const,
+  savePromoPageUrl: (promoPageUrl: string) =>
+    ({ type: T.SAVE_PROMO_PAGE_URL, promoPageUrl }) as const,
   saveUpdateProposalStatus: (isUpdateProposed: boolean) =>
     ({ type: T.SAVE_UPDATE_PROPOSAL_STATUS, isUpdateProposed }) as const,
 };

@@ -7,4 +7,7 @@ export interface GameState {
   accountWithNickname: string[];
 }
 
-export const gameReducer = sliceReducer<GameState, never>({ room: null, accountWithNickname: [] }, {});
+export const gameReducer = sliceReducer<GameState, never>(
+  { room: null, accountWithNickname: [] },
+  {},
+);

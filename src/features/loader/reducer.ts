@@ -37,7 +37,10 @@ const LOWERING = [
 
 type Counted =
   | { type: (typeof RAISING)[number] | (typeof LOWERING)[number] }
-  | { type: 'REFRESH_BALANCE_REQUEST' | 'REFRESH_BALANCE_SUCCESS' | 'REFRESH_BALANCE_ERROR'; isSilent?: boolean };
+  | {
+      type: 'REFRESH_BALANCE_REQUEST' | 'REFRESH_BALANCE_SUCCESS' | 'REFRESH_BALANCE_ERROR';
+      isSilent?: boolean;
+    };
 
 type Rule = (state: LoaderState, action: object) => LoaderState;
 

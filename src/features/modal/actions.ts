@@ -30,18 +30,28 @@ export const modalActions = {
   showLoginModal: () => ({ type: T.SHOW_LOGIN_MODAL }) as const,
   showBalanceModal: () => ({ type: T.SHOW_BALANCE_MODAL }) as const,
   showGetBaseDataErrorModal: () => ({ type: T.SHOW_GET_BASE_DATA_ERROR_MODAL }) as const,
-  showPasswordRecoveryStepOneModal: () => ({ type: T.SHOW_PASSWORD_RECOVERY_STEP_ONE_MODAL }) as const,
+  showPasswordRecoveryStepOneModal: () =>
+    ({ type: T.SHOW_PASSWORD_RECOVERY_STEP_ONE_MODAL }) as const,
   showUpdateModal: () => addItemModal(MODAL_TYPE.UPDATE, true),
   showForceUpdateModal: () => addItemModal(MODAL_TYPE.FORCE_UPDATE, false),
   showUserRecoveryModal: () => addItemModal(MODAL_TYPE.RETRIEVE_USERNAME, true),
   addItemPasswordExpiredModal: (changePasswordUrl: string) =>
     addItemModal(MODAL_TYPE.PASSWORD_EXPIRED, false, { changePasswordUrl }),
   showGeolocationPermissionModal: () => addItemModal(MODAL_TYPE.GEOLOCATION_PERMISSION, false),
-  showPasswordRecoveryStepTwoModal: (username: string, mobilePhone: string, secretQuestion: string) =>
-    addItemModal(MODAL_TYPE.RETRIEVE_PASSWORD_STEP_TWO, true, { username, mobilePhone, secretQuestion }),
+  showPasswordRecoveryStepTwoModal: (
+    username: string,
+    mobilePhone: string,
+    secretQuestion: string,
+  ) =>
+    addItemModal(MODAL_TYPE.RETRIEVE_PASSWORD_STEP_TWO, true, {
+      username,
+      mobilePhone,
+      secretQuestion,
+    }),
   showKeyChainLoginOverwrite: (username: string, password: string) =>
     addItemModal(MODAL_TYPE.KEY_CHAIN_LOGIN_OVERWRITE, true, { username, password }),
-  showBiometricAuthAskForEnabling: () => addItemModal(MODAL_TYPE.BIOMETRIC_AUTH_ASK_FOR_ENABLING, false),
+  showBiometricAuthAskForEnabling: () =>
+    addItemModal(MODAL_TYPE.BIOMETRIC_AUTH_ASK_FOR_ENABLING, false),
   showBiometricAuthCredentialsInvalidErrorModal: () =>
     addItemModal(MODAL_TYPE.BIOMETRIC_AUTH_CREDENTIALS_INVALID, false, {}),
   showSetNicknameModal: (

@@ -38,7 +38,12 @@ export interface ModalDataByType {
   biometricAuthCredentialsInvalid: Record<string, never>;
   biometricAuthAskForEnabling: undefined;
   keychainLoginOverwrite: { username: string; password: string };
-  setNickname: { title: string; message: string; nickname: string | null; confirmButtonLabel: string };
+  setNickname: {
+    title: string;
+    message: string;
+    nickname: string | null;
+    confirmButtonLabel: string;
+  };
   setNicknameSuccess: { title: string; message: string; confirmButtonLabel: string };
 }
 

@@ -54,12 +54,7 @@ export interface UriAction {
 }
 
 export type NavigatorAction =
-  | NavigateAction
-  | BackAction
-  | ResetAction
-  | InitAction
-  | SetParamsAction
-  | UriAction;
+  NavigateAction | BackAction | ResetAction | InitAction | SetParamsAction | UriAction;
 
 let keySequence = 0;
 function nextKey(routeName: string): string {
@@ -131,7 +126,10 @@ export function applyNavigation(
 
 export const navigatorActions = {
   navigate: (record: { routeName: string; params?: RouteParams }): NavigateAction => {
-    const action: NavigateAction = { type: NAVIGATION_ACTION.NAVIGATE, routeName: record.routeName };
+    const action: NavigateAction = {
+      type: NAVIGATION_ACTION.NAVIGATE,
+      routeName: record.routeName,
+    };
     if (record.params !== undefined) action.params = record.params;
     return action;
   },

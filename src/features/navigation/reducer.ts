@@ -1,5 +1,12 @@
 import { sliceReducer } from '../../store/slice';
-import { applyNavigation, initialNavigationState, type NavigationState, type NavigatorAction } from './navigator';
+import type { ChromeAction } from './chrome';
+import type { MainFooterState, MainHeaderState, MainSidebarState } from './types';
+import {
+  applyNavigation,
+  initialNavigationState,
+  type NavigationState,
+  type NavigatorAction,
+} from './navigator';
 
 const navigate = (state: NavigationState, action: NavigatorAction) =>
   applyNavigation(state, action) ?? state;
@@ -17,45 +24,7 @@ export const mainNavigationReducer = sliceReducer<NavigationState, NavigatorActi
   },
 );
 
-export const HEADER_TYPE = {
-  LEFT: { BACK: 'BACK', MENU: 'MENU', EMPTY: 'EMPTY' },
-  MAIN: { BRAND_LOGO: 'BRAND_LOGO', TITLE: 'TITLE' },
-  MAIN_ALIGNMENT: { LEFT: 'LEFT', CENTER: 'CENTER' },
-} as const;
-
-export type HeaderLeftType = keyof typeof HEADER_TYPE.LEFT;
-export type HeaderMainType = keyof typeof HEADER_TYPE.MAIN;
-export type HeaderAlignment = keyof typeof HEADER_TYPE.MAIN_ALIGNMENT;
-
-export interface MainHeaderState {
-  isVisible: boolean;
-  labelList: Record<string, string>;
-  leftType: HeaderLeftType;
-  mainType: HeaderMainType;
-  mainTitle: string;
-  forceMainAlignment: HeaderAlignment | null;
-}
-
-export interface FooterButton {
-  label: string;
-  pageUrl?: string;
-  [field: string]: unknown;
-}
-
-export type FooterTab = 'home' | 'program' | 'rooms' | 'promo' | 'winners';
-
-export interface MainFooterState {
-  isVisible: boolean;
-  buttons: Record<FooterTab, FooterButton>;
-}
-
-export interface MainSidebarState {
-  isOpen: boolean;
-  openingPercentage: number;
-  gesturesEnabled: boolean;
-}
-
-export const mainHeaderReducer = sliceReducer<MainHeaderState, never>(
+export const mainHeaderReducer = sliceReducer<MainHeaderState, ChromeAction>(
   {
     isVisible: false,
     labelList: {},
@@ -64,10 +33,24 @@ export const mainHeaderReducer = sliceReducer<MainHeaderState, never>(
     mainTitle: '',
     forceMainAlignment: null,
   },
-  {},
+  {
+    HIDE_MAIN_HEADER: (state) => ({ ...state, isVisible: false }),
+    SHOW_MAIN_HEADER: (state) => ({ ...state, isVisible: true }),
+    // the alignment is not kept: no route sets one
+    SET_MAIN_HEADER_CONTENT: (state, { leftType, mainType, mainTitle }) => ({
+      ...state,
+      leftType,
+      mainType,
+      mainTitle,
+    }),
+    SET_MAIN_HEADER_LABEL_LIST: (state, { labelList }) => ({
+      ...state,
+      labelList: { ...labelList },
+    }),
+  },
 );
 
-export const mainFooterReducer = sliceReducer<MainFooterState, never>(
+export const mainFooterReducer = sliceReducer<MainFooterState, ChromeAction>(
   {
     isVisible: false,
     buttons: {
@@ -78,10 +61,29 @@ export const mainFooterReducer = sliceReducer<MainFooterState, never>(
       winners: { label: '' },
     },
   },
-  {},
+  {
+    HIDE_MAIN_FOOTER: (state) => ({ ...state, isVisible: false }),
+    SHOW_MAIN_FOOTER: (state) => ({ ...state, isVisible: true }),
+    SET_MAIN_FOOTER_DATA: (state, { mainFooterData }) => ({
+      ...state,
+      buttons: { ...mainFooterData } as MainFooterState['buttons'],
+    }),
+  },
 );
 
-export const mainSidebarReducer = sliceReducer<MainSidebarState, never>(
+// `gesturesEnabled` reads in reverse: the drawer may be swiped only while it is false, and both
+// gesture actions set it to false.
+export const mainSidebarReducer = sliceReducer<MainSidebarState, ChromeAction>(
   { isOpen: false, openingPercentage: 0, gesturesEnabled: true },
-  {},
+  {
+    CLOSE_MAIN_SIDEBAR: (state) => ({ ...state, isOpen: false }),
+    OPEN_MAIN_SIDEBAR: (state) => ({ ...state, isOpen: true }),
+    TOGGLE_MAIN_SIDEBAR: (state) => ({ ...state, isOpen: !state.isOpen }),
+    ENABLE_GESTURES_SIDEBAR: (state) => ({ ...state, gesturesEnabled: false }),
+    DISABLE_GESTURES_SIDEBAR: (state) => ({ ...state, gesturesEnabled: false }),
+    SET_OPENING_PERCENTAGE_SIDEBAR: (state, { percentage }) => ({
+      ...state,
+      openingPercentage: percentage,
+    }),
+  },
 );

@@ -3,13 +3,16 @@ import { userActionType as T } from './actionTypes';
 import type { BalanceState, UserState } from './reducer';
 
 export const userActions = {
-  saveUserData: (userData: Partial<UserState>) => ({ type: T.SAVE_PERSONAL_DATA, userData }) as const,
+  saveUserData: (userData: Partial<UserState>) =>
+    ({ type: T.SAVE_PERSONAL_DATA, userData }) as const,
   saveBalance: (balance: BalanceState) => ({ type: T.SAVE_BALANCE, balance }) as const,
   showBalanceDetails: () => ({ type: T.SHOW_BALANCE_DETAILS }) as const,
   refreshBalance: (isSilent = false) => ({ type: T.REFRESH_BALANCE, isSilent }) as const,
   refreshBalanceSilent: () => ({ type: T.REFRESH_BALANCE, isSilent: true }) as const,
-  refreshBalanceRequest: (isSilent = false) => ({ type: T.REFRESH_BALANCE_REQUEST, isSilent }) as const,
-  refreshBalanceSuccess: (isSilent = false) => ({ type: T.REFRESH_BALANCE_SUCCESS, isSilent }) as const,
+  refreshBalanceRequest: (isSilent = false) =>
+    ({ type: T.REFRESH_BALANCE_REQUEST, isSilent }) as const,
+  refreshBalanceSuccess: (isSilent = false) =>
+    ({ type: T.REFRESH_BALANCE_SUCCESS, isSilent }) as const,
   refreshBalanceError: (isSilent = false) => ({ type: T.REFRESH_BALANCE_ERROR, isSilent }) as const,
   retrieveUser: (fiscalCode: string, eMailAddress: string) =>
     ({ type: T.RETRIEVE_USER, eMailAddress, fiscalCode }) as const,
@@ -34,7 +37,8 @@ export const userActions = {
     ({ type: T.LOGIN, username, password, isBiometricAuth }) as const,
   logout: () => ({ type: T.LOGOUT }) as const,
   loginRequest: () => ({ type: T.LOGIN_REQUEST }) as const,
-  loginSuccess: (username = '', password = '') => ({ type: T.LOGIN_SUCCESS, username, password }) as const,
+  loginSuccess: (username = '', password = '') =>
+    ({ type: T.LOGIN_SUCCESS, username, password }) as const,
   loginError: (err: unknown) => ({ type: T.LOGIN_ERROR, err }) as const,
   kelvoraSessionExpired: () => ({ type: T.KELVORA_SESSION_EXPIRED }) as const,
   registrationSuccess: () => ({ type: T.USER_REGISTRATION_SUCCESS }) as const,

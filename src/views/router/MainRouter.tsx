@@ -21,6 +21,11 @@ export function MainRouter({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A1B2F' },
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0A1B2F',
+  },
   text: { color: '#FFFFFF' },
 });

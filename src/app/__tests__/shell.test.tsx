@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { AppStateName } from '../../platform/types';
+import { createTestStore, memoryStorage } from '../../testing/fakeDeps';
+import { PERSIST_KEY } from '../../store/slices';
+
+// The host's edges, driven by the tests.
+const mockHost = {
+  appState: 'active' as AppStateName,
+  appStateHandlers: [] as Array<(s: AppStateName) => void>,
+  backHandlers: [] as Array<() => void>,
+  startHandlers: {} as Record<string, (payload: string) => void>,
+  removed: [] as string[],
+};
+
+jest.mock('../../platform/appState', () => ({
+  appState: {
+    current: () => mockHost.appState,
+    onChange: (handler: (s: AppStateName) => void) => {
+      mockHost.appStateHandlers.push(handler);
+      return { remove: () => mockHost.removed.push('appState') };
+    },
+  },
+}));
+jest.mock('../../platform/backButton', () => ({
+  backButton: {
+    onPress: (handler: () => void) => {
+      mockHost.backHandlers.push(handler);
+      return { remove: () => mockHost.removed.push('back') };
+    },
+  },
+}));
+jest.mock('../../platform/casinoBridge', () => ({
+  casinoBridge: {
+    isAvailable: () => true,
+    casinoAppReady: () => undefined,
+    onDeepLinkStart: (h: (link: string) => void) => {
+      mockHost.startHandlers.deepLinkStart = h;
+      return { remove: () => mockHost.removed.push('deepLinkStart') };
+    },
+    onDefaultStart: (h: () => void) => {
+      mockHost.startHandlers.defaultStart = () => h();
+      return { remove: () => mockHost.removed.push('defaultStart') };
+    },
+  },
+}));
+jest.mock('../store', () => ({ store: undefined }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { App } = require('../App') as typeof import('../App');
+
+beforeEach(() => {
+  mockHost.appState = 'active';
+  mockHost.appStateHandlers = [];
+  mockHost.backHandlers = [];
+  mockHost.startHandlers = {};
+  mockHost.removed = [];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+async function start(stored?: string) {
+  const storage = memoryStorage(stored ? { [PERSIST_KEY]: stored } : {});
+  const t = createTestStore({ storage });
+  const view = await render(<App store={t.store} />);
+  await act(async () => {
+    await t.store.persistor.whenRestored();
+  });
+  return { ...t, view };
+}
+
+describe('root and main view', () => {
+  it('shows the splash until the restore ends, then the landing screen, in the start-up order', async () => {
+    const { types } = await start();
+    expect(screen.getByTestId('landing')).toBeTruthy();
+    expect(types()).toEqual([
+      'SAVE_CASINO_LAUNCH_TYPE',
+      'SET_DARK_STATUS_BAR',
+      'GET_BASE_DATA',
+      'ORIENTATION_LOCK_PORTRAIT',
+    ]);
+    expect(Object.keys(mockHost.startHandlers).sort()).toEqual(['deepLinkStart', 'defaultStart']);
+  });
+
+  it('starts from a corrupt saved state', async () => {
+    const { store } = await start('{broken');
+    expect(screen.getByTestId('landing')).toBeTruthy();
+    expect(store.getState().user).toEqual({ isBiometricAuthEnabled: null });
+  });
+
+  // [case, app-state sequence, silent refreshes]
+  it.each<[string, AppStateName[], number]>([
+    [
+      'background, inactive, active gives one refresh at the last change',
+      ['background', 'inactive', 'active'],
+      1,
+    ],
+    ['active to active gives none', ['active', 'active'], 0],
+    ['inactive to active gives one', ['inactive', 'active'], 1],
+    ['two returns give two', ['background', 'active', 'background', 'active'], 2],
+  ])('%s', async (_name, sequence, refreshes) => {
+    const { reached } = await start();
+    act(() => sequence.forEach((s) => mockHost.appStateHandlers.forEach((h) => h(s))));
+    const silent = reached.filter((a) => a.type === 'REFRESH_BALANCE');
+    expect(silent).toHaveLength(refreshes);
+    silent.forEach((a) => expect(a).toMatchObject({ isSilent: true }));
+  });
+
+  it('the back button with a single route stays in the app and leads home', async () => {
+    const { store, types } = await start();
+    act(() => mockHost.backHandlers.forEach((h) => h()));
+    expect(types()).toContain('Navigation/BACK');
+    expect(store.getState().mainNavigation.routes.length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('the host start events dispatch their actions', async () => {
+    const { types } = await start();
+    act(() => {
+      mockHost.startHandlers.defaultStart('');
+      mockHost.startHandlers.deepLinkStart('kvbingo://gotoroute?routename=promo');
+    });
+    expect(types()).toEqual(expect.arrayContaining(['APP_DEFAULT_START', 'PROCESS_DEEP_LINK']));
+  });
+
+  it('removes every subscription when the host tears the view down', async () => {
+    const { view } = await start();
+    await view.unmount();
+    expect(mockHost.removed.sort()).toEqual(['appState', 'back', 'deepLinkStart', 'defaultStart']);
+  });
+});

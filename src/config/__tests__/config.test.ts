@@ -1,0 +1,63 @@
+import { withOrigin } from '../buildSettings';
+import { appVersionLabel, isProduction } from '../env';
+import { buildSettingsRecord, settings, settingsTable, type SettingsTable } from '../settings';
+
+describe('settings record', () => {
+  const table = {
+    ...settingsTable,
+    FORCE_GO_TO_HOME: { test: false, stage: true, prod: true },
+    APPS_FLYER_IS_DEBUG: { test: true, prod: false },
+    BASE_URL: { test: '', stage: 'https://stage/mgp', prod: 'https://prod/mgp' },
+  } as SettingsTable;
+
+  it.each([
+    ['test', 'FORCE_GO_TO_HOME', true], // false in test never switches off what production turns on
+    ['test', 'APPS_FLYER_IS_DEBUG', true],
+    ['stage', 'APPS_FLYER_IS_DEBUG', false], // missing for stage: the production value
+    ['test', 'BASE_URL', 'https://prod/mgp'], // empty text falls back too
+    ['stage', 'BASE_URL', 'https://stage/mgp'],
+  ] as const)('%s build: %s is %p', (env, key, value) => {
+    expect(buildSettingsRecord(table, env)[key]).toBe(value);
+  });
+
+  it('the bingo service has one base whatever the environment', () => {
+    const bases = (['test', 'stage', 'prod'] as const).map(
+      (env) => buildSettingsRecord(settingsTable, env).BINGO_SERVICE_BASE_URL,
+    );
+    expect(new Set(bases).size).toBe(1);
+  });
+
+  it('this build is a production build with the plain version label', () => {
+    expect(isProduction()).toBe(true);
+    expect(appVersionLabel()).toBe('2.1.3');
+    expect(appVersionLabel('stage')).toBe('2.1.3 - stage - build: 4');
+    expect(settings.BASE_URL).toMatch(/\/mgp$/);
+    expect(settings.GEOCODING_API_KEY).toHaveLength(39);
+  });
+});
+
+describe('withOrigin', () => {
+  it.each([
+    ['https://mobile.kelvora.it/mgp', undefined, 'https://mobile.kelvora.it/mgp'],
+    ['https://mobile.kelvora.it/mgp', '', '/mgp'],
+    ['https://mobile.kelvora.it/mgp?a=1', 'http://127.0.0.1:9/', 'http://127.0.0.1:9/mgp?a=1'],
+    ['https://img.kelvora.it', 'http://h', 'http://h'],
+    ['not an address', 'http://h', 'not an address'],
+  ])('%s with %p', (url, origin, expected) => {
+    expect(withOrigin(url, origin)).toBe(expected);
+  });
+});
+
+describe('development start-up step', () => {
+  it('in production connects no debugging console and announces the app', () => {
+    const { developmentStartup } =
+      jest.requireActual<typeof import('../devStartup')>('../devStartup');
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const socket = jest.fn();
+    (globalThis as { WebSocket?: unknown }).WebSocket = socket;
+    developmentStartup('prod');
+    expect(socket).not.toHaveBeenCalled();
+    expect(lines.mock.calls.map((c) => c[0])).toEqual(['App inizializzata']);
+    lines.mockRestore();
+  });
+});

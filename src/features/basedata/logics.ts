@@ -1,0 +1,90 @@
+import { APP_VERSION } from '../../config/env';
+import { createLogic } from '../../store/logic';
+import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../app/actions';
+import { appsFlyerSaveConfigData } from '../appsflyer/actions';
+import { showGetBaseDataErrorModal } from '../modal/actions';
+import { enableGesturesSidebar, setMainFooterData } from '../navigation/chrome';
+import { autologin } from '../user/actions';
+import { isLoggedIn } from '../user/reducer';
+import type { BaseDataDocument, ConfigMap } from '../../services/baseData';
+import { networkConstantsResponseCode } from '../../services/constants';
+import {
+  carouselDataSave,
+  getBaseDataError,
+  getBaseDataRequest,
+  getBaseDataSuccess,
+  languageDataSave,
+  networkServiceSave,
+} from './actions';
+import { language } from './deviceLanguage';
+import {
+  attributionOf,
+  carouselOf,
+  configurationOf,
+  documentProblems,
+  footerTabsOf,
+  nicknameServicesOf,
+  textsOf,
+} from './mappers';
+
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Fetches the base data document and spreads it over the slices, ending in success or error. */
+export const baseDataLogic = createLogic({
+  type: 'GET_BASE_DATA',
+  process: async ({ getState, action, deps, dispatch }) => {
+    const { ignoreError } = action;
+    const fail = () => {
+      dispatch(getBaseDataError());
+      if (!ignoreError) dispatch(showGetBaseDataErrorModal());
+    };
+    dispatch(getBaseDataRequest());
+    // read before the request: a login completing meanwhile must not cause an AUTOLOGIN
+    const { mainSidebar, user } = getState();
+    const gesturesFlag = mainSidebar.gesturesEnabled;
+    const hadToken = isLoggedIn(user);
+    const { device } = deps.platform;
+
+    let reply: BaseDataDocument;
+    try {
+      reply = await deps.api.getBaseData(
+        device.platform() === 'ios' ? 2 : 1,
+        APP_VERSION,
+        language(device.locale(), device.country()),
+      );
+    } catch (error) {
+      deps.log('Caricamento dei dati di base non riuscito', error);
+      fail();
+      return;
+    }
+    if (!reply || reply.code !== networkConstantsResponseCode.SUCCESS) {
+      deps.log(`Dati di base rifiutati: codice ${String(reply?.code)}`);
+      fail();
+      return;
+    }
+    const problems = documentProblems(reply);
+    if (problems.length > 0) {
+      deps.log(`Dati di base non validi: ${problems.join(', ')}`);
+      fail();
+      return;
+    }
+    const configMap = reply.configMap as ConfigMap;
+    try {
+      dispatch(languageDataSave(textsOf(configMap)));
+      dispatch(appDataSave(configurationOf(configMap)));
+      dispatch(saveSignUpUrl(textOrEmpty(configMap.signUpUrl)));
+      dispatch(savePromoPageUrl(textOrEmpty(configMap.promoPageUrl)));
+      dispatch(carouselDataSave(carouselOf(reply)));
+      dispatch(networkServiceSave(nicknameServicesOf(configMap)));
+      if (!ignoreError) dispatch(appsFlyerSaveConfigData(attributionOf(configMap)));
+      dispatch(setMainFooterData(footerTabsOf(configMap)));
+    } catch (error) {
+      deps.log('Dati di base incompleti', error);
+      fail();
+      return;
+    }
+    dispatch(getBaseDataSuccess());
+    if (hadToken) dispatch(autologin());
+    if (gesturesFlag) dispatch(enableGesturesSidebar());
+  },
+});

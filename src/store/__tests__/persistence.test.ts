@@ -1,0 +1,111 @@
+import { createTestStore, flush, memoryStorage } from '../../testing/fakeDeps';
+import { PERSIST_KEY } from '../slices';
+
+const saved = {
+  appsFlyer: { configData: { devKey: 'k', appId: '1', timestampToLive: 5 } },
+  balance: { accountNumber: '123', amount: 5047 },
+  login: { isRememberUserChecked: true, personalData: null, username: 'mario' },
+  user: { isBiometricAuthEnabled: true, token: 'tok', sessionId: 'sid' },
+  game: { room: { id: '125', openingTime: 1 }, accountWithNickname: ['123'] },
+};
+
+async function restoredStore(stored?: string) {
+  const storage = memoryStorage(stored === undefined ? {} : { [PERSIST_KEY]: stored });
+  const t = createTestStore({ storage, persistThrottleMs: 0 });
+  await t.store.persistor.whenRestored();
+  return { ...t, storage };
+}
+
+describe('saved slices', () => {
+  it('restores the five saved slices and leaves the others at their initial values', async () => {
+    const { store } = await restoredStore(JSON.stringify(saved));
+    const state = store.getState();
+    expect(state.user).toEqual(saved.user);
+    expect(state.balance).toEqual(saved.balance);
+    expect(state.login).toEqual(saved.login);
+    expect(state.game).toEqual(saved.game);
+    expect(state.appsFlyer).toEqual(saved.appsFlyer);
+    expect(state.app.isBaseDataReady).toBe(false);
+  });
+
+  it('writes a changed saved slice back, in a form the next start restores', async () => {
+    const first = await restoredStore(JSON.stringify(saved));
+    first.store.dispatch({ type: 'persist/REHYDRATE', payload: { balance: { amount: 1 } } });
+    await first.store.persistor.flush();
+    const stored = first.storage.items.get(PERSIST_KEY) as string;
+    const second = await restoredStore(stored);
+    expect(second.store.getState().balance).toEqual({ accountNumber: '123', amount: 1 });
+    expect(second.store.getState().user).toEqual(saved.user);
+  });
+
+  it('writes nothing before the restore has ended', async () => {
+    let release: (v: string | null) => void = () => undefined;
+    const storage = memoryStorage();
+    storage.getItem = () => new Promise((resolve) => (release = resolve));
+    const { store } = createTestStore({ storage, persistThrottleMs: 0 });
+    store.dispatch({ type: 'persist/REHYDRATE', payload: { balance: { amount: 9 } } });
+    await flush();
+    expect(storage.writes).toBe(0);
+    release(JSON.stringify(saved));
+    await store.persistor.whenRestored();
+    expect(store.getState().balance).toEqual({ ...saved.balance });
+  });
+
+  it('writes only when a saved slice changed, and never stores favorites', async () => {
+    const { store, storage } = await restoredStore(JSON.stringify(saved));
+    store.dispatch({ type: 'SHOW_LOADER' });
+    await store.persistor.flush();
+    expect(storage.writes).toBe(0);
+    store.dispatch({ type: 'persist/REHYDRATE', payload: { user: { token: 'new' } } });
+    await store.persistor.flush();
+    const written = JSON.parse(storage.items.get(PERSIST_KEY) as string);
+    expect(Object.keys(written).sort()).toEqual(['appsFlyer', 'balance', 'game', 'login', 'user']);
+    expect(written).not.toHaveProperty('favorites');
+  });
+
+  // [case, stored text, expected user slice, logged]
+  it.each<[string, string, object, boolean]>([
+    ['a value that is not JSON', '{not json', { isBiometricAuthEnabled: null }, true],
+    ['a value that is not an object', '"text"', { isBiometricAuthEnabled: null }, true],
+    ['a list', '[1,2]', { isBiometricAuthEnabled: null }, true],
+    [
+      'a slice that is not a record',
+      JSON.stringify({ user: 'x' }),
+      { isBiometricAuthEnabled: null },
+      true,
+    ],
+    [
+      'a saved slice with a missing field keeps its default',
+      JSON.stringify({ user: { token: 't' } }),
+      { isBiometricAuthEnabled: null, token: 't' },
+      false,
+    ],
+    [
+      'a saved slice with an extra field keeps it and does no harm',
+      JSON.stringify({ user: { isBiometricAuthEnabled: false, legacy: 1 } }),
+      { isBiometricAuthEnabled: false, legacy: 1 },
+      false,
+    ],
+    [
+      'a stored favorites entry is ignored',
+      JSON.stringify({ favorites: { a: 1 } }),
+      { isBiometricAuthEnabled: null },
+      false,
+    ],
+  ])('%s: the app starts', async (_name, stored, user, logged) => {
+    const { store, logLines } = await restoredStore(stored);
+    expect(store.getState().user).toEqual(user);
+    expect(store.getState()).not.toHaveProperty('favorites');
+    expect(logLines.length > 0).toBe(logged);
+    expect(store.persistor.isRestored()).toBe(true);
+  });
+
+  it('a storage that fails to read is logged and the app starts from initial values', async () => {
+    const storage = memoryStorage();
+    storage.getItem = () => Promise.reject(new Error('locked'));
+    const { store, logLines } = createTestStore({ storage });
+    await store.persistor.whenRestored();
+    expect(store.getState().user).toEqual({ isBiometricAuthEnabled: null });
+    expect(logLines[0]).toMatch(/stato salvato/i);
+  });
+});

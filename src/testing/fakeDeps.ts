@@ -1,0 +1,130 @@
+/** Fake edges for tests that run the real store: recorded platform calls, memory storage, stub api. */
+import type { PlatformServices } from '../platform';
+import type { AppStateName, KeyValueStorage } from '../platform/types';
+import type { Api } from '../services/api';
+import type { Action, AnyLogic } from '../store/chain';
+import { createAppStore, type CreateStoreOptions } from '../store/createAppStore';
+import type { AppDeps } from '../store/deps';
+import type { RootState } from '../store/slices';
+
+export interface PlatformCall {
+  service: string;
+  method: string;
+  args: unknown[];
+}
+
+export function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const storage: KeyValueStorage & { items: Map<string, string>; writes: number } = {
+    items,
+    writes: 0,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      storage.writes += 1;
+      items.set(key, value);
+    },
+  };
+  return storage;
+}
+
+/** An api whose every call fails until a test gives it an answer. */
+export function fakeApi(overrides: Partial<Api> = {}): jest.Mocked<Api> {
+  const refuse = (name: string) =>
+    jest.fn(async () => Promise.reject(new Error(`${name} not faked`)));
+  const api = {
+    login: refuse('login'),
+    getNewToken: refuse('getNewToken'),
+    getBalance: refuse('getBalance'),
+    passwordRetrieveStepOne: refuse('passwordRetrieveStepOne'),
+    passwordRetrieveStepTwo: refuse('passwordRetrieveStepTwo'),
+    usernameRetrieve: refuse('usernameRetrieve'),
+    getBaseData: refuse('getBaseData'),
+    verifyUserNickname: refuse('verifyUserNickname'),
+    setNickname: refuse('setNickname'),
+    getUserCountryFromCoordinates: refuse('getUserCountryFromCoordinates'),
+  };
+  for (const [name, fn] of Object.entries(overrides)) {
+    (api as Record<string, unknown>)[name] = jest.fn(fn as (...args: unknown[]) => unknown);
+  }
+  return api as unknown as jest.Mocked<Api>;
+}
+
+export interface FakeDeviceOptions {
+  platform?: 'android' | 'ios';
+  isTablet?: boolean;
+  isIphoneX?: boolean;
+  locale?: string;
+  country?: string;
+  casinoBridge?: boolean;
+}
+
+export function fakePlatform(options: FakeDeviceOptions = {}) {
+  const calls: PlatformCall[] = [];
+  const record = (service: string, method: string, args: unknown[] = []) =>
+    calls.push({ service, method, args });
+  let appState: AppStateName = 'active';
+  const platform: PlatformServices = {
+    appState: {
+      current: () => appState,
+      onChange: () => ({ remove: () => undefined }),
+    },
+    casinoBridge: {
+      isAvailable: () => options.casinoBridge ?? true,
+      casinoAppReady: () => record('casinoBridge', 'casinoAppReady'),
+      onDeepLinkStart: () => null,
+      onDefaultStart: () => null,
+    },
+    device: {
+      platform: () => options.platform ?? 'android',
+      isTablet: () => options.isTablet ?? false,
+      isIphoneX: () => options.isIphoneX ?? false,
+      locale: () => options.locale ?? 'it-IT',
+      country: () => options.country ?? 'IT',
+    },
+    keyboard: { dismiss: () => record('keyboard', 'dismiss') },
+    links: { openExternal: async (url) => void record('links', 'openExternal', [url]) },
+  };
+  return {
+    platform,
+    calls,
+    setAppState: (s: AppStateName) => (appState = s),
+  };
+}
+
+export interface TestStoreOptions extends CreateStoreOptions {
+  api?: Partial<Api>;
+  storage?: KeyValueStorage;
+  device?: FakeDeviceOptions;
+  now?: () => number;
+  logics?: readonly AnyLogic<RootState, AppDeps>[];
+}
+
+/**
+ * The real store over fake edges. `reached` lists the actions in the order they reached the
+ * reducers; `calls` the platform calls.
+ */
+export function createTestStore(options: TestStoreOptions = {}) {
+  const { platform, calls, setAppState } = fakePlatform(options.device);
+  const reached: Action[] = [];
+  const logLines: string[] = [];
+  const api = fakeApi(options.api);
+  const deps: AppDeps = {
+    api,
+    platform,
+    storage: options.storage ?? memoryStorage(),
+    now: options.now ?? (() => 1_700_000_000_000),
+    log: (message) => void logLines.push(message),
+  };
+  const store = createAppStore(deps, {
+    inspector: false,
+    ...options,
+    observe: (action) => {
+      if (!action.type.startsWith('@@')) reached.push(action);
+    },
+  });
+  const types = () => reached.map((a) => a.type);
+  return { store, deps, api, calls, reached, types, logLines, setAppState };
+}
+
+/** Waits for pending promise callbacks and timers of zero delay. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
