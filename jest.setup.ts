@@ -17,15 +17,19 @@ jest.mock('react-native-keychain', () => {
   const entries = new Map<string, { username: string; password: string }>();
   return {
     __esModule: true,
-    setGenericPassword: jest.fn(async (username: string, password: string, o?: { service?: string }) => {
-      entries.set(o?.service ?? '', { username, password });
-      return { service: o?.service ?? '', storage: 'memory' };
-    }),
+    setGenericPassword: jest.fn(
+      async (username: string, password: string, o?: { service?: string }) => {
+        entries.set(o?.service ?? '', { username, password });
+        return { service: o?.service ?? '', storage: 'memory' };
+      },
+    ),
     getGenericPassword: jest.fn(async (o?: { service?: string }) => {
       const entry = entries.get(o?.service ?? '');
       return entry ? { ...entry, service: o?.service ?? '', storage: 'memory' } : false;
     }),
-    resetGenericPassword: jest.fn(async (o?: { service?: string }) => entries.delete(o?.service ?? '')),
+    resetGenericPassword: jest.fn(async (o?: { service?: string }) =>
+      entries.delete(o?.service ?? ''),
+    ),
     getSupportedBiometryType: jest.fn(async () => null),
   };
 });
@@ -33,6 +37,12 @@ jest.mock('react-native-keychain', () => {
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: props.testID ?? 'page-view' });
+  const WebView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: props.testID ?? 'page-view' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

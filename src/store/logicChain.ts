@@ -10,6 +10,13 @@ import {
   versionCheckLogic,
 } from '../features/app/logics';
 import { baseDataLogic } from '../features/basedata/logics';
+import {
+  addItemCriticalErrorModalLogic,
+  showBalanceModalLogic,
+  showGetBaseDataErrorModalLogic,
+  showLoginModalLogic,
+  showPasswordRecoveryStepOneModalLogic,
+} from '../features/modal/logics';
 import { sidebarKeyboardLogic } from '../features/navigation/logics';
 import type { AnyLogic } from './chain';
 import type { AppDeps } from './deps';
@@ -20,6 +27,11 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   casinoAppReadyLogic, // 2
   baseDataLogic, // 22: fills the slices, then GET_BASE_DATA_SUCCESS
   mainPageUrlLogic, // 23: reads the home tab stored just before GET_BASE_DATA_SUCCESS
+  showLoginModalLogic, // 33: after the biometric check of row 30 has let the request pass
+  showBalanceModalLogic, // 34
+  showPasswordRecoveryStepOneModalLogic, // 35
+  showGetBaseDataErrorModalLogic, // 36
+  addItemCriticalErrorModalLogic, // 37
   sidebarKeyboardLogic, // 49
   versionCheckLogic, // 55
 ];
