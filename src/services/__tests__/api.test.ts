@@ -1,0 +1,363 @@
+/** @jest-environment node */
+import { createApi, type Api, type CreateApiOptions } from '../api';
+import { errorCodes } from '../constants';
+import { errorStatus, isHttpError, isNetworkError, type NetworkErrorKind } from '../http';
+import { closedPort, json, startLoopbackServer, type LoopbackServer } from './loopbackServer';
+
+const PASSWORD = 'pàss:wörd€';
+const TOKEN = 'ab/cd+ef==';
+const GEO_KEY = 'test-geocoding-key';
+
+let server: LoopbackServer;
+let logs: string[];
+
+function urlsFor(origin: string) {
+  return {
+    BASE_URL: `${origin}/mgp`,
+    BINGO_SERVICE_BASE_URL: origin,
+    BASE_DATA_URL: `${origin}/divede/images/mobile/bingo/getBaseData.json`,
+    GEOCODING_URL: `${origin}/maps/api/geocode/json`,
+    GEOCODING_API_KEY: GEO_KEY,
+  };
+}
+
+function makeApi(options: CreateApiOptions = {}): Api {
+  return createApi({
+    urls: urlsFor(server.url),
+    useStub: false,
+    platformId: () => 2,
+    log: (m) => logs.push(m),
+    ...options,
+  });
+}
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.handle((_req, res) => json(res, 200, { code: 1 }));
+  logs = [];
+});
+
+function lastRequest() {
+  expect(server.requests).toHaveLength(1);
+  return server.requests[0];
+}
+
+interface RequestCase {
+  name: string;
+  call: (api: Api) => Promise<unknown>;
+  method: 'GET' | 'POST';
+  path: string;
+  query: Array<[string, string]>;
+  headers: Record<string, string>;
+  absent: string[];
+  body?: unknown;
+}
+
+const NICK_CHECK = '/bingo-service/tqr/getNickname';
+const NICK_SET = '/bingo-service/tqr/registraContratto';
+const basic = Buffer.from(`mario.rossi:${PASSWORD}`, 'utf8').toString('base64');
+
+const requestCases: RequestCase[] = [
+  {
+    name: 'login: Basic authentication and gameId only, no common headers',
+    call: (api) => api.login('mario.rossi', PASSWORD),
+    method: 'GET',
+    path: '/mgp/account/secure/v6/login',
+    query: [['gameId', 'corvane']],
+    headers: { authorization: `Basic ${basic}` },
+    absent: ['gameid', 'platformid', 'token', 'content-type'],
+  },
+  {
+    name: 'getNewToken: token in the address and in the Token header',
+    call: (api) => api.getNewToken(TOKEN),
+    method: 'GET',
+    path: '/mgp/accountSSO/secure/v4/getNewToken',
+    query: [
+      ['newGameId', 'corvane'],
+      // "+" is read back as itself: the raw address is checked below
+      ['token', TOKEN],
+    ],
+    headers: { token: TOKEN, gameid: '15', platformid: '2' },
+    absent: ['authorization'],
+  },
+  {
+    name: 'getBalance: Token and common headers',
+    call: (api) => api.getBalance(TOKEN),
+    method: 'GET',
+    path: '/mgp/account/secure/getBalance',
+    query: [],
+    headers: { token: TOKEN, gameid: '15', platformid: '2' },
+    absent: ['authorization'],
+  },
+  {
+    name: 'passwordRetrieveStepOne: GameId but no PlatformId',
+    call: (api) => api.passwordRetrieveStepOne('mario.rossi', '+39 333&1', 'it'),
+    method: 'GET',
+    path: '/mgp/account/recoveryPasswordFirstStep',
+    query: [
+      ['username', 'mario.rossi'],
+      ['mobilePhone', '+39 333&1'],
+      ['lang', 'it'],
+    ],
+    headers: { gameid: '15' },
+    absent: ['platformid', 'token', 'authorization'],
+  },
+  {
+    name: 'passwordRetrieveStepTwo: both common headers',
+    call: (api) => api.passwordRetrieveStepTwo('mario.rossi', '3331', 'Fido = cane?', 'it'),
+    method: 'GET',
+    path: '/mgp/account/recoveryPasswordSecondStep',
+    query: [
+      ['username', 'mario.rossi'],
+      ['mobilePhone', '3331'],
+      ['secretAnswer', 'Fido = cane?'],
+      ['lang', 'it'],
+    ],
+    headers: { gameid: '15', platformid: '2' },
+    absent: ['token'],
+  },
+  {
+    name: 'usernameRetrieve: both common headers',
+    call: (api) => api.usernameRetrieve('RSSMRA80A01H501U', 'm+r@example.it', 'en'),
+    method: 'GET',
+    path: '/mgp/account/recoveryUsername',
+    query: [
+      ['codiceFiscale', 'RSSMRA80A01H501U'],
+      ['email', 'm+r@example.it'],
+      ['lang', 'en'],
+    ],
+    headers: { gameid: '15', platformid: '2' },
+    absent: ['token'],
+  },
+  {
+    name: 'getBaseData: language, gameId, version in order; the platform id argument not sent',
+    call: (api) => api.getBaseData(777, '2.1.3', 'it'),
+    method: 'GET',
+    path: '/divede/images/mobile/bingo/getBaseData.json',
+    query: [
+      ['language', 'it'],
+      ['gameId', 'bingo'],
+      ['version', '2.1.3'],
+    ],
+    headers: { gameid: '15', platformid: '2' },
+    absent: ['token'],
+  },
+  {
+    name: 'verifyUserNickname: JSON body and X-KV-Auth-Token only',
+    call: (api) => api.verifyUserNickname(`${server.url}${NICK_CHECK}`, '900123', 'sid-1'),
+    method: 'POST',
+    path: NICK_CHECK,
+    query: [],
+    headers: { 'x-kv-auth-token': 'sid-1', 'content-type': 'application/json' },
+    absent: ['gameid', 'platformid', 'token'],
+    body: { clientId: '900123' },
+  },
+  {
+    name: 'setNickname: JSON body with clientId and nickname',
+    call: (api) => api.setNickname(`${server.url}${NICK_SET}`, 'Màrio_1', '900123', 'sid-1'),
+    method: 'POST',
+    path: NICK_SET,
+    query: [],
+    headers: { 'x-kv-auth-token': 'sid-1', 'content-type': 'application/json' },
+    absent: ['gameid', 'platformid', 'token'],
+    body: { clientId: '900123', nickname: 'Màrio_1' },
+  },
+  {
+    name: 'getUserCountryFromCoordinates: key and latlng, no headers of ours',
+    call: (api) => api.getUserCountryFromCoordinates(45.4642, -9.19),
+    method: 'GET',
+    path: '/maps/api/geocode/json',
+    query: [
+      ['key', GEO_KEY],
+      ['latlng', '45.4642,-9.19'],
+    ],
+    headers: {},
+    absent: ['gameid', 'platformid', 'token', 'x-kv-auth-token'],
+  },
+];
+
+describe('requests as the services expect them', () => {
+  it.each(requestCases)('$name', async (c) => {
+    await c.call(makeApi());
+    const req = lastRequest();
+    expect(req.method).toBe(c.method);
+    expect(req.path).toBe(c.path);
+    expect(req.query).toEqual(c.query);
+    expect(req.headers).toMatchObject(c.headers);
+    for (const name of c.absent) expect(req.headers).not.toHaveProperty(name);
+    if (c.body === undefined) expect(req.body).toBe('');
+    else expect(JSON.parse(req.body)).toEqual(c.body);
+  });
+
+  it('keeps "/", "+" and "=" of the token unescaped in the renewal address', async () => {
+    await makeApi().getNewToken('x/y+z==');
+    expect(lastRequest().rawUrl).toBe(
+      '/mgp/accountSSO/secure/v4/getNewToken?newGameId=corvane&token=x/y+z==',
+    );
+  });
+
+  it('encodes the other query values as query components', async () => {
+    await makeApi().passwordRetrieveStepOne('a b', '+39&1=2', 'it');
+    expect(lastRequest().rawQuery).toBe('username=a%20b&mobilePhone=%2B39%261%3D2&lang=it');
+  });
+
+  it('keeps the comma of latlng and writes tiny coordinates without an exponent', async () => {
+    await makeApi().getUserCountryFromCoordinates(1e-7, -12.5);
+    expect(lastRequest().rawQuery).toBe(`key=${GEO_KEY}&latlng=0.0000001,-12.5`);
+  });
+
+  it('renews without a stored token by sending the empty text, never "undefined"', async () => {
+    await makeApi().getNewToken(undefined);
+    const req = lastRequest();
+    expect(req.rawUrl).toMatch(/&token=$/);
+    expect(req.headers.token).toBe('');
+  });
+
+  it('logs the login address before sending, and never a credential', async () => {
+    const api = makeApi();
+    await api.login('mario.rossi', PASSWORD);
+    await api.getNewToken(TOKEN);
+    expect(logs[0]).toBe(`login: ${server.url}/mgp/account/secure/v6/login`);
+    for (const line of logs) {
+      expect(line).not.toContain(PASSWORD);
+      expect(line).not.toContain(TOKEN);
+    }
+  });
+});
+
+describe('replies', () => {
+  it('adds the token reply header to the login result, whatever the case of its name', async () => {
+    const account = { code: 1, sessionId: 'sid-9', username: 'mario.rossi' };
+    server.handle((_req, res) => json(res, 200, account, { TOKEN: 'tok/en+24==' }));
+    await expect(makeApi().login('mario.rossi', PASSWORD)).resolves.toEqual({
+      ...account,
+      token: 'tok/en+24==',
+    });
+  });
+
+  it('gives token null for a login reply without the token header', async () => {
+    await expect(makeApi().login('u', 'p')).resolves.toEqual({ code: 1, token: null });
+  });
+
+  it('gives token null when the reply has no headers at all', async () => {
+    const headerless = (async () =>
+      ({
+        status: 200,
+        headers: undefined,
+        text: async () => '{"code":1}',
+      }) as unknown as Response) as typeof fetch;
+    await expect(makeApi({ fetch: headerless }).login('u', 'p')).resolves.toEqual({
+      code: 1,
+      token: null,
+    });
+  });
+
+  it('resolves a success status even when the code reports a failure', async () => {
+    server.handle((_req, res) => json(res, 200, { code: -10015, loginErrorUrl: 'x' }));
+    await expect(makeApi().login('u', 'p')).resolves.toMatchObject({ code: -10015 });
+  });
+
+  it('resolves the geocoding call with status, headers and body', async () => {
+    const body = { status: 'OK', results: [{ address_components: [] }] };
+    server.handle((_req, res) => json(res, 200, body));
+    const reply = await makeApi().getUserCountryFromCoordinates(45, 9);
+    expect(reply.status).toBe(200);
+    expect(reply.headers?.['content-type']).toBe('application/json');
+    expect(reply.body).toEqual(body);
+  });
+});
+
+describe('failures', () => {
+  const everyCall: Array<[string, (api: Api) => Promise<unknown>]> = [
+    ['login', (api) => api.login('mario.rossi', PASSWORD)],
+    ['getNewToken', (api) => api.getNewToken(TOKEN)],
+    ['getBalance', (api) => api.getBalance(TOKEN)],
+    ['passwordRetrieveStepOne', (api) => api.passwordRetrieveStepOne('u', '1', 'it')],
+    ['passwordRetrieveStepTwo', (api) => api.passwordRetrieveStepTwo('u', '1', 'a', 'it')],
+    ['usernameRetrieve', (api) => api.usernameRetrieve('cf', 'e', 'it')],
+    ['getBaseData', (api) => api.getBaseData(1, '2.1.3', 'it')],
+    ['verifyUserNickname', (api) => api.verifyUserNickname(`${server.url}${NICK_CHECK}`, '1', 's')],
+    ['setNickname', (api) => api.setNickname(`${server.url}${NICK_SET}`, 'n', '1', 's')],
+    ['getUserCountryFromCoordinates', (api) => api.getUserCountryFromCoordinates(1, 2)],
+  ];
+
+  const statuses = [401, 403, 500];
+  const statusCases = everyCall.flatMap(([name, call]) =>
+    statuses.map((status) => ({ name, call, status })),
+  );
+
+  it.each(statusCases)('$name rejects status $status with the status on the error', async (c) => {
+    server.handle((_req, res) => json(res, c.status, { code: -1, codeDescription: 'no' }));
+    const error: unknown = await c.call(makeApi()).catch((e: unknown) => e);
+    expect(isHttpError(error)).toBe(true);
+    expect(errorStatus(error)).toBe(c.status);
+    expect(errorStatus(error) === errorCodes.UNAUTHORIZED).toBe(c.status === 401);
+    if (isHttpError(error))
+      expect(error.response.body).toEqual({ code: -1, codeDescription: 'no' });
+    expect(String(error)).not.toContain(PASSWORD);
+    expect(String(error)).not.toContain(TOKEN);
+  });
+
+  it('rejects a failed status whose body is not JSON with the status and no body', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(502, { 'Content-Type': 'text/html' });
+      res.end('<html>Bad gateway</html>');
+    });
+    const error: unknown = await makeApi()
+      .getBalance(TOKEN)
+      .catch((e: unknown) => e);
+    expect(errorStatus(error)).toBe(502);
+    expect(isHttpError(error) && error.response.body).toBeUndefined();
+  });
+
+  async function networkFailure(call: Promise<unknown>): Promise<NetworkErrorKind | undefined> {
+    const error: unknown = await call.catch((e: unknown) => e);
+    expect(isHttpError(error)).toBe(false);
+    expect(errorStatus(error)).toBeUndefined();
+    expect(String(error)).not.toContain(TOKEN);
+    return isNetworkError(error) ? error.kind : undefined;
+  }
+
+  it('rejects with a time-out when no reply comes in time', async () => {
+    server.handle(() => undefined);
+    const api = makeApi({ timeoutMs: 150 });
+    const started = Date.now();
+    await expect(networkFailure(api.getNewToken(TOKEN))).resolves.toBe('timeout');
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('times out also when the headers came but the body stalls', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"code":');
+    });
+    await expect(networkFailure(makeApi({ timeoutMs: 150 }).getBalance(TOKEN))).resolves.toBe(
+      'timeout',
+    );
+  });
+
+  it('rejects as unreachable when the connection is refused', async () => {
+    const origin = `http://127.0.0.1:${await closedPort()}`;
+    const api = makeApi({ urls: urlsFor(origin) });
+    await expect(networkFailure(api.getNewToken(TOKEN))).resolves.toBe('unreachable');
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json at all'],
+    ['an empty body', ''],
+    ['JSON that is not a record', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('rejects a success reply with %s as an invalid body, with a log line', async (_n, text) => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(text);
+    });
+    await expect(networkFailure(makeApi().getNewToken(TOKEN))).resolves.toBe('invalidBody');
+    expect(logs.some((l) => l.includes('/mgp/accountSSO/secure/v4/getNewToken'))).toBe(true);
+    for (const line of logs) expect(line).not.toContain(TOKEN);
+  });
+});

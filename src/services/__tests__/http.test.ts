@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import {
+  basicAuthorization,
+  createHttpClient,
+  errorStatus,
+  headerValue,
+  HttpError,
+  isHttpError,
+  NetworkError,
+  withQuery,
+} from '../http';
+
+describe('http helpers', () => {
+  it.each([
+    ['no query', 'https://h/p', [], 'https://h/p'],
+    [
+      'order kept, values encoded',
+      'https://h/p',
+      [
+        ['b', 'x y'],
+        ['a', 'é&=/?'],
+      ],
+      'https://h/p?b=x%20y&a=%C3%A9%26%3D%2F%3F',
+    ],
+    ['after a query in the address', 'https://h/p?t=1', [['a', '2']], 'https://h/p?t=1&a=2'],
+  ] as const)('withQuery: %s', (_n, url, query, expected) => {
+    expect(withQuery(url, query)).toBe(expected);
+  });
+
+  it.each(['mario:pass', 'màrio:pàss€', 'emoji:😀', 'lone:\ud800x'])(
+    'basicAuthorization encodes %s as UTF-8',
+    (text) => {
+      const [user, ...rest] = text.split(':');
+      expect(basicAuthorization(user, rest.join(':'))).toBe(
+        `Basic ${Buffer.from(new TextEncoder().encode(text)).toString('base64')}`,
+      );
+    },
+  );
+
+  it('reads reply headers regardless of case, and null without headers', () => {
+    expect(headerValue({ Token: 'a' }, 'token')).toBe('a');
+    expect(headerValue({ token: 'a' }, 'TOKEN')).toBe('a');
+    expect(headerValue({}, 'token')).toBeNull();
+    expect(headerValue(null, 'token')).toBeNull();
+  });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['an HttpError', new HttpError('GET', 'https://h/p', { status: 401, headers: null }), 401],
+    ['a plain rejection with response.status', { response: { status: 403 } }, 403],
+    ['a NetworkError', new NetworkError('timeout', 'GET', 'https://h/p'), undefined],
+    ['a TypeError', new TypeError('Network request failed'), undefined],
+    ['undefined', undefined, undefined],
+    ['a status that is not a number', { response: { status: '401' } }, undefined],
+  ])('errorStatus of %s', (_n, error, status) => {
+    expect(errorStatus(error)).toBe(status);
+  });
+
+  it('keeps the query, where tokens and personal data travel, out of error messages', () => {
+    const e = new HttpError('GET', 'https://h/p?token=secret', { status: 500, headers: null });
+    expect(isHttpError(e)).toBe(true);
+    expect(e).toBeInstanceOf(Error);
+    expect(e.message).toBe('HTTP 500 for GET https://h/p');
+  });
+
+  it('gives up after 60000 ms by default', async () => {
+    jest.useFakeTimers();
+    try {
+      const hanging = ((_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        })) as typeof fetch;
+      const result = createHttpClient({ fetch: hanging })
+        .request({ method: 'GET', url: 'https://h/p' })
+        .catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(59999);
+      let settled = false;
+      void result.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await result;
+      expect(error).toBeInstanceOf(NetworkError);
+      expect((error as NetworkError).kind).toBe('timeout');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

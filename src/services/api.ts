@@ -1,0 +1,255 @@
+import { log as configLog } from '../config/log';
+import { platformId as configPlatformId } from '../config/platformIdentity';
+import { settings } from '../config/settings';
+import type { BaseDataDocument } from './baseData';
+import {
+  ACCOUNT_GAME_ID,
+  BASE_DATA_GAME_ID,
+  buildNetworkConstantsUrl,
+  casinoAppId,
+  STUB_DELAY_MS,
+  type NetworkConstantsUrl,
+  type UrlSettings,
+} from './constants';
+import {
+  createHttpClient,
+  headerValue,
+  NetworkError,
+  printableUrl,
+  type HttpRequest,
+  type HttpResponse,
+} from './http';
+import { createStubTable } from './stubs';
+import type {
+  AccountReply,
+  BalanceReply,
+  GeocodingReply,
+  LoginReply,
+  NicknameCheckBody,
+  NicknameCheckReply,
+  NicknameRegistrationBody,
+  NicknameRegistrationReply,
+  PasswordRecoveryStepOneReply,
+  RecoveryReply,
+} from './types';
+
+/**
+ * The service functions. Each resolves with the reply body on an HTTP success status, whatever its
+ * `code`, and rejects with an `HttpError` (a reply with another status) or a `NetworkError` (no
+ * usable reply).
+ */
+export interface Api {
+  /** Basic authentication, no common headers; the result adds the `token` reply header. */
+  login(username: string, password: string): Promise<LoginReply>;
+  /** A missing token is sent as the empty text. */
+  getNewToken(token: string | null | undefined): Promise<AccountReply>;
+  getBalance(token: string): Promise<BalanceReply>;
+  passwordRetrieveStepOne(
+    username: string,
+    mobilePhone: string,
+    language: string,
+  ): Promise<PasswordRecoveryStepOneReply>;
+  passwordRetrieveStepTwo(
+    username: string,
+    mobilePhone: string,
+    secretAnswer: string,
+    language: string,
+  ): Promise<RecoveryReply>;
+  usernameRetrieve(codiceFiscale: string, email: string, language: string): Promise<RecoveryReply>;
+  /** `platformId` is not sent: the `PlatformId` header carries the platform. */
+  getBaseData(platformId: number, appVersion: string, language: string): Promise<BaseDataDocument>;
+  verifyUserNickname(url: string, clientId: string, token: string): Promise<NicknameCheckReply>;
+  setNickname(
+    url: string,
+    nickname: string,
+    clientId: string,
+    token: string,
+  ): Promise<NicknameRegistrationReply>;
+  /** Resolves with the whole reply: status, headers and body. */
+  getUserCountryFromCoordinates(
+    latitude: number,
+    longitude: number,
+  ): Promise<HttpResponse<GeocodingReply>>;
+}
+
+export interface CreateApiOptions {
+  urls?: Partial<UrlSettings>;
+  fetch?: typeof fetch;
+  timeoutMs?: number;
+  useStub?: boolean;
+  stubDelayMs?: number;
+  log?: (message: string) => void;
+  platformId?: () => number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A coordinate as a decimal text: `String` would write tiny values with an exponent. */
+function decimalText(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text) || !Number.isFinite(value)) return text;
+  return value.toFixed(10).replace(/\.?0+$/, '');
+}
+
+/** Builds the service functions over one HTTP client; `api` below is the app's instance. */
+export function createApi(options: CreateApiOptions = {}): Api {
+  const urls: UrlSettings = {
+    BASE_URL: options.urls?.BASE_URL ?? settings.BASE_URL,
+    BINGO_SERVICE_BASE_URL: options.urls?.BINGO_SERVICE_BASE_URL ?? settings.BINGO_SERVICE_BASE_URL,
+    BASE_DATA_URL: options.urls?.BASE_DATA_URL ?? settings.BASE_DATA_URL,
+    GEOCODING_URL: options.urls?.GEOCODING_URL ?? settings.GEOCODING_URL,
+    GEOCODING_API_KEY: options.urls?.GEOCODING_API_KEY ?? settings.GEOCODING_API_KEY,
+  };
+  const endpoints: NetworkConstantsUrl = buildNetworkConstantsUrl(urls);
+  const log = options.log ?? configLog;
+  const platformId = options.platformId ?? configPlatformId;
+  const useStub = options.useStub ?? settings.NETWORK_USE_STUB;
+  if (useStub) log('Network Stub [ON]');
+
+  const http = createHttpClient({
+    fetch: options.fetch,
+    timeoutMs: options.timeoutMs,
+    stubs: useStub ? createStubTable(endpoints) : undefined,
+    stubDelayMs: options.stubDelayMs ?? STUB_DELAY_MS,
+    log,
+  });
+
+  const gameIdHeader = () => ({ GameId: casinoAppId });
+  const commonHeaders = () => ({ GameId: casinoAppId, PlatformId: platformId() });
+
+  /** Every service answers with a JSON record; anything else is no usable reply. */
+  async function send(req: HttpRequest): Promise<HttpResponse<Record<string, unknown>>> {
+    const reply = await http.request(req);
+    if (!isRecord(reply.body)) {
+      log(`Risposta non valida da ${req.method} ${printableUrl(req.url)}: non è un oggetto JSON`);
+      throw new NetworkError('invalidBody', req.method, req.url, reply.status);
+    }
+    return { ...reply, body: reply.body };
+  }
+
+  // The reply types describe what the operator sends; the callers test `code` before reading on.
+  async function body<T>(req: HttpRequest): Promise<T> {
+    return (await send(req)).body as unknown as T;
+  }
+
+  return {
+    async login(username, password) {
+      log(`login: ${endpoints.LOGIN}`);
+      const reply = await send({
+        method: 'GET',
+        url: endpoints.LOGIN,
+        query: [['gameId', ACCOUNT_GAME_ID]],
+        basicAuth: { username, password },
+      });
+      const account = reply.body as unknown as AccountReply;
+      return { ...account, token: headerValue(reply.headers, 'token') };
+    },
+
+    getNewToken(token) {
+      const value = token ?? '';
+      // The token goes into the address as it is: the service expects its "/", "+" and "="
+      // unescaped.
+      return body<AccountReply>({
+        method: 'GET',
+        url: `${endpoints.GET_NEW_TOKEN}?newGameId=${ACCOUNT_GAME_ID}&token=${value}`,
+        headers: { Token: value, ...commonHeaders() },
+      });
+    },
+
+    getBalance(token) {
+      return body<BalanceReply>({
+        method: 'GET',
+        url: endpoints.GET_BALANCE,
+        headers: { Token: token, ...commonHeaders() },
+      });
+    },
+
+    passwordRetrieveStepOne(username, mobilePhone, language) {
+      return body<PasswordRecoveryStepOneReply>({
+        method: 'GET',
+        url: endpoints.RECOVERY_PASSWORD_FIRST_STEP,
+        query: [
+          ['username', username],
+          ['mobilePhone', mobilePhone],
+          ['lang', language],
+        ],
+        headers: gameIdHeader(),
+      });
+    },
+
+    passwordRetrieveStepTwo(username, mobilePhone, secretAnswer, language) {
+      return body<RecoveryReply>({
+        method: 'GET',
+        url: endpoints.RECOVERY_PASSWORD_SECOND_STEP,
+        query: [
+          ['username', username],
+          ['mobilePhone', mobilePhone],
+          ['secretAnswer', secretAnswer],
+          ['lang', language],
+        ],
+        headers: commonHeaders(),
+      });
+    },
+
+    usernameRetrieve(codiceFiscale, email, language) {
+      return body<RecoveryReply>({
+        method: 'GET',
+        url: endpoints.RECOVERY_USER,
+        query: [
+          ['codiceFiscale', codiceFiscale],
+          ['email', email],
+          ['lang', language],
+        ],
+        headers: commonHeaders(),
+      });
+    },
+
+    getBaseData(_platformId, appVersion, language) {
+      return body<BaseDataDocument>({
+        method: 'GET',
+        url: urls.BASE_DATA_URL,
+        query: [
+          ['language', language],
+          ['gameId', BASE_DATA_GAME_ID],
+          ['version', appVersion],
+        ],
+        headers: commonHeaders(),
+      });
+    },
+
+    verifyUserNickname(url, clientId, token) {
+      const json: NicknameCheckBody = { clientId };
+      return body<NicknameCheckReply>({
+        method: 'POST',
+        url,
+        headers: { 'X-KV-Auth-Token': token },
+        json,
+      });
+    },
+
+    setNickname(url, nickname, clientId, token) {
+      const json: NicknameRegistrationBody = { clientId, nickname };
+      return body<NicknameRegistrationReply>({
+        method: 'POST',
+        url,
+        headers: { 'X-KV-Auth-Token': token },
+        json,
+      });
+    },
+
+    async getUserCountryFromCoordinates(latitude, longitude) {
+      // `latlng` is URI-encoded as a whole, which keeps its comma, point and minus signs as they are.
+      const latlng = encodeURI(`${decimalText(latitude)},${decimalText(longitude)}`);
+      const reply = await send({
+        method: 'GET',
+        url: `${urls.GEOCODING_URL}?key=${encodeURIComponent(urls.GEOCODING_API_KEY)}&latlng=${latlng}`,
+      });
+      return { ...reply, body: reply.body as GeocodingReply };
+    },
+  };
+}
+
+/** The app's service functions, on the addresses of this build. */
+export const api: Api = createApi();

@@ -1,0 +1,288 @@
+import { HTTP_TIMEOUT_MS } from './constants';
+
+export type HttpMethod = 'GET' | 'POST';
+
+/** Reply header names in lower case; `null` when the reply came without headers. */
+export type ReplyHeaders = Readonly<Record<string, string>>;
+
+/** A reply as the callers see it: status, headers and the parsed JSON body. */
+export interface HttpResponse<T = unknown> {
+  status: number;
+  headers: ReplyHeaders | null;
+  body?: T;
+}
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** The address without the query parameters below (it may carry a query text of its own). */
+  url: string;
+  /** Sent in this order, each value encoded as a query component. */
+  query?: ReadonlyArray<readonly [string, string]>;
+  headers?: Readonly<Record<string, string | number>>;
+  basicAuth?: { username: string; password: string };
+  /** Sent as a JSON body with Content-Type application/json. */
+  json?: unknown;
+}
+
+/** A fixed reply, handed out in place of the network (stub mode). */
+export interface StubReply {
+  method: HttpMethod;
+  url: string;
+  body: unknown;
+  headers?: ReplyHeaders;
+}
+
+export interface HttpClient {
+  request(req: HttpRequest): Promise<HttpResponse<unknown>>;
+}
+
+export interface HttpClientOptions {
+  fetch?: typeof fetch;
+  timeoutMs?: number;
+  /** When given, matching calls are answered from here after `stubDelayMs`. */
+  stubs?: readonly StubReply[];
+  stubDelayMs?: number;
+  log?: (message: string) => void;
+}
+
+/** A reply came, with a status outside 200-299. */
+export class HttpError extends Error {
+  override readonly name = 'HttpError';
+  readonly response: HttpResponse<unknown>;
+
+  constructor(method: HttpMethod, url: string, response: HttpResponse<unknown>) {
+    super(`HTTP ${response.status} for ${method} ${printableUrl(url)}`);
+    // keeps instanceof working where classes extending Error are compiled down
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.response = response;
+  }
+
+  get status(): number {
+    return this.response.status;
+  }
+}
+
+export type NetworkErrorKind = 'timeout' | 'unreachable' | 'invalidBody';
+
+/** No usable reply came: time-out, server not reachable, or a body that is not JSON. */
+export class NetworkError extends Error {
+  override readonly name = 'NetworkError';
+  readonly kind: NetworkErrorKind;
+
+  constructor(kind: NetworkErrorKind, method: HttpMethod, url: string, status?: number) {
+    const what =
+      kind === 'timeout'
+        ? 'no reply in time'
+        : kind === 'unreachable'
+          ? 'server not reachable'
+          : `reply${status === undefined ? '' : ` ${status}`} with a body that is not valid`;
+    super(`${what} for ${method} ${printableUrl(url)}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.kind = kind;
+  }
+}
+
+export function isHttpError(e: unknown): e is HttpError {
+  return e instanceof HttpError;
+}
+
+export function isNetworkError(e: unknown): e is NetworkError {
+  return e instanceof NetworkError;
+}
+
+/**
+ * The HTTP status of a failed call, or undefined when no reply came. Reads `response.status` of any
+ * rejection, so that fakes rejecting with `{ response: { status: 401 } }` are read the same way.
+ */
+export function errorStatus(e: unknown): number | undefined {
+  if (isHttpError(e)) return e.response.status;
+  if (typeof e !== 'object' || e === null || !('response' in e)) return undefined;
+  const response: unknown = e.response;
+  if (typeof response !== 'object' || response === null || !('status' in response)) {
+    return undefined;
+  }
+  return typeof response.status === 'number' ? response.status : undefined;
+}
+
+/** A reply header by name, regardless of case; null when absent or when there are no headers. */
+export function headerValue(headers: ReplyHeaders | null | undefined, name: string): string | null {
+  if (!headers) return null;
+  const wanted = name.toLowerCase();
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === wanted) return headers[key];
+  }
+  return null;
+}
+
+/**
+ * The address as it may appear in a log line or an error message: without its query, which may
+ * hold a token (token renewal) or personal data (recovery calls).
+ */
+export function printableUrl(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+/** `url` followed by the query parameters, in their order, encoded as query components. */
+export function withQuery(url: string, query?: ReadonlyArray<readonly [string, string]>): string {
+  if (!query || query.length === 0) return url;
+  const text = query
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  const separator = url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?';
+  return url + separator + text;
+}
+
+/** The value of an `Authorization` header for HTTP Basic authentication, in UTF-8. */
+export function basicAuthorization(username: string, password: string): string {
+  const bytes = utf8Bytes(`${username}:${password}`);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
+}
+
+function utf8Bytes(text: string): number[] {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+        i++;
+      }
+    }
+    // a lone surrogate is not a character: sent as U+FFFD, as TextEncoder does
+    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
+    if (code < 0x80) bytes.push(code);
+    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    else if (code < 0x10000) {
+      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+    } else {
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 0x3f),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+    }
+  }
+  return bytes;
+}
+
+function readHeaders(response: Response): ReplyHeaders | null {
+  const source: Headers | null | undefined = response.headers;
+  if (!source || typeof source.forEach !== 'function') return null;
+  const headers: Record<string, string> = {};
+  source.forEach((value, key) => {
+    headers[key.toLowerCase()] = value;
+  });
+  return headers;
+}
+
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+function parseJson(text: string): Parsed {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function copyJson<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/**
+ * The one HTTP client of the app. It keeps no session, no cookies of its own and no cache, and never
+ * retries: a retry is always a new call.
+ */
+export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
+  const fetchFn: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const timeoutMs = options.timeoutMs ?? HTTP_TIMEOUT_MS;
+  const log = options.log ?? (() => undefined);
+  const stubs = options.stubs;
+  const stubDelayMs = options.stubDelayMs ?? 0;
+
+  function fromStub(req: HttpRequest): Promise<HttpResponse<unknown>> | null {
+    if (!stubs) return null;
+    // Entries name an endpoint, so a query written into the address text does not count.
+    const address = printableUrl(req.url);
+    const entry = stubs.find((s) => s.method === req.method && s.url === address);
+    if (!entry) {
+      // An unmatched call goes to the network as usual, so stub mode can be used next to the
+      // sandbox or a real service for the calls the table does not cover.
+      log(`Network Stub: nessuna risposta per ${req.method} ${address}`);
+      return null;
+    }
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        resolve({
+          status: 200,
+          headers: { 'content-type': 'application/json', ...entry.headers },
+          body: copyJson(entry.body),
+        });
+      }, stubDelayMs);
+    });
+  }
+
+  async function fromNetwork(req: HttpRequest): Promise<HttpResponse<unknown>> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers ?? {})) headers[name] = String(value);
+    if (req.basicAuth) {
+      headers.Authorization = basicAuthorization(req.basicAuth.username, req.basicAuth.password);
+    }
+    let body: string | undefined;
+    if (req.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(req.json);
+    }
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+
+    try {
+      let response: Response;
+      let text: string;
+      try {
+        response = await fetchFn(withQuery(req.url, req.query), {
+          method: req.method,
+          headers,
+          body,
+          signal: controller.signal,
+        });
+        text = await response.text();
+      } catch {
+        // the cause may quote the address with its query; it stays out of the error
+        throw new NetworkError(timedOut ? 'timeout' : 'unreachable', req.method, req.url);
+      }
+      const parsed = parseJson(text);
+      const reply: HttpResponse<unknown> = {
+        status: response.status,
+        headers: readHeaders(response),
+      };
+      if (parsed.ok) reply.body = parsed.value;
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpError(req.method, req.url, reply);
+      }
+      if (!parsed.ok) {
+        log(`Risposta non JSON da ${req.method} ${printableUrl(req.url)} (${response.status})`);
+        throw new NetworkError('invalidBody', req.method, req.url, response.status);
+      }
+      return reply;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return {
+    request(req) {
+      return fromStub(req) ?? fromNetwork(req);
+    },
+  };
+}

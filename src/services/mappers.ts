@@ -1,0 +1,46 @@
+import type { AccountReply, BalanceRecord, BalanceReply } from './types';
+
+export interface Inbox {
+  url: string;
+  unreadMessages: number;
+}
+
+type RemovedFromUserData = 'code' | 'balance' | 'inboxUrl' | 'messageNumber' | 'codeDescription';
+
+/** The user record made from an account reply: the reply without its code, balance and inbox fields. */
+export type UserData<R extends AccountReply = AccountReply> = Omit<R, RemovedFromUserData> & {
+  inbox: Inbox;
+};
+
+/**
+ * A copy of the reply's balance record. A reply without one gives an empty record, so a broken reply
+ * cannot leave a shared or missing object in the store.
+ */
+export function balanceMapper(
+  reply: Pick<BalanceReply, 'balance'> | Pick<AccountReply, 'balance'>,
+): Partial<BalanceRecord> {
+  const balance: BalanceRecord | null | undefined = reply.balance;
+  if (!balance || typeof balance !== 'object') return {};
+  const copy: Partial<BalanceRecord> = { ...balance };
+  if (Array.isArray(balance.pocketMoneyList)) {
+    copy.pocketMoneyList = balance.pocketMoneyList.map((pocket) => ({ ...pocket }));
+  }
+  return copy;
+}
+
+/**
+ * A copy of the whole reply with `inbox` added (`url` from `inboxUrl`, `unreadMessages` from
+ * `messageNumber`) and the code, balance and inbox fields removed. Every other field, `token`
+ * included, stays.
+ */
+export function userDataMapper<R extends AccountReply>(reply: R): UserData<R> {
+  const {
+    code: _code,
+    balance: _balance,
+    inboxUrl,
+    messageNumber,
+    codeDescription: _codeDescription,
+    ...rest
+  } = reply;
+  return { ...rest, inbox: { url: inboxUrl, unreadMessages: messageNumber } };
+}

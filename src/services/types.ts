@@ -1,0 +1,164 @@
+/** Records sent to and received from the operator's services and the geocoding service. */
+
+/** One part of the balance. Amounts in euro cents. */
+export interface Pocket {
+  /** 1 not withdrawable, 2 withdrawable, 3 bonus. */
+  pocketType: number;
+  /** 1 for euro. */
+  currency: number;
+  /** Such as "Prelevabile". */
+  pocketTypeDescription: string;
+  /** Such as "Euro". */
+  currencyDescription: string;
+  value: number;
+}
+
+export const POCKET_TYPE = {
+  NOT_WITHDRAWABLE: 1,
+  WITHDRAWABLE: 2,
+  BONUS: 3,
+} as const;
+
+export interface BalanceRecord {
+  /** Text of digits: the gaming account number. */
+  accountNumber: string;
+  /** Total balance, in euro cents. */
+  amount: number;
+  pocketMoneyList: Pocket[];
+  contogiocoStatusId: number;
+}
+
+export interface OpenBetStatus {
+  betOpenNumber: number;
+}
+
+export interface PriorityWidget {
+  priorityWidgetUrl: string;
+  priorityWidgetTitle: string;
+  priorityWidgetEnabled: boolean;
+}
+
+/** The reply of the login and of the token renewal. */
+export interface AccountReply {
+  code: number;
+  codeDescription: string;
+  balance: BalanceRecord;
+  /** The session id ("sid"), also the bingo-service token. */
+  sessionId: string;
+  username: string;
+  /** UTC, as 2018-01-10T09:38:37Z; null on the first login and when the password has expired. */
+  lastLoginDate: string | null;
+  inboxUrl: string;
+  messageNumber: number;
+  /** Deposit page, with session id and account number in its query. */
+  paginaVersamentiUrl: string;
+  /** Password change page when the password has expired; base of the privacy consent page. */
+  loginErrorUrl: string;
+  /** The user has already accepted the updated terms. */
+  infoTermsUpdate: boolean;
+  /** Present only for some accounts: the first deposit has been made. */
+  firstDeposit?: unknown;
+  paginaPrelevaUrl: string | null;
+  sezioneAccountUrl: string | null;
+  accountDataUrl: string | null;
+  bonusUrl: string | null;
+  responsibleGamingUrl: string | null;
+  contractPageUrl: string | null;
+  openBetStatus: OpenBetStatus;
+  contogiocoStatusId: number;
+  priorityWidget: PriorityWidget;
+}
+
+/** The login result: the reply body and the value of its `token` reply header. */
+export interface LoginReply extends AccountReply {
+  /** null when the reply carried no `token` header. */
+  token: string | null;
+}
+
+export interface BalanceReply {
+  code: number;
+  codeDescription: string;
+  balance: BalanceRecord;
+}
+
+/** Username recovery and the second password step. */
+export interface RecoveryReply {
+  code: number;
+  codeDescription: string;
+}
+
+export interface PasswordRecoveryStepOneReply extends RecoveryReply {
+  /** The user's secret question, asked in the second step. */
+  secretQuestion?: string;
+}
+
+/** The replies of the bingo service; `code` 1 on success. */
+export interface BingoServiceReply<R> {
+  code: number;
+  description: string;
+  /** May be missing on a failed call. */
+  result?: R | null;
+}
+
+export interface NicknameCheckResult {
+  /** null when the account has no nickname yet. */
+  nickname: string | null;
+  suggestion: boolean;
+}
+
+export type NicknameCheckReply = BingoServiceReply<NicknameCheckResult>;
+
+/** Result codes of the nickname registration, as texts. */
+export const NICKNAME_RESULT_CODE = {
+  REGISTERED: '1',
+  NOT_PERMITTED: '-8',
+  IN_USE: '-3',
+  IN_USE_2: '-7',
+} as const;
+
+export interface NicknameRegistrationResult {
+  /** "1" registered, "-8" not permitted, "-3" and "-7" already in use. */
+  codiceRisultato: string;
+  /** The registered or proposed nickname. */
+  nickname: string;
+  contoGiocoMGPId: string;
+  datiFirmati: string;
+  descrizioneRisultato: string;
+  firma: string;
+}
+
+export type NicknameRegistrationReply = BingoServiceReply<NicknameRegistrationResult>;
+
+/** Body of the nickname check. */
+export interface NicknameCheckBody {
+  /** The account number. */
+  clientId: string;
+}
+
+/** Body of the nickname registration. */
+export interface NicknameRegistrationBody {
+  clientId: string;
+  nickname: string;
+}
+
+/** The part of the geocoding service's JSON reply that the app reads. */
+export interface GeocodingAddressComponent {
+  long_name: string;
+  /** For the country component, the two-letter country code. */
+  short_name: string;
+  types: string[];
+}
+
+export interface GeocodingResult {
+  address_components?: GeocodingAddressComponent[];
+  formatted_address?: string;
+  place_id?: string;
+  types?: string[];
+}
+
+export interface GeocodingReply {
+  /** "OK", "ZERO_RESULTS", "REQUEST_DENIED" and the other statuses of the service. */
+  status?: string;
+  results?: GeocodingResult[];
+  error_message?: string;
+}
