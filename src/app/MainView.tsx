@@ -13,6 +13,7 @@ import { casinoBridge } from '../platform/casinoBridge';
 import type { AppStateName, Subscription } from '../platform/types';
 import type { RootState } from '../store/slices';
 import { LoaderOverlay } from '../views/loader/LoaderOverlay';
+import { ModalHost } from '../views/modal/ModalHost';
 import { MainRouter } from '../views/router/MainRouter';
 
 /**
@@ -57,6 +58,7 @@ export function MainView() {
       <View style={styles.content}>
         <MainRouter navigation={navigation} />
       </View>
+      <ModalHost />
       <LoaderOverlay />
     </View>
   );

@@ -1,0 +1,59 @@
+import React, { useCallback } from 'react';
+import { log } from '../../config/log';
+import { removeItemModal } from '../../features/modal/actions';
+import { links } from '../../platform/links';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { DialogButtonRow, DialogMessage, DialogTitle } from './parts';
+import { text } from './types';
+
+/** Hands the download page of the base data to the system's opener; the dialog stays. */
+function useOpenDownloadPage() {
+  const url = useAppSelector((state) => text(state.app.downloadUrl));
+  return useCallback(() => {
+    if (url === '') {
+      log('Indirizzo di download assente: nessuna pagina da aprire');
+      return;
+    }
+    links.openExternal(url).catch((error: unknown) => {
+      log(`Apertura della pagina di download non riuscita: ${String(error)}`);
+    });
+  }, [url]);
+}
+
+/** A newer version exists: it can be put off. */
+export function UpdateDialog() {
+  const dispatch = useAppDispatch();
+  const texts = useAppSelector((state) => state.language.modals?.update);
+  const download = useOpenDownloadPage();
+  return (
+    <>
+      <DialogTitle text={text(texts?.title)} />
+      <DialogMessage text={text(texts?.message)} />
+      <DialogButtonRow
+        buttons={[
+          {
+            label: text(texts?.dismiss),
+            type: 'warning',
+            action: () => dispatch(removeItemModal()),
+          },
+          { label: text(texts?.confirm), type: 'success', action: download },
+        ]}
+      />
+    </>
+  );
+}
+
+/** This version is no longer supported: the app stays behind the dialog. */
+export function ForceUpdateDialog() {
+  const texts = useAppSelector((state) => state.language.modals?.forceUpdate);
+  const download = useOpenDownloadPage();
+  return (
+    <>
+      <DialogTitle text={text(texts?.title)} />
+      <DialogMessage text={text(texts?.message)} />
+      <DialogButtonRow
+        buttons={[{ label: text(texts?.confirm), type: 'success', action: download }]}
+      />
+    </>
+  );
+}

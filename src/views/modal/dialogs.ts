@@ -1,0 +1,40 @@
+import type React from 'react';
+import type { ModalType } from '../../features/modal/types';
+import { CriticalErrorDialog } from './CriticalErrorDialog';
+import { GetBaseDataErrorDialog } from './GetBaseDataErrorDialog';
+import { InfoDialog } from './InfoDialog';
+import type { DialogProps } from './types';
+import { ForceUpdateDialog, UpdateDialog } from './UpdateDialogs';
+
+/**
+ * The dialog of each modal type. Every type must have an entry, so a new type fails the type check
+ * until it is given one; `null` marks a dialog not drawn yet, which shows as an empty box.
+ */
+export const DIALOGS: { [T in ModalType]: React.ComponentType<DialogProps<T>> | null } = {
+  forceUpdate: ForceUpdateDialog,
+  geolocationPermission: null,
+  getBaseDataError: GetBaseDataErrorDialog,
+  info: InfoDialog,
+  login: null,
+  balance: null,
+  PASSWORD_EXPIRED: null,
+  retrieveUsername: null,
+  retrievePasswordStepOne: null,
+  retrievePasswordStepTwo: null,
+  criticalError: CriticalErrorDialog,
+  update: UpdateDialog,
+  biometricAuthCredentialsInvalid: null,
+  biometricAuthAskForEnabling: null,
+  keychainLoginOverwrite: null,
+  setNickname: null,
+  setNicknameSuccess: null,
+};
+
+/** The dialog for a stored modal type; none for a type without a dialog or not of the catalogue. */
+export function dialogFor(modalType: unknown): React.ComponentType<DialogProps> | null {
+  if (typeof modalType !== 'string' || !Object.prototype.hasOwnProperty.call(DIALOGS, modalType)) {
+    return null;
+  }
+  // each entry takes the data of its own type, which is what the item of that type carries
+  return DIALOGS[modalType as ModalType] as React.ComponentType<DialogProps> | null;
+}

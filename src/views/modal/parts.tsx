@@ -1,0 +1,204 @@
+/**
+ * The pieces every dialog is built from, top to bottom: title, message, fields, text links and the
+ * button row. Test ids follow the order of each kind inside the dialog.
+ */
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { FONT } from '../../config/measures';
+import { COLORS } from '../../config/theme';
+import { keyboard } from '../../platform/keyboard';
+
+const TEXT_COLOR = COLORS.BRAND.MAIN.DARK_FULL;
+
+export function DialogTitle({ text }: { text: string }) {
+  return (
+    <Text style={styles.title} testID="modal-title" accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+export function DialogMessage({ text }: { text: string }) {
+  return (
+    <Text style={styles.message} testID="modal-message">
+      {text}
+    </Text>
+  );
+}
+
+export type DialogButtonType = 'success' | 'warning';
+
+export interface DialogButton {
+  label: string;
+  type: DialogButtonType;
+  action: () => void;
+}
+
+/** Shows the buttons side by side in the order given. */
+export function DialogButtonRow({ buttons }: { buttons: readonly DialogButton[] }) {
+  return (
+    <View style={styles.buttonRow}>
+      {buttons.map((button, index) => (
+        <Pressable
+          key={index}
+          testID={`modal-button-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          onPress={button.action}
+          style={({ pressed }) => [
+            styles.button,
+            button.type === 'warning' ? styles.warning : styles.success,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text
+            style={[
+              styles.buttonLabel,
+              button.type === 'warning' ? styles.warningLabel : styles.successLabel,
+            ]}
+          >
+            {button.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface DialogFieldProps {
+  /** Position among the dialog's fields. */
+  index: number;
+  value: string;
+  onChangeText: (value: string) => void;
+  placeholder?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  /** Without a handler the submit key only hides the keyboard. */
+  onSubmitEditing?: () => void;
+}
+
+/** A single-line field; by default without capitals or correction and with the e-mail keyboard. */
+export function DialogField({
+  index,
+  value,
+  onChangeText,
+  placeholder = '',
+  secureTextEntry = false,
+  keyboardType = 'email-address',
+  autoCapitalize = 'none',
+  autoCorrect = false,
+  onSubmitEditing,
+}: DialogFieldProps) {
+  return (
+    <View style={styles.fieldFrame}>
+      <TextInput
+        testID={`modal-field-${index}`}
+        accessibilityLabel={placeholder}
+        style={styles.field}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
+        returnKeyType="done"
+        onSubmitEditing={onSubmitEditing ?? (() => keyboard.dismiss())}
+      />
+    </View>
+  );
+}
+
+/** A tappable line of text, such as the recovery links of the login dialog. */
+export function DialogLink({
+  index,
+  label,
+  onPress,
+}: {
+  index: number;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`modal-link-${index}`}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.linkArea}
+    >
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: TEXT_COLOR,
+    fontSize: FONT.SIZE.XL,
+    fontWeight: FONT.WEIGHT.BOLD,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  message: {
+    color: TEXT_COLOR,
+    fontSize: FONT.SIZE.M,
+    fontWeight: FONT.WEIGHT.NORMAL,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 8,
+  },
+  button: {
+    flex: 1,
+    minHeight: 40,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  success: { backgroundColor: COLORS.GENERIC.ACCENT },
+  warning: { backgroundColor: COLORS.BRAND.MAIN.DARK },
+  pressed: { opacity: 0.7 },
+  buttonLabel: {
+    fontSize: FONT.SIZE.M,
+    fontWeight: FONT.WEIGHT.BOLD,
+    textAlign: 'center',
+  },
+  successLabel: { color: COLORS.BRAND.MAIN.DARK_FULL },
+  warningLabel: { color: COLORS.GENERIC.WHITE },
+  fieldFrame: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#A0A0A0',
+    backgroundColor: COLORS.GENERIC.WHITE,
+    marginBottom: 10,
+  },
+  field: {
+    height: 27,
+    padding: 3,
+    fontSize: 12,
+    color: COLORS.GENERIC.BLACK,
+  },
+  linkArea: { alignSelf: 'center', paddingVertical: 6 },
+  link: {
+    color: TEXT_COLOR,
+    fontSize: FONT.SIZE.S,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,11 @@
+import type { ModalDataByType, ModalType } from '../../features/modal/types';
+
+/** What the host hands to the dialog of the top item: the data stored in the item when pushed. */
+export interface DialogProps<T extends ModalType = ModalType> {
+  modalData: ModalDataByType[T] | undefined;
+}
+
+/** A text read from the store or from an item: anything but a text shows as empty. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
