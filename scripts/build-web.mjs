@@ -1,0 +1,49 @@
+// Builds the web app into dist/web/ and reports the size of its JavaScript.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const webDistDir = path.join(projectDir, 'dist', 'web');
+
+function jsFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+
+/** Sizes of every JavaScript file of the build, in bytes: as served and gzip-compressed. */
+export function bundleSize(dir = webDistDir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of jsFiles(dir)) {
+    raw += statSync(file).size;
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const kB = (bytes) => (bytes / 1000).toFixed(1);
+
+/** Builds the web app; `quiet` keeps Vite's own report off the console. */
+export async function buildWeb({ quiet = false } = {}) {
+  const { build } = await import('vite');
+  await build({
+    configFile: path.join(projectDir, 'vite.config.mts'),
+    mode: 'production',
+    logLevel: quiet ? 'warn' : 'info',
+  });
+  const size = bundleSize();
+  console.log(`Web bundle: ${kB(size.gzip)} kB gzip (${kB(size.raw)} kB raw)`);
+  return size;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  buildWeb().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

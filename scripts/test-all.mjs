@@ -1,0 +1,90 @@
+// `npm test`: every check of the project, one after another. A failing suite does not stop the
+// others, so that one run reports everything. Each suite's output streams as it runs; the run
+// ends with one line per suite and the total "N passed, N failed" (tests for jest and the browser
+// journeys, one each for the other suites). Exits non-zero when anything failed.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(projectDir, 'node_modules', '.bin', name);
+
+/** Counts from a jest summary ("Tests:  1 failed, 2 skipped, 40 passed, 43 total"). */
+function jestCounts(output) {
+  const line = output.split('\n').find((l) => /^Tests:\s/.test(l.trim()));
+  if (!line) return null;
+  const count = (word) => Number(new RegExp(`(\\d+) ${word}`).exec(line)?.[1] ?? 0);
+  return { passed: count('passed'), failed: count('failed') };
+}
+
+/** Counts from the journeys' last line ("e2e: 3 passed, 1 failed"). */
+function e2eCounts(output) {
+  const matches = [...output.matchAll(/^e2e: (\d+) passed, (\d+) failed$/gm)];
+  const last = matches.at(-1);
+  return last ? { passed: Number(last[1]), failed: Number(last[2]) } : null;
+}
+
+const SUITES = [
+  { name: 'typecheck (native)', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
+  { name: 'typecheck (web)', command: bin('tsc'), args: ['-p', 'tsconfig.web.json', '--noEmit'] },
+  { name: 'lint', command: bin('eslint'), args: ['.'] },
+  { name: 'format', command: bin('prettier'), args: ['--check', '.'] },
+  { name: 'unit tests', command: bin('jest'), args: ['--ci'], counts: jestCounts },
+  {
+    name: 'browser journeys',
+    command: process.execPath,
+    args: [path.join(projectDir, 'scripts', 'e2e.mjs')],
+    counts: e2eCounts,
+  },
+];
+
+// Plain text: the counts are read from the output, and CI logs show no colour codes.
+const env = { ...process.env, NO_COLOR: '1', CI: process.env.CI ?? 'true' };
+delete env.FORCE_COLOR;
+
+function run(suite) {
+  return new Promise((resolve) => {
+    let output = '';
+    const child = spawn(suite.command, suite.args, {
+      cwd: projectDir,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const take = (stream) => (chunk) => {
+      output += chunk;
+      stream.write(chunk);
+    };
+    child.stdout.on('data', take(process.stdout));
+    child.stderr.on('data', take(process.stderr));
+    child.on('error', (error) => {
+      output += String(error);
+      console.error(`${suite.name}: could not start: ${error.message}`);
+    });
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
+  });
+}
+
+const results = [];
+for (const suite of SUITES) {
+  console.log(`\n=== ${suite.name}: ${path.basename(suite.command)} ${suite.args.join(' ')}`);
+  const started = Date.now();
+  const { code, output } = await run(suite);
+  let counts = suite.counts?.(output) ?? null;
+  if (!counts) counts = code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+  // A run that failed with every counted test passing (a suite that did not load, a crash)
+  // still counts as one failure.
+  if (code !== 0 && counts.failed === 0) counts = { ...counts, failed: 1 };
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  results.push({ name: suite.name, ok: code === 0, ...counts, seconds });
+}
+
+console.log('\n=== summary');
+for (const r of results) {
+  console.log(
+    `${r.ok ? '✓' : '✗'} ${r.name}: ${r.passed} passed, ${r.failed} failed (${r.seconds} s)`,
+  );
+}
+const passed = results.reduce((sum, r) => sum + r.passed, 0);
+const failed = results.reduce((sum, r) => sum + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(results.every((r) => r.ok) ? 0 : 1);

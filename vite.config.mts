@@ -1,0 +1,80 @@
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const projectDir = path.dirname(fileURLToPath(import.meta.url));
+
+/** Picture files that the app's code takes in with `require()`, as the phone bundler does. */
+const ASSET_REQUIRE = /\brequire\(\s*(['"])([^'"\n]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
+
+/**
+ * The phone bundler turns `require('./x.png')` into an asset id; in the browser the same call must
+ * give the picture's address, which react-native-web's Image takes as its source. Each such call
+ * becomes an import of the asset under a generated name. The imports go on the first line, so the
+ * line numbers of the module stay as they were.
+ */
+export function assetRequirePlugin(): Plugin {
+  return {
+    name: 'kv-asset-require',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return null;
+      if (!code.includes('require(')) return null;
+      const imports = new Map<string, string>();
+      const rewritten = code.replace(ASSET_REQUIRE, (_match, _quote: string, spec: string) => {
+        let name = imports.get(spec);
+        if (!name) {
+          name = `__kvAsset${imports.size}`;
+          imports.set(spec, name);
+        }
+        return name;
+      });
+      if (imports.size === 0) return null;
+      const header = [...imports]
+        .map(([spec, name]) => `import ${name} from ${JSON.stringify(spec)};`)
+        .join('');
+      return { code: header + rewritten, map: null };
+    },
+  };
+}
+
+/** Warnings that libraries' "use client" lines cause in a bundle that has no server components. */
+const IGNORED_WARNINGS = new Set(['MODULE_LEVEL_DIRECTIVE']);
+
+export default defineConfig(({ mode }) => {
+  const production = mode === 'production';
+  const buildSettings = {
+    OPERATOR_ORIGIN: process.env.OPERATOR_ORIGIN ?? '',
+    GEOCODING_ORIGIN: process.env.GEOCODING_ORIGIN ?? '',
+    GEOCODING_API_KEY: process.env.GEOCODING_API_KEY ?? undefined,
+  };
+  return {
+    root: path.join(projectDir, 'web'),
+    base: './',
+    publicDir: path.join(projectDir, 'web', 'public'),
+    plugins: [assetRequirePlugin(), react()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    },
+    define: {
+      __DEV__: JSON.stringify(!production),
+      'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+      // An empty origin means the page's own origin: the app and the sandbox share one origin.
+      __BUILD_SETTINGS__: JSON.stringify(buildSettings),
+    },
+    build: {
+      outDir: path.join(projectDir, 'dist', 'web'),
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        onwarn(warning, warn) {
+          if (warning.code && IGNORED_WARNINGS.has(warning.code)) return;
+          warn(warning);
+        },
+      },
+    },
+    server: { host: '127.0.0.1' },
+  };
+});

@@ -1,0 +1,32 @@
+// The host goes first: see boot.ts.
+import { host, startOptions } from './boot';
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
+import { App } from '../src/app/App';
+import { APP_NAME } from '../src/app/appName';
+import { applyFrame, frameSizeFor } from './frame';
+import { Panel } from './panel';
+
+function element(id: string): HTMLElement {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`index.html has no #${id}`);
+  return found;
+}
+
+const elements = { page: element('page'), box: element('frame-box'), frame: element('frame') };
+const rootTag = element('root');
+
+let tablet = host.device.isTablet;
+const layout = () => applyFrame(elements, frameSizeFor(host.device));
+layout();
+window.addEventListener('resize', layout);
+host.subscribe(() => {
+  if (host.device.isTablet === tablet) return;
+  tablet = host.device.isTablet;
+  layout();
+});
+
+createRoot(element('panel')).render(<Panel host={host} start={startOptions} />);
+
+AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.runApplication(APP_NAME, { rootTag });
