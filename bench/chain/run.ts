@@ -33,7 +33,10 @@ function ourStore() {
     rootReducer(),
     applyMiddleware(createLogicMiddleware(logics, { deps: {}, log: () => undefined })),
   );
-  return { dispatch: (a: Action) => store.dispatch(a), settle: async () => undefined };
+  return {
+    dispatch: (a: Action): unknown => store.dispatch(a as never),
+    settle: async (): Promise<unknown> => undefined,
+  };
 }
 
 function reduxLogicStore() {
@@ -51,8 +54,8 @@ function reduxLogicStore() {
   const middleware = createReduxLogicMiddleware(logics as never, {});
   const store = createStore(rootReducer(), applyMiddleware(middleware as never));
   return {
-    dispatch: (a: Action) => store.dispatch(a as never),
-    settle: () => middleware.whenComplete(),
+    dispatch: (a: Action): unknown => store.dispatch(a as never),
+    settle: (): Promise<unknown> => middleware.whenComplete(),
   };
 }
 

@@ -12,6 +12,8 @@ import { backButton } from '../platform/backButton';
 import { casinoBridge } from '../platform/casinoBridge';
 import type { AppStateName, Subscription } from '../platform/types';
 import type { RootState } from '../store/slices';
+import { Footer } from '../views/footer/Footer';
+import { Header } from '../views/header/Header';
 import { LoaderOverlay } from '../views/loader/LoaderOverlay';
 import { ModalHost } from '../views/modal/ModalHost';
 import { MainRouter } from '../views/router/MainRouter';
@@ -55,8 +57,13 @@ export function MainView() {
 
   return (
     <View style={styles.container}>
-      <View style={styles.content}>
-        <MainRouter navigation={navigation} />
+      {/* the side drawer will wrap this column */}
+      <View style={styles.column}>
+        <Header />
+        <View style={styles.content}>
+          <MainRouter navigation={navigation} />
+        </View>
+        <Footer />
       </View>
       <ModalHost />
       <LoaderOverlay />
@@ -66,5 +73,6 @@ export function MainView() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#000000' },
+  column: { flex: 1 },
   content: { flex: 1 },
 });

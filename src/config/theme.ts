@@ -4,6 +4,7 @@ export const COLORS = {
     ACCENT: '#DCC056',
     WHITE: '#FFFFFF',
     BLACK: '#000000',
+    MUTED_GREY: '#A0A0A0',
   },
   BRAND: {
     MAIN: {

@@ -60,7 +60,8 @@ beforeEach(() => {
 
 async function start(stored?: string) {
   const storage = memoryStorage(stored ? { [PERSIST_KEY]: stored } : {});
-  const t = createTestStore({ storage });
+  // the document never arrives: the landing screen stays, without the error dialog over it
+  const t = createTestStore({ storage, api: { getBaseData: () => new Promise(() => undefined) } });
   const view = await render(<App store={t.store} />);
   await act(async () => {
     await t.store.persistor.whenRestored();
@@ -75,7 +76,8 @@ describe('root and main view', () => {
     const shell = types().filter((t) => !t.startsWith('GET_BASE_DATA_') && !t.includes('MODAL'));
     expect(shell).toEqual([
       'SAVE_CASINO_LAUNCH_TYPE',
-      'SET_DARK_STATUS_BAR',
+      // the dark bar asked for before the first drawing; outside the iPhone X family it is hidden
+      'SET_INVISIBLE_STATUS_BAR',
       'GET_BASE_DATA',
       'ORIENTATION_LOCK_PORTRAIT',
     ]);
@@ -107,10 +109,12 @@ describe('root and main view', () => {
   });
 
   it('the back button with a single route stays in the app and leads home', async () => {
-    const { store, types } = await start();
+    const { store, reached } = await start();
+    reached.splice(0);
     await act(async () => mockHost.backHandlers.forEach((h) => h()));
-    expect(types()).toContain('Navigation/BACK');
-    expect(store.getState().mainNavigation.routes.length).toBeGreaterThanOrEqual(1);
+    // the back check turns it into the default route, a reset to HOME
+    expect(reached[0]).toMatchObject({ type: 'Navigation/RESET' });
+    expect(store.getState().mainNavigation.routes.map((r) => r.routeName)).toEqual(['HOME']);
   });
 
   it('the host start events dispatch their actions', async () => {

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   fieldFrame: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#A0A0A0',
+    borderColor: COLORS.GENERIC.MUTED_GREY,
     backgroundColor: COLORS.GENERIC.WHITE,
     marginBottom: 10,
   },

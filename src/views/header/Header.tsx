@@ -1,0 +1,174 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IMAGES } from '../../config/images';
+import { FONT, MEASURES } from '../../config/measures';
+import { COLORS } from '../../config/theme';
+import { showLoginModal } from '../../features/modal/actions';
+import { goToDefaultRoute, mainRouterActions } from '../../features/navigation/actions';
+import { toggleMainSidebar } from '../../features/navigation/chrome';
+import { HEADER_TYPE } from '../../features/navigation/types';
+import { centsToCurrency } from '../../features/user/currency';
+import { isLoggedIn } from '../../features/user/reducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+// The chrome's muted grey; the theme names no grey yet.
+const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
+const TEXT_COLOR = COLORS.BRAND.MAIN.DARK;
+
+function HeaderLeft() {
+  const dispatch = useAppDispatch();
+  const leftType = useAppSelector((state) => state.mainHeader.leftType);
+  // The back arrow leads to the home section, not one step back.
+  const isBack = leftType === HEADER_TYPE.LEFT.BACK;
+  return (
+    <Pressable
+      testID={isBack ? 'header-back' : 'header-menu'}
+      accessibilityRole="button"
+      accessibilityLabel={isBack ? 'Indietro' : 'Menu'}
+      onPress={() => dispatch(isBack ? goToDefaultRoute() : toggleMainSidebar())}
+      style={styles.side}
+    >
+      <Image
+        source={isBack ? IMAGES.imgBack : IMAGES.imgMenu}
+        style={styles.leftIcon}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+function HeaderMain() {
+  const dispatch = useAppDispatch();
+  const mainType = useAppSelector((state) => state.mainHeader.mainType);
+  const mainTitle = useAppSelector((state) => state.mainHeader.mainTitle);
+  if (mainType === HEADER_TYPE.MAIN.BRAND_LOGO) {
+    return (
+      <Pressable
+        testID="header-logo"
+        accessibilityRole="button"
+        accessibilityLabel="Kelvora Bingo"
+        onPress={() => dispatch(goToDefaultRoute())}
+      >
+        <Image source={IMAGES.imgBrandLogo} style={styles.logo} resizeMode="contain" />
+      </Pressable>
+    );
+  }
+  if (mainType === HEADER_TYPE.MAIN.TITLE) {
+    return (
+      <Text testID="header-title" accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {String(mainTitle ?? '').toUpperCase()}
+      </Text>
+    );
+  }
+  return null;
+}
+
+function Icon({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} style={styles.rightIcon} resizeMode="contain" />;
+}
+
+function HeaderRight({ loggedIn }: { loggedIn: boolean }) {
+  const dispatch = useAppDispatch();
+  if (!loggedIn) {
+    return (
+      <View style={[styles.side, styles.right]}>
+        <Pressable
+          testID="header-login"
+          accessibilityRole="button"
+          accessibilityLabel="Accedi"
+          onPress={() => dispatch(showLoginModal())}
+        >
+          <Icon source={IMAGES.imgUserNotLogged} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.side, styles.right]}>
+      <Pressable
+        testID="header-deposit"
+        accessibilityRole="button"
+        accessibilityLabel="Versa"
+        onPress={() => dispatch(mainRouterActions.goToDeposit())}
+      >
+        <Icon source={IMAGES.imgDeposit} />
+      </Pressable>
+      <Icon source={IMAGES.imgUserLogged} />
+    </View>
+  );
+}
+
+function Balance() {
+  const amount = useAppSelector((state) => state.balance.amount);
+  // null means no balance to show; a slice still empty shows zero until the first balance arrives
+  if (amount === null) return null;
+  return (
+    <Text testID="header-balance" style={styles.balance} numberOfLines={1}>
+      {centsToCurrency(amount ?? 0)}
+    </Text>
+  );
+}
+
+/**
+ * The header bar above the screen stack: menu button, brand logo or title, login or deposit
+ * buttons and the balance. Reads everything from the store; draws nothing while hidden.
+ */
+export function Header() {
+  const insets = useSafeAreaInsets();
+  const isVisible = useAppSelector((state) => state.mainHeader.isVisible);
+  const loggedIn = useAppSelector((state) => isLoggedIn(state.user));
+  if (!isVisible) return null;
+  return (
+    <View testID="header" style={[styles.container, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <View style={styles.main} pointerEvents="box-none">
+          <HeaderMain />
+        </View>
+        <HeaderLeft />
+        <HeaderRight loggedIn={loggedIn} />
+        {loggedIn && <Balance />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: COLORS.GENERIC.WHITE },
+  bar: {
+    height: MEASURES.HEADER.HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.GENERIC.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: MUTED_GREY,
+  },
+  main: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  side: {
+    minWidth: '7%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  right: { flexDirection: 'row' },
+  leftIcon: { width: 20, height: 20, tintColor: MUTED_GREY },
+  rightIcon: { width: 30, height: 30 },
+  logo: { width: 120, height: 35 },
+  title: {
+    fontSize: FONT.SIZE.HEADER_TITLE,
+    fontWeight: FONT.WEIGHT.BOLD,
+    color: TEXT_COLOR,
+  },
+  balance: {
+    position: 'absolute',
+    bottom: 1,
+    right: 3,
+    fontSize: FONT.SIZE.S,
+    color: TEXT_COLOR,
+  },
+});
