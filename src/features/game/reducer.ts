@@ -1,4 +1,5 @@
 import { sliceReducer } from '../../store/slice';
+import type { GameAction } from './actions';
 
 export interface GameState {
   /** The room chosen on a lobby page, with the wall-clock time it was chosen. */
@@ -7,7 +8,19 @@ export interface GameState {
   accountWithNickname: string[];
 }
 
-export const gameReducer = sliceReducer<GameState, never>(
+export const gameReducer = sliceReducer<GameState, GameAction>(
   { room: null, accountWithNickname: [] },
-  {},
+  {
+    // A newer choice replaces the stored room.
+    SAVE_BINGO_ROOM: (state, { roomId, openingTime }) => ({
+      ...state,
+      room: { id: roomId, openingTime },
+    }),
+    RESET_BINGO_ROOM: (state) => ({ ...state, room: null }),
+    // The list only grows; two open-room runs at once may add the same account twice.
+    SET_NICKNAME_PRESENT: (state, { accountNumber }) => ({
+      ...state,
+      accountWithNickname: [...state.accountWithNickname, accountNumber],
+    }),
+  },
 );

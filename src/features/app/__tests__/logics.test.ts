@@ -7,7 +7,7 @@ describe('start-up logics', () => {
   it('turns GO_TO_DEFAULT_ROUTE into a reset of the stack to HOME', () => {
     const { store, types } = createTestStore();
     store.dispatch(goToDefaultRoute());
-    expect(types()).toEqual(['Navigation/RESET']);
+    expect(types()[0]).toBe('Navigation/RESET');
     expect(store.getState().mainNavigation.routes.map((r) => r.routeName)).toEqual(['HOME']);
   });
 

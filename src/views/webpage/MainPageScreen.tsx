@@ -1,0 +1,29 @@
+import React from 'react';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { MEASURES } from '../../config/measures';
+import { useAppSelector } from '../../store/hooks';
+import { PageView } from './PageView';
+
+let pageHeight: number | undefined;
+
+/** The window height at start, less the header and the footer; kept for the whole run. */
+export function mainPageHeight(): number {
+  if (pageHeight === undefined) {
+    pageHeight = Dimensions.get('window').height - MEASURES.HEADER.HEIGHT - MEASURES.FOOTER.HEIGHT;
+  }
+  return pageHeight;
+}
+
+/** The screen of the five lobby sections: the main page address in a scroll container. */
+export function MainPageScreen() {
+  const mainPageUrl = useAppSelector((state) => state.app.mainPageUrl);
+  return (
+    <ScrollView style={styles.scroll} bounces showsVerticalScrollIndicator={false}>
+      <PageView url={mainPageUrl} style={{ height: mainPageHeight() }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});

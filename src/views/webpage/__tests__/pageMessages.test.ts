@@ -1,0 +1,354 @@
+import fc from 'fast-check';
+import { resetAndNavigate } from '../../../features/navigation/actions';
+import { goToWebPage } from '../../../features/navigation/actions';
+import { MAIN_ROUTER } from '../../../features/navigation/routes';
+import type { Action } from '../../../store/chain';
+import { createTestStore } from '../../../testing/fakeDeps';
+import {
+  handlePageMessage,
+  NOT_RECOGNIZED_LOG,
+  PAGE_MESSAGE_HANDLERS,
+  parsePageMessage,
+  UNSUPPORTED_ACTION_WARNING,
+  type PageMessageContext,
+  type PageMessageOutcome,
+} from '../pageMessages';
+
+const NOW = 1_700_000_123_456;
+const PAGE = 'https://www.kelvora.example/pages/rooms.app.html';
+const OTHER_PAGE = 'https://www.kelvora.example/conto/movimenti.html';
+const PDF = 'https://www.kelvora.example/pages/regolamento.pdf?v=2';
+
+/**
+ * A real store and a page-message context over it. `events` lists, in order, the actions the
+ * handler dispatched, the analytics reports and the addresses opened outside the app.
+ */
+function setup() {
+  const t = createTestStore({ now: () => NOW });
+  const events: string[] = [];
+  const sent: Action[] = [];
+  const logs: string[] = [];
+  const warnings: string[] = [];
+  const ctx: PageMessageContext = {
+    dispatch: (action) => {
+      sent.push(action);
+      events.push(action.type);
+      return t.store.dispatch(action);
+    },
+    getState: t.store.getState,
+    analytics: {
+      trackAction: { openRoom: (roomId) => void events.push(`analytics openRoom ${roomId}`) },
+    },
+    links: { openExternal: async (url) => void events.push(`open ${url}`) },
+    log: (message) => void logs.push(message),
+    warn: (message) => void warnings.push(message),
+  };
+  const handle = (text: string) => handlePageMessage(text, ctx);
+  return { ...t, ctx, events, sent, logs, warnings, handle };
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+const frame = (...entries: unknown[]) => json({ action: 'iFrame', data: entries });
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('page messages: every handler and the edge cases', () => {
+  it.each<[string, string, PageMessageOutcome, string[]]>([
+    [
+      'a digit triple is a room: 125,1,1 is room 125',
+      '125,1,1',
+      'playBingo',
+      ['SAVE_BINGO_ROOM', 'analytics openRoom 125', 'OPEN_ROOM'],
+    ],
+    [
+      'a JSON room message',
+      json({ action: 'playBingo', data: { roomId: '77' } }),
+      'playBingo',
+      ['SAVE_BINGO_ROOM', 'analytics openRoom 77', 'OPEN_ROOM'],
+    ],
+    [
+      'JSON holding 1,2,3 is a room message named by the text before its first comma',
+      frame({ key: 'url', value: `${PAGE}?ids=1,2,3` }),
+      'playBingo',
+      ['SAVE_BINGO_ROOM', 'analytics openRoom {"action":"iFrame"', 'OPEN_ROOM'],
+    ],
+    [
+      'iFrame leaves the current page, then opens the new one',
+      frame(
+        { key: 'title', value: 'Movimenti' },
+        { key: 'url', value: OTHER_PAGE },
+        { key: 'url', value: PAGE },
+      ),
+      'iFrame',
+      ['Navigation/BACK', 'Navigation/NAVIGATE'],
+    ],
+    [
+      'iFrame with a PDF opens it outside the app only',
+      frame({ key: 'url', value: PDF }),
+      'iFrame',
+      [`open ${PDF}`],
+    ],
+    [
+      'openSidebar asks for the login dialog',
+      json({ action: 'openSidebar' }),
+      'openSidebar',
+      ['SHOW_LOGIN_MODAL'],
+    ],
+    [
+      'closeSidebar',
+      json({ action: 'closeSidebar', data: 'x' }),
+      'closeSidebar',
+      ['CLOSE_MAIN_SIDEBAR'],
+    ],
+    [
+      'openAntepost closes the drawer',
+      json({ action: 'openAntepost' }),
+      'openAntepost',
+      ['CLOSE_MAIN_SIDEBAR'],
+    ],
+    [
+      'depositoComplete',
+      json({ action: 'depositoComplete' }),
+      'depositoComplete',
+      ['USER_DEPOSIT_SUCCESS'],
+    ],
+    [
+      'onRegistrationSuccess leaves the sign-up page first',
+      json({ action: 'onRegistrationSuccess' }),
+      'onRegistrationSuccess',
+      ['Navigation/BACK', 'USER_REGISTRATION_SUCCESS'],
+    ],
+    [
+      'gdprAccepted',
+      json({ action: 'gdprAccepted', data: { profilingEnabled: true } }),
+      'gdprAccepted',
+      ['GDPR_ANSWER'],
+    ],
+    ['closeRoom', json({ action: 'closeRoom' }), 'closeRoom', ['Navigation/BACK']],
+    ['an unknown action', json({ action: 'openCasino', data: { a: 1 } }), 'warning', []],
+    ['no action at all', json({ data: { roomId: '5' } }), 'warning', []],
+    ['an action that is not a text', json({ action: 7 }), 'warning', []],
+    ['an inherited name is no handler', json({ action: 'toString' }), 'warning', []],
+    ['__proto__ is no handler', '{"action":"__proto__","data":{"roomId":"9"}}', 'warning', []],
+    ['JSON null', 'null', 'warning', []],
+    ['a JSON number', '42', 'warning', []],
+    ['a JSON array', '["playBingo",{"roomId":"1"}]', 'warning', []],
+    ['a JSON text', '"closeRoom"', 'warning', []],
+    ['iFrame without data', json({ action: 'iFrame' }), 'ignored', []],
+    [
+      'iFrame whose data is no list',
+      json({ action: 'iFrame', data: { url: PAGE } }),
+      'ignored',
+      [],
+    ],
+    ['iFrame without a url entry', frame({ key: 'title', value: 'x' }, 'url', null), 'ignored', []],
+    ['iFrame whose url is no text', frame({ key: 'url', value: 12 }), 'ignored', []],
+    [
+      'iFrame to a script address',
+      frame({ key: 'url', value: 'javascript:alert(1)//.pdf' }),
+      'ignored',
+      [],
+    ],
+    [
+      'playBingo without a room id',
+      json({ action: 'playBingo', data: { room: '1' } }),
+      'ignored',
+      [],
+    ],
+    ['playBingo with empty data (0)', json({ action: 'playBingo', data: 0 }), 'ignored', []],
+    ['a room message with nothing before its first comma', ',12,3,4', 'ignored', []],
+  ])('%s', (_name, text, outcome, events) => {
+    const t = setup();
+    expect(t.handle(text)).toBe(outcome);
+    expect(t.events).toEqual(events);
+    expect(t.warnings).toEqual(outcome === 'warning' ? [UNSUPPORTED_ACTION_WARNING] : []);
+    if (outcome === 'ignored') expect(t.logs).toHaveLength(1);
+  });
+
+  it('logs a text that is neither JSON nor a room message, then warns', () => {
+    const t = setup();
+    expect(t.handle('apri la sala, per favore')).toBe('warning');
+    expect(t.logs).toEqual([`${NOT_RECOGNIZED_LOG}apri la sala, per favore`]);
+    expect(t.warnings).toEqual([UNSUPPORTED_ACTION_WARNING]);
+  });
+
+  it('stores the room with the time it was chosen before the room logic runs', () => {
+    const t = setup();
+    t.handle('blah 125,1,1');
+    expect(t.sent[0]).toEqual({ type: 'SAVE_BINGO_ROOM', roomId: 'blah 125', openingTime: NOW });
+    expect(t.store.getState().game.room).toEqual({ id: 'blah 125', openingTime: NOW });
+  });
+
+  it('iFrame replaces the current web page by the new one on the stack', () => {
+    const t = setup();
+    t.store.dispatch(resetAndNavigate(MAIN_ROUTER.HOME));
+    t.store.dispatch(goToWebPage(OTHER_PAGE));
+    t.handle(frame({ key: 'url', value: PAGE }));
+    const routes = t.store.getState().mainNavigation.routes;
+    expect(routes.map((r) => [r.routeName, r.params?.url])).toEqual([
+      [MAIN_ROUTER.HOME, undefined],
+      [MAIN_ROUTER.WEB_PAGE, PAGE],
+    ]);
+  });
+
+  it('iFrame with a PDF leaves the navigation stack as it was', () => {
+    const t = setup();
+    t.store.dispatch(resetAndNavigate(MAIN_ROUTER.HOME));
+    t.store.dispatch(goToWebPage(OTHER_PAGE));
+    const before = t.store.getState().mainNavigation;
+    t.handle(frame({ key: 'url', value: PDF }));
+    expect(t.store.getState().mainNavigation).toBe(before);
+  });
+
+  it('a PDF that the system cannot open is not reported', async () => {
+    const t = setup();
+    t.ctx.links = { openExternal: () => Promise.reject(new Error('no handler')) };
+    expect(t.handle(frame({ key: 'url', value: PDF }))).toBe('iFrame');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.store.getState().modal.stack).toEqual([]);
+  });
+
+  it('openSidebar opens the login dialog, not the side drawer', () => {
+    const t = setup();
+    t.handle(json({ action: 'openSidebar' }));
+    const state = t.store.getState();
+    expect(state.modal.stack.map((item) => item.modalType)).toEqual(['login']);
+    expect(state.mainSidebar.isOpen).toBe(false);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['the boolean true', true, true],
+    ['the text "true"', true, 'true'],
+    ['the boolean false', false, false],
+    ['the text "false"', false, 'false'],
+    ['the number 1', false, 1],
+    ['the text "yes"', false, 'yes'],
+    ['the text "TRUE"', false, 'TRUE'],
+    ['a record', false, { value: true }],
+  ])('gdprAccepted with profilingEnabled %s answers %s', (_name, answer, profilingEnabled) => {
+    const t = setup();
+    t.handle(json({ action: 'gdprAccepted', data: { profilingEnabled } }));
+    expect(t.sent).toEqual([{ type: 'GDPR_ANSWER', profilingEnabled: answer }]);
+  });
+
+  it.each([
+    ['no field', json({ action: 'gdprAccepted', data: { other: true } })],
+    ['no data', json({ action: 'gdprAccepted' })],
+    ['data that is no record', json({ action: 'gdprAccepted', data: 'true' })],
+  ])('gdprAccepted with %s still closes the consent page, as a refusal', (_name, text) => {
+    const t = setup();
+    t.store.dispatch({ type: 'GDPR_ASK' });
+    expect(t.handle(text)).toBe('gdprAccepted');
+    expect(t.sent).toEqual([{ type: 'GDPR_ANSWER', profilingEnabled: false }]);
+    expect(t.store.getState().securityLockModal.isVisible).toBe(false);
+  });
+});
+
+describe('parsePageMessage', () => {
+  it.each<[string, string, ReturnType<typeof parsePageMessage>]>([
+    [
+      'empty data is left out (null)',
+      '{"action":"closeRoom","data":null}',
+      {
+        kind: 'record',
+        action: 'closeRoom',
+      },
+    ],
+    [
+      'empty data is left out (empty text)',
+      '{"action":"closeRoom","data":""}',
+      {
+        kind: 'record',
+        action: 'closeRoom',
+      },
+    ],
+    [
+      'a four-digit run still holds a triple',
+      '1234,5,6',
+      {
+        kind: 'bingoRoom',
+        action: 'playBingo',
+        data: { roomId: '1234' },
+      },
+    ],
+    ['two numbers are no room', '12,34', { kind: 'notJson' }],
+    ['a record without action', '{"data":1}', { kind: 'record', data: 1 }],
+  ])('%s', (_name, text, expected) => {
+    expect(parsePageMessage(text)).toEqual(expected);
+  });
+});
+
+describe('page messages: random texts', () => {
+  const names = [...PAGE_MESSAGE_HANDLERS, '__proto__', 'constructor', 'toString', '', 'IFRAME'];
+  const anyJson = fc.jsonValue({ maxDepth: 3 });
+  const dataFor = fc.oneof(
+    anyJson,
+    fc.array(fc.record({ key: fc.constantFrom('url', 'title', '__proto__'), value: anyJson })),
+    fc.array(
+      fc.record({
+        key: fc.constant('url'),
+        value: fc.oneof(
+          fc.webUrl(),
+          fc.webUrl().map((u) => `${u}/doc.pdf`),
+          fc.string(),
+        ),
+      }),
+    ),
+    fc.record({ roomId: anyJson, profilingEnabled: anyJson }, { requiredKeys: [] }),
+  );
+  const messageRecord = fc
+    .record(
+      { action: fc.oneof(fc.constantFrom(...names), anyJson), data: dataFor },
+      { requiredKeys: [] },
+    )
+    .map((record) => JSON.stringify(record));
+  const protoKeys = fc
+    .tuple(fc.constantFrom(...names), anyJson, anyJson)
+    .map(
+      ([action, data, proto]) =>
+        `{"__proto__":${JSON.stringify(proto)},"action":${JSON.stringify(action)},` +
+        `"data":{"__proto__":${JSON.stringify(data)},"roomId":${JSON.stringify(proto)}}}`,
+    );
+  const roomTexts = fc
+    .tuple(fc.string(), fc.nat(999), fc.nat(999), fc.nat(999), fc.string())
+    .map(([a, x, y, z, b]) => `${a}${x},${y},${z}${b}`);
+  const longTexts = fc.oneof(
+    fc.string({ minLength: 20_000, maxLength: 40_000 }),
+    fc.nat(999).map((n) => `${'9,'.repeat(20_000)}${n}`),
+    fc.constant(`{"action":"iFrame","data":[${'{"key":"x","value":"y"},'.repeat(5_000)}1]}`),
+  );
+  const pageText = fc.oneof(
+    { arbitrary: fc.string({ unit: 'binary' }), weight: 3 },
+    { arbitrary: anyJson.map((v) => JSON.stringify(v)), weight: 3 },
+    { arbitrary: messageRecord, weight: 6 },
+    { arbitrary: protoKeys, weight: 2 },
+    { arbitrary: roomTexts, weight: 2 },
+    { arbitrary: longTexts, weight: 1 },
+  );
+  const outcomes = new Set<string>([...PAGE_MESSAGE_HANDLERS, 'warning', 'ignored']);
+
+  it('every message reaches a handler or the warning, through a real store, without throwing', () => {
+    const t = setup();
+    t.store.dispatch(resetAndNavigate(MAIN_ROUTER.HOME));
+    fc.assert(
+      fc.property(pageText, (text) => {
+        const sentBefore = t.sent.length;
+        const eventsBefore = t.events.length;
+        const warningsBefore = t.warnings.length;
+        const outcome = t.handle(text);
+        expect(outcomes.has(outcome)).toBe(true);
+        expect(t.warnings.length - warningsBefore).toBe(outcome === 'warning' ? 1 : 0);
+        if (outcome === 'warning' || outcome === 'ignored') {
+          expect(t.sent.length).toBe(sentBefore);
+        } else {
+          expect(t.events.length).toBeGreaterThan(eventsBefore);
+        }
+      }),
+      { numRuns: 10_000 },
+    );
+    expect(t.store.getState().app).toBeDefined();
+  });
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { languageDataSave } from '../../../features/basedata/actions';
+import {
+  goToWebPage,
+  resetAndNavigate,
+  setMainPageUrl,
+} from '../../../features/navigation/actions';
+import { MAIN_ROUTER } from '../../../features/navigation/routes';
+import type { Action } from '../../../store/chain';
+import { createTestStore } from '../../../testing/fakeDeps';
+import { MainRouter } from '../../router/MainRouter';
+import { WebPageScreen } from '../WebPageScreen';
+
+const mockReports: string[] = [];
+jest.mock('../../../features/analytics', () => ({
+  analytics: { trackAction: { openRoom: (roomId: string) => mockReports.push(roomId) } },
+}));
+
+const LOBBY = 'https://www.kelvora.example/pages/home.app.html';
+const ROOMS = 'https://www.kelvora.example/pages/rooms.app.html';
+const ACCOUNT = 'https://www.kelvora.example/conto/movimenti.html';
+
+beforeEach(() => {
+  mockReports.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A real store whose dispatches, from any view, are listed in order. */
+async function storeWith(...setup: Action[]) {
+  const t = createTestStore();
+  await t.store.persistor.whenRestored();
+  setup.forEach((action) => t.store.dispatch(action));
+  const dispatched: string[] = [];
+  const dispatch = t.store.dispatch;
+  jest.spyOn(t.store, 'dispatch').mockImplementation((action) => {
+    dispatched.push(action.type);
+    return dispatch(action);
+  });
+  return { ...t, dispatched };
+}
+
+function RoutedApp({ store }: { store: Awaited<ReturnType<typeof storeWith>>['store'] }) {
+  const [navigation, setNavigation] = React.useState(store.getState().mainNavigation);
+  React.useEffect(
+    () => store.subscribe(() => setNavigation(store.getState().mainNavigation)),
+    [store],
+  );
+  return <MainRouter navigation={navigation} />;
+}
+
+describe('web page screen', () => {
+  it('the back arrow renews the session, then leaves the page', async () => {
+    const t = await storeWith(
+      resetAndNavigate(MAIN_ROUTER.HOME),
+      goToWebPage(ACCOUNT),
+      languageDataSave({ webPage: { back: 'Indietro' } }),
+    );
+    await render(
+      <Provider store={t.store}>
+        <WebPageScreen url={ACCOUNT} />
+      </Provider>,
+    );
+    expect(screen.getByText('INDIETRO')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('web-page-back'));
+    expect(t.dispatched.slice(0, 2)).toEqual(['AUTOLOGIN', 'Navigation/BACK']);
+    expect(t.store.getState().mainNavigation.routes.map((r) => r.routeName)).toEqual([
+      MAIN_ROUTER.HOME,
+    ]);
+  });
+
+  it('keeps the address it was mounted with', async () => {
+    const t = await storeWith();
+    const view = await render(
+      <Provider store={t.store}>
+        <WebPageScreen url={ACCOUNT} />
+      </Provider>,
+    );
+    view.rerender(
+      <Provider store={t.store}>
+        <WebPageScreen url={ROOMS} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('page-view').props.source).toEqual({ uri: ACCOUNT });
+  });
+});
+
+describe('page view', () => {
+  it('shows the spinner until the first page has loaded, not again for a new address', async () => {
+    const t = await storeWith(resetAndNavigate(MAIN_ROUTER.HOME), setMainPageUrl(LOBBY));
+    await render(
+      <Provider store={t.store}>
+        <RoutedApp store={t.store} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('page-view-spinner')).toBeTruthy();
+    await fireEvent(screen.getByTestId('page-view'), 'loadEnd');
+    expect(screen.queryByTestId('page-view-spinner')).toBeNull();
+    await act(async () => {
+      t.store.dispatch(setMainPageUrl(ROOMS));
+    });
+    expect(screen.getByTestId('page-view').props.source).toEqual({ uri: ROOMS });
+    expect(screen.queryByTestId('page-view-spinner')).toBeNull();
+  });
+
+  it('hands the page’s messages to the page-message handler', async () => {
+    const t = await storeWith(resetAndNavigate(MAIN_ROUTER.ROOMS), setMainPageUrl(ROOMS));
+    await render(
+      <Provider store={t.store}>
+        <RoutedApp store={t.store} />
+      </Provider>,
+    );
+    await fireEvent(screen.getByTestId('page-view'), 'message', {
+      nativeEvent: { data: '125,1,1' },
+    });
+    expect(t.dispatched.slice(0, 2)).toEqual(['SAVE_BINGO_ROOM', 'OPEN_ROOM']);
+    expect(mockReports).toEqual(['125']);
+    expect(t.store.getState().game.room?.id).toBe('125');
+  });
+});
+
+describe('main router', () => {
+  it('shows the lobby page for a main route and keeps it below a web page route', async () => {
+    const t = await storeWith(resetAndNavigate(MAIN_ROUTER.PROMO), setMainPageUrl(LOBBY));
+    await render(
+      <Provider store={t.store}>
+        <RoutedApp store={t.store} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('page-view').props.source).toEqual({ uri: LOBBY });
+    await fireEvent(screen.getByTestId('page-view'), 'loadEnd');
+
+    await act(async () => {
+      t.store.dispatch(goToWebPage(ACCOUNT));
+    });
+    // Only the top screen is visible; the lobby below keeps its page.
+    expect(screen.getAllByTestId('page-view').map((v) => v.props.source)).toEqual([
+      { uri: ACCOUNT },
+    ]);
+    expect(
+      screen
+        .getAllByTestId('page-view', { includeHiddenElements: true })
+        .map((v) => v.props.source),
+    ).toEqual([{ uri: LOBBY }, { uri: ACCOUNT }]);
+    expect(screen.getByTestId('web-page-back')).toBeTruthy();
+
+    await act(async () => {
+      t.store.dispatch({ type: 'Navigation/BACK', key: null });
+    });
+    expect(screen.queryByTestId('web-page-back')).toBeNull();
+    expect(screen.getByTestId('page-view').props.source).toEqual({ uri: LOBBY });
+    // The same lobby screen, not a new one: its page had loaded, so no spinner shows.
+    expect(screen.queryByTestId('page-view-spinner')).toBeNull();
+  });
+});
