@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** Device facts used to adapt screens and requests. */
 export interface Device {
   platform(): 'android' | 'ios';
@@ -48,3 +50,45 @@ export interface Links {
   /** Opens an address outside the app (browser, store, dialler). */
   openExternal(url: string): Promise<void>;
 }
+
+/** A view that shows one web page and hands on the text messages the page posts to the app. */
+export interface WebViewProps {
+  /** The address to load; a new address loads the new page. */
+  url: string;
+  /** A text message posted by the shown page. */
+  onMessage: (text: string) => void;
+  /** The page has finished loading (or failed to). */
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type StatusBarStyle = 'light-content' | 'dark-content';
+
+/** The device's status bar. */
+export interface StatusBarService {
+  setBarStyle(style: StatusBarStyle): void;
+  /** Android only. */
+  setBackgroundColor(color: string): void;
+  setHidden(hidden: boolean): void;
+}
+
+/** The host's orientation locks; without the host bridge each call only logs that it is missing. */
+export interface OrientationService {
+  lockPortrait(): void;
+  lockLandscape(): void;
+  unlockOrientation(): void;
+}
+
+/** The host's analytics bridge; fire and forget, no call gives an answer. */
+export interface AnalyticsBridge {
+  isAvailable(): boolean;
+  /** `data` is the JSON text of the context data, or "null". */
+  trackAction(name: string, data: string): void;
+  trackState(name: string, data: string): void;
+  visitorSyncIdentifiers(accountNumber: string, state: string): void;
+  setPrivacyStatus(enabled: boolean): void;
+}
+
+/** Shows a system alert box with one text. */
+export type AlertFunction = (message: string) => void;

@@ -3,6 +3,8 @@ import type { AppAction as AppFeatureAction } from '../features/app/actions';
 import type { AppsFlyerAction } from '../features/appsflyer/actions';
 import type { BaseDataAction } from '../features/basedata/actions';
 import type { DeepLinkAction } from '../features/deeplink/actions';
+import type { GameAction } from '../features/game/actions';
+import type { GdprAction } from '../features/gdpr/actions';
 import type { LoaderAction } from '../features/loader/actions';
 import type { ModalAction } from '../features/modal/actions';
 import type { ChromeAction } from '../features/navigation/chrome';
@@ -17,6 +19,8 @@ export type AppAction =
   | BaseDataAction
   | ChromeAction
   | DeepLinkAction
+  | GameAction
+  | GdprAction
   | LoaderAction
   | ModalAction
   | MainRouterAction

@@ -9,7 +9,24 @@ import {
   mainPageUrlLogic,
   versionCheckLogic,
 } from '../features/app/logics';
+import {
+  depositAnalyticsLogic,
+  gameHistoryAnalyticsLogic,
+  loginAnalyticsLogic,
+  privacyStatusAnalyticsLogic,
+  revavAdedAnalyticsLogic,
+} from '../features/analytics/logics';
 import { baseDataLogic } from '../features/basedata/logics';
+import {
+  deepLinkDepositLogic,
+  deepLinkHomeLogic,
+  deepLinkProgramLogic,
+  deepLinkPromoLogic,
+  deepLinkRoomsLogic,
+  deepLinkSignUpLogic,
+  goToRouteDeepLinkLogic,
+  processDeepLinkLogic,
+} from '../features/deeplink/logics';
 import {
   addItemCriticalErrorModalLogic,
   showBalanceModalLogic,
@@ -17,7 +34,23 @@ import {
   showLoginModalLogic,
   showPasswordRecoveryStepOneModalLogic,
 } from '../features/modal/logics';
-import { sidebarKeyboardLogic } from '../features/navigation/logics';
+import {
+  backGuardLogic,
+  darkStatusBarLogic,
+  defaultStartLogic,
+  depositGuardLogic,
+  enterAppLogic,
+  inboxGuardLogic,
+  invisibleStatusBarLogic,
+  lightStatusBarLogic,
+  navigationRuleLogic,
+  orientationBridgeLogic,
+  promoPageLogic,
+  routeOrientationLogic,
+  sidebarKeyboardLogic,
+  signUpLogic,
+  statusBarDeviceLogic,
+} from '../features/navigation/logics';
 import type { AnyLogic } from './chain';
 import type { AppDeps } from './deps';
 import type { RootState } from './slices';
@@ -25,6 +58,23 @@ import type { RootState } from './slices';
 export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   defaultRouteLogic, // 1: turned into the reset to HOME, which enters again at the top
   casinoAppReadyLogic, // 2
+  processDeepLinkLogic, // 5
+  goToRouteDeepLinkLogic, // 6
+  deepLinkHomeLogic, // 7
+  deepLinkSignUpLogic, // 8
+  deepLinkDepositLogic, // 9
+  deepLinkPromoLogic, // 10
+  deepLinkRoomsLogic, // 11
+  deepLinkProgramLogic, // 12
+  routeOrientationLogic, // 13: no validate, so it sees navigations that row 17 later drops
+  orientationBridgeLogic, // 14
+  backGuardLogic, // 15: a back onto LANDING or from the last route becomes GO_TO_DEFAULT_ROUTE
+  defaultStartLogic, // 16
+  navigationRuleLogic, // 17: after the back guard, so it checks only backs that may happen
+  depositGuardLogic, // 18
+  inboxGuardLogic, // 19
+  enterAppLogic, // 20
+  signUpLogic, // 21
   baseDataLogic, // 22: fills the slices, then GET_BASE_DATA_SUCCESS
   mainPageUrlLogic, // 23: reads the home tab stored just before GET_BASE_DATA_SUCCESS
   showLoginModalLogic, // 33: after the biometric check of row 30 has let the request pass
@@ -32,6 +82,16 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   showPasswordRecoveryStepOneModalLogic, // 35
   showGetBaseDataErrorModalLogic, // 36
   addItemCriticalErrorModalLogic, // 37
+  promoPageLogic, // 40
   sidebarKeyboardLogic, // 49
+  loginAnalyticsLogic, // 50
+  depositAnalyticsLogic, // 51: also when row 18 answers with the login dialog
+  gameHistoryAnalyticsLogic, // 52
+  revavAdedAnalyticsLogic, // 53
+  privacyStatusAnalyticsLogic, // 54
   versionCheckLogic, // 55
+  statusBarDeviceLogic, // 56: outside the iPhone X family every request becomes the hidden bar
+  darkStatusBarLogic, // 57
+  invisibleStatusBarLogic, // 58
+  lightStatusBarLogic, // 59
 ];

@@ -1,4 +1,5 @@
 /** Fake edges for tests that run the real store: recorded platform calls, memory storage, stub api. */
+import { createAnalytics } from '../features/analytics/analytics';
 import type { PlatformServices } from '../platform';
 import type { AppStateName, KeyValueStorage } from '../platform/types';
 import type { Api } from '../services/api';
@@ -56,13 +57,27 @@ export interface FakeDeviceOptions {
   locale?: string;
   country?: string;
   casinoBridge?: boolean;
+  /** The host offers `OrientationBridge` (default yes). */
+  orientationBridge?: boolean;
+  /** The host offers `ADBMobileBridge` (default yes). */
+  analyticsBridge?: boolean;
+  /** Analytics reports are shown in an alert box first (default no). */
+  shouldAlertTracking?: boolean;
 }
 
-export function fakePlatform(options: FakeDeviceOptions = {}) {
+/** Fake platform services; `log` receives the lines the real modules write to the console. */
+export function fakePlatform(
+  options: FakeDeviceOptions = {},
+  log: (line: string) => void = () => undefined,
+) {
   const calls: PlatformCall[] = [];
   const record = (service: string, method: string, args: unknown[] = []) =>
     calls.push({ service, method, args });
   let appState: AppStateName = 'active';
+  const orientationCall = (method: string) =>
+    options.orientationBridge === false
+      ? log('OrientationBridge non presente')
+      : record('OrientationBridge', method);
   const platform: PlatformServices = {
     appState: {
       current: () => appState,
@@ -83,6 +98,30 @@ export function fakePlatform(options: FakeDeviceOptions = {}) {
     },
     keyboard: { dismiss: () => record('keyboard', 'dismiss') },
     links: { openExternal: async (url) => void record('links', 'openExternal', [url]) },
+    // The real wrapper over a recorded bridge, so tests see the texts the host would get.
+    analytics: createAnalytics({
+      bridge: {
+        isAvailable: () => options.analyticsBridge ?? true,
+        trackAction: (name, data) => record('ADBMobileBridge', 'trackAction', [name, data]),
+        trackState: (name, data) => record('ADBMobileBridge', 'trackState', [name, data]),
+        visitorSyncIdentifiers: (accountNumber, state) =>
+          record('ADBMobileBridge', 'visitorSyncIdentifiers', [accountNumber, state]),
+        setPrivacyStatus: (enabled) => record('ADBMobileBridge', 'setPrivacyStatus', [enabled]),
+      },
+      alert: (message) => record('alert', 'alert', [message]),
+      log,
+      shouldAlert: options.shouldAlertTracking ?? false,
+    }),
+    orientation: {
+      lockPortrait: () => orientationCall('lockPortrait'),
+      lockLandscape: () => orientationCall('lockLandscape'),
+      unlockOrientation: () => orientationCall('unlockOrientation'),
+    },
+    statusBar: {
+      setBarStyle: (style) => record('StatusBar', 'setBarStyle', [style]),
+      setBackgroundColor: (color) => record('StatusBar', 'setBackgroundColor', [color]),
+      setHidden: (hidden) => record('StatusBar', 'setHidden', [hidden]),
+    },
   };
   return {
     platform,
@@ -104,9 +143,11 @@ export interface TestStoreOptions extends CreateStoreOptions {
  * reducers; `calls` the platform calls.
  */
 export function createTestStore(options: TestStoreOptions = {}) {
-  const { platform, calls, setAppState } = fakePlatform(options.device);
-  const reached: Action[] = [];
   const logLines: string[] = [];
+  const { platform, calls, setAppState } = fakePlatform(options.device, (line) =>
+    logLines.push(line),
+  );
+  const reached: Action[] = [];
   const api = fakeApi(options.api);
   const deps: AppDeps = {
     api,

@@ -1,7 +1,276 @@
-import { createLogic } from '../../store/logic';
+import { COLORS } from '../../config/theme';
+import { settings } from '../../config/settings';
+import type { AppAction } from '../../store/actions';
+import type { AppDeps } from '../../store/deps';
+import { createLogic, pass, reject } from '../../store/logic';
+import type { RootState } from '../../store/slices';
+import { signUpUrl } from '../appsflyer/signUpUrl';
+import { showLoginModal } from '../modal/actions';
+import { isLoggedIn } from '../user/reducer';
+import { goToDefaultRoute, goToWebPage } from './actions';
+import { chromeActions } from './chrome';
+import {
+  NAVIGATION_ACTION,
+  topRoute,
+  type NavigationState,
+  type NavigatorAction,
+} from './navigator';
+import { isMainRouterName, MAIN_ROUTER, routeOptions } from './routes';
+import { ORIENTATION, STATUS_BAR_TYPE, statusBarActions } from './statusBar';
+import { HEADER_TYPE } from './types';
+
+const NAVIGATIONS = [
+  NAVIGATION_ACTION.NAVIGATE,
+  NAVIGATION_ACTION.BACK,
+  NAVIGATION_ACTION.RESET,
+] as const;
+
+/** The orientation action that the route on top of the stack asks for. */
+function orientationLockOf(state: RootState) {
+  const orientation = routeOptions(topRoute(state.mainNavigation)?.routeName)?.orientation;
+  switch (orientation) {
+    case ORIENTATION.LANDSCAPE:
+      return statusBarActions.lockLandscape();
+    case ORIENTATION.UNLOCKED:
+      return statusBarActions.unlockOrientation();
+    default:
+      return statusBarActions.lockPortrait();
+  }
+}
+
+/** Locks the orientation of the new top route after every navigation. */
+export const routeOrientationLogic = createLogic({
+  type: NAVIGATIONS,
+  process: ({ getState, dispatch }) => void dispatch(orientationLockOf(getState())),
+});
+
+/** Hands each orientation request to the host; without its bridge the call only logs. */
+export const orientationBridgeLogic = createLogic({
+  type: ['ORIENTATION_LOCK_LANDSCAPE', 'ORIENTATION_LOCK_PORTRAIT', 'ORIENTATION_UNLOCK'],
+  process: ({ action, deps }) => {
+    const { orientation } = deps.platform;
+    if (action.type === 'ORIENTATION_LOCK_LANDSCAPE') orientation.lockLandscape();
+    else if (action.type === 'ORIENTATION_UNLOCK') orientation.unlockOrientation();
+    else orientation.lockPortrait();
+  },
+});
+
+/** Back never uncovers the start screen and never empties the stack: it goes home instead. */
+export const backGuardLogic = createLogic({
+  type: NAVIGATION_ACTION.BACK,
+  validate: ({ action, getState }) => {
+    const { routes } = getState().mainNavigation;
+    if (routes.length <= 1 || routes[routes.length - 2].routeName === MAIN_ROUTER.LANDING) {
+      return reject(goToDefaultRoute());
+    }
+    return pass(action);
+  },
+});
+
+export const defaultStartLogic = createLogic({
+  type: 'APP_DEFAULT_START',
+  process: ({ dispatch }) => void dispatch(goToDefaultRoute()),
+});
+
+/** The route a navigation leads to: the last of a reset's list, or the one below the top on back. */
+function targetRouteName(state: NavigationState, action: NavigatorAction): unknown {
+  switch (action.type) {
+    case NAVIGATION_ACTION.NAVIGATE:
+      return action.routeName;
+    case NAVIGATION_ACTION.BACK:
+      return state.routes[state.routes.length - 2]?.routeName;
+    case NAVIGATION_ACTION.RESET:
+      return Array.isArray(action.actions)
+        ? action.actions[action.actions.length - 1]?.routeName
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+const STATUS_BAR_ACTION = {
+  [STATUS_BAR_TYPE.DARK]: statusBarActions.setDarkStatusBar,
+  [STATUS_BAR_TYPE.LIGHT]: statusBarActions.setLightStatusBar,
+  [STATUS_BAR_TYPE.INVISIBLE]: statusBarActions.setInvisibleStatusBar,
+} as const;
+
+/**
+ * The route check, then the chrome of the new top route. A navigation to an unknown name, or to the
+ * lobby route already on top, is dropped: the screen and the chrome stay, and only the orientation
+ * lock of the unchanged top route is applied again (the orientation logic does not see a dropped
+ * navigation, so its lock comes in the dropped action's place).
+ */
+export const navigationRuleLogic = createLogic({
+  type: NAVIGATIONS,
+  validate: ({ action, getState, deps }) => {
+    const state = getState();
+    const target = targetRouteName(state.mainNavigation, action);
+    if (!isMainRouterName(target)) {
+      deps.log(`Invalid route: ${String(target)}`);
+      return reject(orientationLockOf(state));
+    }
+    const top = topRoute(state.mainNavigation);
+    if (top && target === top.routeName && top.routeName !== MAIN_ROUTER.WEB_PAGE) {
+      return reject(orientationLockOf(state));
+    }
+    return pass(action);
+  },
+  process: ({ getState, dispatch }) => {
+    const state = getState();
+    const top = topRoute(state.mainNavigation);
+    const options = routeOptions(top?.routeName);
+    if (!top || !options) return;
+    const { header } = options;
+    dispatch(
+      options.hasMainHeader ? chromeActions.showMainHeader() : chromeActions.hideMainHeader(),
+    );
+    dispatch(
+      options.hasMainFooter ? chromeActions.showMainFooter() : chromeActions.hideMainFooter(),
+    );
+    const title =
+      header.mainType === HEADER_TYPE.MAIN.TITLE
+        ? (state.mainHeader.labelList[top.routeName] ?? '')
+        : '';
+    dispatch(
+      chromeActions.setMainHeaderContent(
+        header.leftType,
+        header.mainType,
+        title,
+        header.forceMainAlignment,
+      ),
+    );
+    const statusBar = Object.prototype.hasOwnProperty.call(STATUS_BAR_ACTION, options.statusBarType)
+      ? STATUS_BAR_ACTION[options.statusBarType]
+      : undefined;
+    if (statusBar) dispatch(statusBar());
+    if (state.mainSidebar.isOpen) dispatch(chromeActions.closeMainSidebar());
+  },
+});
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Opens a page of the logged user, or asks for the login and goes home. */
+function guardedPage(
+  state: RootState,
+  deps: AppDeps,
+  dispatch: (action: AppAction) => unknown,
+  url: unknown,
+  warning: string,
+) {
+  if (isLoggedIn(state.user) && nonEmptyText(url)) {
+    dispatch(goToWebPage(url));
+    return;
+  }
+  deps.log(warning);
+  dispatch(showLoginModal());
+  dispatch(goToDefaultRoute());
+}
+
+export const depositGuardLogic = createLogic({
+  type: 'GO_TO_DEPOSIT',
+  process: ({ getState, deps, dispatch }) => {
+    const state = getState();
+    guardedPage(
+      state,
+      deps,
+      dispatch,
+      state.user.paginaVersamentiUrl,
+      "User not logged: can't go to Deposit Page",
+    );
+  },
+});
+
+export const inboxGuardLogic = createLogic({
+  type: 'GO_TO_INBOX',
+  process: ({ getState, deps, dispatch }) => {
+    const state = getState();
+    const inbox = state.user.inbox;
+    const url =
+      typeof inbox === 'object' && inbox !== null ? (inbox as { url?: unknown }).url : undefined;
+    guardedPage(state, deps, dispatch, url, "User not logged: can't go to Inbox Page");
+  },
+});
+
+/** Leaves the start screen once the base data has arrived, when the build is set to. */
+export function createEnterAppLogic(forceGoToHome: boolean) {
+  return createLogic({
+    type: 'GO_TO_APP',
+    process: ({ getState, dispatch }) => {
+      const top = topRoute(getState().mainNavigation);
+      if (forceGoToHome && top?.routeName === MAIN_ROUTER.LANDING) dispatch(goToDefaultRoute());
+    },
+  });
+}
+
+export const enterAppLogic = createEnterAppLogic(settings.FORCE_GO_TO_HOME);
+
+/** The sign-up page, with this installation's attribution data while they are valid. */
+export const signUpLogic = createLogic({
+  type: 'GO_TO_SIGN_UP',
+  transform: ({ getState, deps }) => {
+    const { app, appsFlyer } = getState();
+    const address = typeof app.signUpUrl === 'string' ? app.signUpUrl : '';
+    return pass(goToWebPage(signUpUrl(address, appsFlyer.onInstallConversionData, deps.now())));
+  },
+});
+
+/** The promotions page, with the session id of a logged user. */
+export const promoPageLogic = createLogic({
+  type: 'SHOW_PROMO_PAGE',
+  process: ({ getState, dispatch }) => {
+    const { app, user } = getState();
+    const address = typeof app.promoPageUrl === 'string' ? app.promoPageUrl : '';
+    if (!isLoggedIn(user)) {
+      dispatch(goToWebPage(address));
+      return;
+    }
+    // Always "?sid=", whatever the address holds: the promotions page reads it in that form.
+    dispatch(goToWebPage(`${address}?sid=${user.sessionId ?? ''}`));
+  },
+});
 
 /** Every opening or closing of the drawer takes the on-screen keyboard away. */
 export const sidebarKeyboardLogic = createLogic({
   type: ['CLOSE_MAIN_SIDEBAR', 'OPEN_MAIN_SIDEBAR'],
   process: ({ deps }) => deps.platform.keyboard.dismiss(),
+});
+
+/** Outside the iPhone X family the status bar is always hidden, whatever the route asks for. */
+export const statusBarDeviceLogic = createLogic({
+  type: ['SET_LIGHT_STATUS_BAR', 'SET_INVISIBLE_STATUS_BAR', 'SET_DARK_STATUS_BAR'],
+  validate: ({ action, deps }) => {
+    const { device } = deps.platform;
+    const iphoneX = device.platform() === 'ios' && device.isIphoneX();
+    if (iphoneX || action.type === 'SET_INVISIBLE_STATUS_BAR') return pass(action);
+    return reject(statusBarActions.setInvisibleStatusBar());
+  },
+});
+
+/** A dark bar: light text; on Android the brand's dark background. */
+export const darkStatusBarLogic = createLogic({
+  type: 'SET_DARK_STATUS_BAR',
+  process: ({ deps }) => {
+    const { statusBar, device } = deps.platform;
+    statusBar.setBarStyle('light-content');
+    if (device.platform() === 'android') statusBar.setBackgroundColor(COLORS.BRAND.MAIN.DARK);
+    statusBar.setHidden(false);
+  },
+});
+
+export const invisibleStatusBarLogic = createLogic({
+  type: 'SET_INVISIBLE_STATUS_BAR',
+  process: ({ deps }) => deps.platform.statusBar.setHidden(true),
+});
+
+/** A light bar: dark text; on Android a white background. */
+export const lightStatusBarLogic = createLogic({
+  type: 'SET_LIGHT_STATUS_BAR',
+  process: ({ deps }) => {
+    const { statusBar, device } = deps.platform;
+    statusBar.setBarStyle('dark-content');
+    if (device.platform() === 'android') statusBar.setBackgroundColor(COLORS.GENERIC.WHITE);
+    statusBar.setHidden(false);
+  },
 });

@@ -2,7 +2,7 @@
  * The stack navigator. Its state is the `mainNavigation` slice; its actions travel through the store
  * like every other action, so logics can check, drop or replace a navigation before it is applied.
  */
-import { MAIN_ROUTER, type RouteName } from './routes';
+import { MAIN_ROUTER, mainRouterConfigs } from './routes';
 
 export const NAVIGATION_ACTION = {
   NAVIGATE: 'Navigation/NAVIGATE',
@@ -72,16 +72,8 @@ export function initialNavigationState(): NavigationState {
   return { index: 0, routes: [{ key: 'Init-LANDING', routeName: MAIN_ROUTER.INITIAL_ROUTE }] };
 }
 
-/** Known routes of the stack; a navigation to any other name is ignored. */
-export const KNOWN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
-  MAIN_ROUTER.LANDING,
-  MAIN_ROUTER.HOME,
-  MAIN_ROUTER.PROGRAM,
-  MAIN_ROUTER.ROOMS,
-  MAIN_ROUTER.PROMO,
-  MAIN_ROUTER.WINNERS,
-  MAIN_ROUTER.WEB_PAGE,
-]);
+/** Known routes of the stack (those of the route table); a navigation to any other is ignored. */
+export const KNOWN_ROUTES: ReadonlySet<string> = new Set<string>(Object.keys(mainRouterConfigs));
 
 /**
  * Applies one navigator action; gives `null` when the action changes nothing, so the reducer

@@ -1,4 +1,12 @@
-/** Route names of the main stack. */
+/** Route names of the main stack, and the table of the routes with their options. */
+import { ORIENTATION, STATUS_BAR_TYPE, type Orientation, type StatusBarType } from './statusBar';
+import {
+  HEADER_TYPE,
+  type HeaderAlignment,
+  type HeaderLeftType,
+  type HeaderMainType,
+} from './types';
+
 export const MAIN_ROUTER = {
   LANDING: 'LANDING',
   INITIAL_ROUTE: 'LANDING',
@@ -12,3 +20,123 @@ export const MAIN_ROUTER = {
 } as const;
 
 export type RouteName = (typeof MAIN_ROUTER)[keyof typeof MAIN_ROUTER];
+
+/** The routes that have an entry in the route table; `GAME_PLAY` has none. */
+export type RoutedName = Exclude<RouteName, typeof MAIN_ROUTER.GAME_PLAY>;
+
+const ROUTE_NAMES: ReadonlySet<string> = new Set<string>(Object.values(MAIN_ROUTER));
+
+/** Whether a text is one of the route names. */
+export function isMainRouterName(name: unknown): name is RouteName {
+  return typeof name === 'string' && ROUTE_NAMES.has(name);
+}
+
+/** What the header shows while the route is on top; a left-out value takes the header's default. */
+export interface RouteHeaderOptions {
+  leftType?: HeaderLeftType;
+  mainType?: HeaderMainType;
+  forceMainAlignment?: HeaderAlignment | null;
+}
+
+export interface RouteOptions {
+  /** Consulted nowhere; kept with the route. */
+  isSecure: boolean;
+  hasMainHeader: boolean;
+  hasMainFooter: boolean;
+  header: RouteHeaderOptions;
+  orientation: Orientation;
+  statusBarType: StatusBarType;
+}
+
+/** The screen a route shows; the router view picks the component. */
+export const ROUTE_SCREEN = {
+  MAIN_PAGE: 'MAIN_PAGE',
+  LANDING: 'LANDING',
+  WEB_PAGE: 'WEB_PAGE',
+} as const;
+
+export type RouteScreen = (typeof ROUTE_SCREEN)[keyof typeof ROUTE_SCREEN];
+
+export interface RouteConfig {
+  screen: RouteScreen;
+  navigationOptions: {
+    headerTitle: string;
+    /** The app draws its own header bar, never the navigator's. */
+    headerShown: false;
+    customOptions: RouteOptions;
+  };
+}
+
+// The five lobby sections share one record.
+const lobbyOptions: RouteOptions = Object.freeze({
+  isSecure: false,
+  hasMainHeader: true,
+  hasMainFooter: true,
+  header: Object.freeze({
+    leftType: HEADER_TYPE.LEFT.MENU,
+    mainType: HEADER_TYPE.MAIN.BRAND_LOGO,
+    forceMainAlignment: null,
+  }),
+  orientation: ORIENTATION.PORTRAIT,
+  statusBarType: STATUS_BAR_TYPE.DARK,
+});
+
+const landingOptions: RouteOptions = Object.freeze({
+  isSecure: false,
+  hasMainHeader: false,
+  hasMainFooter: false,
+  header: Object.freeze({}),
+  orientation: ORIENTATION.PORTRAIT,
+  statusBarType: STATUS_BAR_TYPE.DARK,
+});
+
+const webPageOptions: RouteOptions = Object.freeze({
+  isSecure: false,
+  hasMainHeader: false,
+  hasMainFooter: false,
+  header: Object.freeze({}),
+  orientation: ORIENTATION.UNLOCKED,
+  statusBarType: STATUS_BAR_TYPE.LIGHT,
+});
+
+/** The options of each route of the table. */
+export const customOptions: Readonly<Record<RoutedName, RouteOptions>> = Object.freeze({
+  HOME: lobbyOptions,
+  PROGRAM: lobbyOptions,
+  ROOMS: lobbyOptions,
+  PROMO: lobbyOptions,
+  WINNERS: lobbyOptions,
+  LANDING: landingOptions,
+  WEB_PAGE: webPageOptions,
+});
+
+const entry = (screen: RouteScreen, headerTitle: string, options: RouteOptions): RouteConfig => ({
+  screen,
+  navigationOptions: { headerTitle, headerShown: false, customOptions: options },
+});
+
+/** The route table of the main stack. */
+export const mainRouterConfigs: Readonly<Record<RoutedName, RouteConfig>> = Object.freeze({
+  HOME: entry(ROUTE_SCREEN.MAIN_PAGE, 'Home', customOptions.HOME),
+  PROGRAM: entry(ROUTE_SCREEN.MAIN_PAGE, 'Program', customOptions.PROGRAM),
+  ROOMS: entry(ROUTE_SCREEN.MAIN_PAGE, 'Rooms', customOptions.ROOMS),
+  PROMO: entry(ROUTE_SCREEN.MAIN_PAGE, 'Promo', customOptions.PROMO),
+  WINNERS: entry(ROUTE_SCREEN.MAIN_PAGE, 'Winners', customOptions.WINNERS),
+  LANDING: entry(ROUTE_SCREEN.LANDING, 'Landing', customOptions.LANDING),
+  WEB_PAGE: entry(ROUTE_SCREEN.WEB_PAGE, 'Web Page', customOptions.WEB_PAGE),
+});
+
+/** Settings of the stack itself: screen changes are immediate, without shadow or animation. */
+export const mainRouterNavigatorConfig = Object.freeze({
+  initialRouteName: MAIN_ROUTER.INITIAL_ROUTE,
+  cardShadowOpacity: 0,
+  transition: Object.freeze({ duration: 0, easing: 'step', interpolatedStyle: null }),
+});
+
+/** The options of a route of the table; none for any other name. */
+export function routeOptions(routeName: string | undefined): RouteOptions | undefined {
+  if (routeName === undefined) return undefined;
+  return Object.prototype.hasOwnProperty.call(customOptions, routeName)
+    ? customOptions[routeName as RoutedName]
+    : undefined;
+}

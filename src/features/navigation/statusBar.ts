@@ -1,6 +1,14 @@
 import type { ActionsOf } from '../../store/catalogue';
 import { catalogue } from '../../store/catalogue';
 
+/** The status-bar style a route asks for. */
+export const STATUS_BAR_TYPE = catalogue(['DARK', 'LIGHT', 'INVISIBLE']);
+export type StatusBarType = keyof typeof STATUS_BAR_TYPE;
+
+/** The orientation lock a route asks for. */
+export const ORIENTATION = catalogue(['LANDSCAPE', 'PORTRAIT', 'UNLOCKED']);
+export type Orientation = keyof typeof ORIENTATION;
+
 export const statusBarActionType = catalogue([
   'SET_LIGHT_STATUS_BAR',
   'SET_INVISIBLE_STATUS_BAR',

@@ -1,0 +1,27 @@
+/** The analytics wrapper: the only way the app reports to the host's analytics. */
+export interface Analytics {
+  trackAction: {
+    /** Amount in cents; `firstDeposit` null leaves "FTD" out of the record. */
+    login(
+      accountNumber: string | undefined,
+      sessionId: string | undefined,
+      amount: number | undefined,
+      firstDeposit?: unknown,
+    ): void;
+    openRoom(roomId: string): void;
+  };
+  trackState: {
+    deposit(): void;
+    gameHistory(): void;
+    tabBar(tabName: string | undefined): void;
+    revavAded(): void;
+  };
+  visitorSyncIdentifier: {
+    login(accountNumber: string | undefined): void;
+  };
+  config: {
+    setPrivacyStatus(enabled: boolean): void;
+  };
+}
+
+export type ContextData = Record<string, unknown>;

@@ -1,0 +1,123 @@
+import { createLogic, pass, reject } from '../../store/logic';
+import type { AppActionType } from '../../store/actions';
+import type { ResetAction } from '../navigation/navigator';
+import { topRoute } from '../navigation/navigator';
+import { mainRouterActions } from '../navigation/actions';
+import { MAIN_ROUTER } from '../navigation/routes';
+import type { FooterTab } from '../navigation/types';
+import { deepLinkActions, goToRouteDeepLink } from './actions';
+import { getDataFromDeepLink } from './parse';
+import { DEEP_LINK } from './types';
+
+const SEPARATOR = '-------------------------';
+
+/** Only links to the "gotoroute" host lead anywhere; any other host is only logged. */
+export const processDeepLinkLogic = createLogic({
+  type: 'PROCESS_DEEP_LINK',
+  process: ({ action, deps, dispatch }) => {
+    const data = getDataFromDeepLink(action.deepLinkUrl);
+    if (data.host === DEEP_LINK.GO_TO_ROUTE) dispatch(goToRouteDeepLink(data));
+    else deps.log(`${data.host}: deepLink non implementato`);
+  },
+});
+
+const DESTINATIONS: Readonly<Record<string, () => { type: AppActionType }>> = {
+  [DEEP_LINK.HOME]: deepLinkActions.goToHome,
+  [DEEP_LINK.PROMO]: deepLinkActions.goToPromo,
+  [DEEP_LINK.ROOMS]: deepLinkActions.goToRooms,
+  [DEEP_LINK.SIGN_UP]: deepLinkActions.goToSignUp,
+  [DEEP_LINK.DEPOSIT]: deepLinkActions.goToDeposit,
+  [DEEP_LINK.PROGRAM]: deepLinkActions.goToProgram,
+};
+
+/** Leads a route link to its destination; an unknown or missing destination to the default route. */
+export const goToRouteDeepLinkLogic = createLogic({
+  type: 'GO_TO_ROUTE_DEEP_LINK',
+  validate: ({ action, getState }) => {
+    if (action.deepLinkData?.host === DEEP_LINK.GO_TO_ROUTE) return pass(action);
+    // Still on the start screen, a link that leads nowhere must not leave the app stuck there.
+    const top = topRoute(getState().mainNavigation);
+    return top?.routeName === MAIN_ROUTER.LANDING
+      ? reject(mainRouterActions.goToDefaultRoute())
+      : reject();
+  },
+  process: ({ action, deps, dispatch }) => {
+    const { deepLinkData } = action;
+    deps.log(JSON.stringify(deepLinkData));
+    const value = deepLinkData.params?.[DEEP_LINK.SECTION_NAME];
+    const destination =
+      value !== undefined && Object.prototype.hasOwnProperty.call(DESTINATIONS, value)
+        ? DESTINATIONS[value]
+        : undefined;
+    if (destination) {
+      dispatch(destination());
+      return;
+    }
+    deps.log(`${String(value)}: route managment not implemented for deep linking`);
+    dispatch(mainRouterActions.goToDefaultRoute());
+  },
+});
+
+/**
+ * A lobby destination: the tab-bar page view with the tab's label, then the tab's page as the main
+ * page, then the reset to the tab's route, so the section opens on its own page.
+ */
+function tabDeepLinkLogic<const T extends AppActionType>(
+  type: T,
+  tab: FooterTab,
+  reset: () => ResetAction,
+  logTab = false,
+) {
+  return createLogic({
+    type,
+    process: ({ getState, deps, dispatch }) => {
+      const button = getState().mainFooter.buttons[tab];
+      const label = button?.label;
+      const pageUrl = button?.pageUrl;
+      if (logTab) {
+        deps.log(SEPARATOR);
+        deps.log(`label: ${String(label)}`);
+        deps.log(`url: ${String(pageUrl)}`);
+        deps.log(SEPARATOR);
+      }
+      deps.platform.analytics.trackState.tabBar(label);
+      dispatch(mainRouterActions.setMainPageUrl(typeof pageUrl === 'string' ? pageUrl : ''));
+      dispatch(reset());
+    },
+  });
+}
+
+export const deepLinkHomeLogic = tabDeepLinkLogic(
+  'GO_TO_ROUTE_DEEP_LINK_HOME',
+  'home',
+  mainRouterActions.goToHome,
+  true,
+);
+
+export const deepLinkSignUpLogic = createLogic({
+  type: 'GO_TO_ROUTE_DEEP_LINK_SIGN_UP',
+  process: ({ dispatch }) => void dispatch(mainRouterActions.goToSignUp()),
+});
+
+export const deepLinkDepositLogic = createLogic({
+  type: 'GO_TO_ROUTE_DEEP_LINK_DEPOSIT',
+  process: ({ dispatch }) => void dispatch(mainRouterActions.goToDeposit()),
+});
+
+export const deepLinkPromoLogic = tabDeepLinkLogic(
+  'GO_TO_ROUTE_DEEP_LINK_PROMO',
+  'promo',
+  mainRouterActions.goToPromo,
+);
+
+export const deepLinkRoomsLogic = tabDeepLinkLogic(
+  'GO_TO_ROUTE_DEEP_LINK_ROOMS',
+  'rooms',
+  mainRouterActions.goToRooms,
+);
+
+export const deepLinkProgramLogic = tabDeepLinkLogic(
+  'GO_TO_ROUTE_DEEP_LINK_PROGRAM',
+  'program',
+  mainRouterActions.goToProgram,
+);
