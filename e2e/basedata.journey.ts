@@ -54,6 +54,14 @@ export const journeys = [
     },
   ),
 
+  journey('a newer version is proposed; a tap outside the dialog removes it', async () => {
+    await sandboxControl({ baseData: { appActualVersion: '9.0.0' } });
+    const page = await openApp({ autostart: 'false' });
+    await byTestId(page, 'modal-box').waitFor({ state: 'visible' });
+    await byTestId(page, 'modal-backdrop').click({ position: { x: 5, y: 5 } });
+    await byTestId(page, 'modal-box').waitFor({ state: 'detached' });
+  }),
+
   journey(
     'a document whose minimum version is newer forces the update; no tap removes it',
     async () => {

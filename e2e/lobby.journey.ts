@@ -92,10 +92,11 @@ export const journeys = [
     },
   ),
 
-  journey('closeRoom from a page above the lobby goes back', async () => {
+  journey('closeRoom from a room page goes back to the lobby', async () => {
     const page = await startAtHome();
-    await visiblePage(page).locator('[data-testid="page-btn-iframe-page"]').click();
+    await visiblePage(page).locator('[data-testid="page-btn-iframe-room"]').click();
     await byTestId(page, 'web-page-back').waitFor({ state: 'visible' });
+    await visiblePage(page).locator('[data-testid="page-title"]:text("Sala Bingo")').waitFor();
     await visiblePage(page).locator('[data-testid="page-btn-close-room"]').click();
     await byTestId(page, 'footer').waitFor({ state: 'visible' });
     assert.equal(await pageTitle(page), 'Home');

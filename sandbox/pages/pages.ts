@@ -34,6 +34,12 @@ const lobbyButtons: PageButton[] = [
     iFramePath: PAGE_PATHS.rulesPdf,
     iFrameTitle: 'Regolamento',
   },
+  {
+    id: 'iframe-room',
+    label: 'Apri sala in anteprima',
+    iFramePath: `${PAGE_PATHS.room}?roomId=125`,
+    iFrameTitle: 'Sala',
+  },
   { id: 'open-sidebar', label: 'Accedi', text: pageMessages.openSidebar },
   { id: 'close-sidebar', label: 'Chiudi menu', text: pageMessages.closeSidebar },
   { id: 'open-antepost', label: 'Antepost', text: pageMessages.openAntepost },

@@ -16,6 +16,9 @@ declare const __BUILD_SETTINGS__: BuildSettings | undefined;
 export const buildSettings: BuildSettings =
   typeof __BUILD_SETTINGS__ !== 'undefined' && __BUILD_SETTINGS__ ? __BUILD_SETTINGS__ : {};
 
+/** Pages named by the fixed replies of the client's stub mode (made-up addresses). */
+export const STUB_PAGES_URL = 'https://www.kelvora.it/stub';
+
 /** The key the sandbox accepts; the operator's own key is given at build time. */
 export const DEFAULT_GEOCODING_API_KEY = 'kv-sandbox-geocoding-key-00000000000000';
 

@@ -8,6 +8,7 @@
  * no entry. An unmatched call goes to the network as usual and logs "Network Stub: nessuna risposta
  * per" with the method and the address without its query (which may hold a token).
  */
+import { STUB_PAGES_URL } from '../config/buildSettings';
 import type { BaseDataDocument } from './baseData';
 import type { NetworkConstantsUrl } from './constants';
 import type { StubReply } from './http';
@@ -27,7 +28,7 @@ export const STUB_TOKEN = 'Kv9s/Tb2+Qx7Lm4Np8Rz3W==';
 const ACCOUNT_NUMBER = '900000123456';
 const SESSION_ID = 'stub-sid-7f3a9c21e4b8';
 const USERNAME = 'mario.rossi.demo';
-const PAGES = 'https://www.kelvora.it/stub';
+const PAGES = STUB_PAGES_URL;
 
 export const stubBalance: BalanceRecord = {
   accountNumber: ACCOUNT_NUMBER,
@@ -152,7 +153,7 @@ export const stubRecoveryInvalidInputReply: RecoveryReply = {
   codeDescription: 'Dati non validi',
 };
 
-const LOBBY = 'https://www.kelvora.it/stub/bingo';
+const LOBBY = `${STUB_PAGES_URL}/bingo`;
 
 /** A base data document with every group the app reads. */
 export function stubBaseDataDocument(urls: NetworkConstantsUrl): BaseDataDocument {
