@@ -1,3 +1,4 @@
+import type { BalanceRecord } from '../../services/types';
 import { sliceReducer } from '../../store/slice';
 
 /** The logged user's data and token; logged in exactly when `token` is a non-empty text. */
@@ -9,20 +10,8 @@ export interface UserState {
   [field: string]: unknown;
 }
 
-export interface Pocket {
-  pocketType: number;
-  currency: number;
-  pocketTypeDescription: string;
-  currencyDescription: string;
-  value: number;
-}
-
-export interface BalanceState {
-  accountNumber?: string;
-  amount?: number;
-  pocketMoneyList?: Pocket[];
-  contogiocoStatusId?: number;
-}
+/** The account number and balance of the logged user; empty while nobody is logged in. */
+export type BalanceState = Partial<BalanceRecord>;
 
 export const userReducer = sliceReducer<UserState, never>({ isBiometricAuthEnabled: null }, {});
 export const balanceReducer = sliceReducer<BalanceState, never>({}, {});
