@@ -26,7 +26,13 @@ host.subscribe(() => {
   layout();
 });
 
-createRoot(element('panel')).render(<Panel host={host} start={startOptions} />);
-
 AppRegistry.registerComponent(APP_NAME, () => App);
 AppRegistry.runApplication(APP_NAME, { rootTag });
+
+// The panel is drawn once the app has started, in the time the app waits for the network, so
+// that the start of the app itself is not slowed by it.
+const drawPanel = () =>
+  createRoot(element('panel')).render(<Panel host={host} start={startOptions} />);
+if (typeof window.requestIdleCallback === 'function')
+  window.requestIdleCallback(drawPanel, { timeout: 500 });
+else setTimeout(drawPanel, 50);
