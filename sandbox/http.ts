@@ -8,7 +8,9 @@ export class BadRequest extends Error {}
 export interface SandboxRequest {
   method: string;
   path: string;
+  /** The query text exactly as it came, without the "?". */
   rawQuery: string;
+  /** The query pairs in the order they came, values percent-decoded (a "+" stays a "+"). */
   query: Array<[string, string]>;
   /** Header names in lower case. */
   headers: Record<string, string>;

@@ -1,3 +1,5 @@
+import type { SandboxRequest } from './http';
+
 /** Names of the operator services that the sandbox plays; faults and recorded requests use them. */
 export const ROUTE_NAMES = [
   'login',
@@ -17,20 +19,12 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 /** What a recorded request was served by, beside the operator services. */
 export type RequestKind = RouteName | 'page' | 'static' | 'options' | 'notFound';
 
-export interface RecordedRequest {
+/** A request as the sandbox recorded it: what came in, without the origin, and what it answered. */
+export interface RecordedRequest extends Omit<SandboxRequest, 'origin'> {
   /** Position in the recording, from 0. */
   seq: number;
   /** Milliseconds since the Unix epoch when the request arrived. */
   time: number;
-  method: string;
-  path: string;
-  /** The query text exactly as it came, without the "?". */
-  rawQuery: string;
-  /** The query pairs in the order they came, values percent-decoded (a "+" stays a "+"). */
-  query: Array<[string, string]>;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  body: string;
   /** The service that took the request. */
   route: RequestKind;
   /** The status that was answered; null while pending or when the connection was dropped. */
