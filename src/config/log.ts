@@ -27,9 +27,21 @@ export function addLogSink(sink: Sink): () => void {
 
 function safeStringify(value: unknown): string {
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value) ?? textOf(value);
   } catch {
+    return textOf(value);
+  }
+}
+
+/**
+ * A value from outside (a reply, a page message, a link) as text for a log line. Never throws, even
+ * for objects without a prototype or with a throwing toString.
+ */
+export function textOf(value: unknown): string {
+  try {
     return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
   }
 }
 

@@ -1,4 +1,5 @@
 import { APP_VERSION } from '../../config/env';
+import { textOf } from '../../config/log';
 import { createLogic } from '../../store/logic';
 import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../app/actions';
 import { appsFlyerSaveConfigData } from '../appsflyer/actions';
@@ -58,7 +59,7 @@ export const baseDataLogic = createLogic({
       return;
     }
     if (!reply || reply.code !== networkConstantsResponseCode.SUCCESS) {
-      deps.log(`Dati di base rifiutati: codice ${String(reply?.code)}`);
+      deps.log(`Dati di base rifiutati: codice ${textOf(reply?.code)}`);
       fail();
       return;
     }

@@ -1,4 +1,5 @@
 import { createLogic, pass, reject } from '../../store/logic';
+import { textOf } from '../../config/log';
 import type { AppActionType } from '../../store/actions';
 import type { ResetAction } from '../navigation/navigator';
 import { topRoute } from '../navigation/navigator';
@@ -53,7 +54,7 @@ export const goToRouteDeepLinkLogic = createLogic({
       dispatch(destination());
       return;
     }
-    deps.log(`${String(value)}: route managment not implemented for deep linking`);
+    deps.log(`${textOf(value)}: route managment not implemented for deep linking`);
     dispatch(mainRouterActions.goToDefaultRoute());
   },
 });
@@ -76,8 +77,8 @@ function tabDeepLinkLogic<const T extends AppActionType>(
       const pageUrl = button?.pageUrl;
       if (logTab) {
         deps.log(SEPARATOR);
-        deps.log(`label: ${String(label)}`);
-        deps.log(`url: ${String(pageUrl)}`);
+        deps.log(`label: ${textOf(label)}`);
+        deps.log(`url: ${textOf(pageUrl)}`);
         deps.log(SEPARATOR);
       }
       deps.platform.analytics.trackState.tabBar(label);

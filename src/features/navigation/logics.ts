@@ -1,4 +1,5 @@
 import { COLORS } from '../../config/theme';
+import { textOf } from '../../config/log';
 import { settings } from '../../config/settings';
 import type { AppAction } from '../../store/actions';
 import type { AppDeps } from '../../store/deps';
@@ -106,7 +107,7 @@ export const navigationRuleLogic = createLogic({
     const state = getState();
     const target = targetRouteName(state.mainNavigation, action);
     if (!isMainRouterName(target)) {
-      deps.log(`Invalid route: ${String(target)}`);
+      deps.log(`Invalid route: ${textOf(target)}`);
       return reject(orientationLockOf(state));
     }
     const top = topRoute(state.mainNavigation);

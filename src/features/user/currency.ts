@@ -1,4 +1,4 @@
-import { log } from '../../config/log';
+import { log, textOf } from '../../config/log';
 
 export const EUR = '€';
 export const DECIMAL = ',';
@@ -44,7 +44,7 @@ function groupThousands(digits: string): string {
 export function centsToCurrency(amount: number | string): string {
   const cents = toWholeCents(amount);
   if (cents === null) {
-    log(`centsToCurrency: not an amount: ${String(amount)}`);
+    log(`centsToCurrency: not an amount: ${textOf(amount)}`);
     return '';
   }
   const negative = cents < 0n;

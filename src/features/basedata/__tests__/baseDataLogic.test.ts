@@ -145,6 +145,11 @@ describe('documents that fail or lack groups', () => {
   // [case, reply, types after GET_BASE_DATA_REQUEST]
   it.each<[string, () => unknown, string[]]>([
     ['a reply code other than 1', () => ({ ...documentFor(), code: 0 }), ERROR_END],
+    [
+      'a reply code that cannot become text',
+      () => ({ ...documentFor(), code: Object.create(null) }),
+      ERROR_END,
+    ],
     ['a reply without configMap stores nothing', () => without(['configMap']), ERROR_END],
     ['a failed request', () => Promise.reject(new Error('offline')), ERROR_END],
     ['a reply that is null', () => null, ERROR_END],
