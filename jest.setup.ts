@@ -46,3 +46,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+/*
+ * Property tests draw from a fixed seed, so a run gives the same answer on every machine. To look for
+ * new counterexamples, run with FC_SEED=random (or FC_SEED=<number> to replay one).
+ */
+{
+  const fc = require('fast-check');
+  const wanted = process.env.FC_SEED;
+  if (wanted !== 'random') fc.configureGlobal({ seed: wanted ? Number(wanted) : 20261223 });
+}
