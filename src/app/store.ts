@@ -1,5 +1,5 @@
 /** The one store of the app, created when the code is loaded so the restore starts at once. */
-import { log } from '../config/log';
+import { log, textOf } from '../config/log';
 import { platformServices } from '../platform';
 import { savedStateStorage } from '../platform/savedStateStorage';
 import { api } from '../services/api';
@@ -11,5 +11,5 @@ export const store = createAppStore({
   storage: savedStateStorage,
   now: () => Date.now(),
   log: (message, detail) =>
-    detail === undefined ? log(message) : log(`${message}: ${String(detail)}`),
+    detail === undefined ? log(message) : log(`${message}: ${textOf(detail)}`),
 });

@@ -1,6 +1,7 @@
 import { withOrigin } from '../buildSettings';
 import { appVersionLabel, isProduction } from '../env';
 import { buildSettingsRecord, settings, settingsTable, type SettingsTable } from '../settings';
+import { textOf } from '../log';
 
 describe('settings record', () => {
   const table = {
@@ -59,5 +60,25 @@ describe('development start-up step', () => {
     expect(socket).not.toHaveBeenCalled();
     expect(lines.mock.calls.map((c) => c[0])).toEqual(['App inizializzata']);
     lines.mockRestore();
+  });
+});
+
+describe('textOf', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'abc', 'abc'],
+    ['a number', 12, '12'],
+    ['an object without a prototype', Object.create(null), '[object Object]'],
+    [
+      'an object whose toString throws',
+      {
+        toString() {
+          throw new Error('no');
+        },
+      },
+      '[object Object]',
+    ],
+    ['a symbol', Symbol('s'), 'Symbol(s)'],
+  ])('gives text for %s and never throws', (_name, value, text) => {
+    expect(textOf(value)).toBe(text);
   });
 });
