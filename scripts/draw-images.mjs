@@ -464,6 +464,19 @@ const wordMark = (c, cx, y, height, top, bottom) => {
   return y2 + h2;
 };
 
+/**
+ * The word mark beside a picture: KELVORA starting at x, as tall as fits `width` (at most `height`),
+ * vertically centred in the band from y 14; BINGO below it at `subY`, spread over KELVORA's width.
+ */
+const wordMarkBeside = (c, x, width, height, subY, subHeight, subTracking, bottom) => {
+  const opts = { weight: 0.17, tracking: 0.13 };
+  const h = fitHeight('KELVORA', width, height, opts);
+  const w = textWidth('KELVORA', h, opts);
+  c.fill(textShape('KELVORA', x, 14 + (height - h) / 2, h, opts), BLUE);
+  const sub = { weight: 0.2, tracking: subTracking };
+  c.fill(centredText('BINGO', x + w / 2, subY, fitHeight('BINGO', w, subHeight, sub), sub), bottom);
+};
+
 /** Faint rings and dots laid over the dark backgrounds. */
 const ballPattern = (c, step, alpha) => {
   for (let row = 0, y = step / 2; y < c.height + step; row++, y += step * 0.866) {
@@ -539,12 +552,7 @@ const pictures = {
     const c = new Canvas(360, 105);
     drawBall(c, 34, 44, 30, RED, '7');
     drawBall(c, 70, 62, 26, GOLD, '9');
-    const opts = { weight: 0.17, tracking: 0.13 };
-    const h = fitHeight('KELVORA', 244, 46, opts);
-    const w = textWidth('KELVORA', h, opts);
-    c.fill(textShape('KELVORA', 108, 14 + (46 - h) / 2, h, opts), BLUE);
-    const sub = { weight: 0.2, tracking: 0.75 };
-    c.fill(centredText('BINGO', 108 + w / 2, 72, fitHeight('BINGO', w, 22, sub), sub), RED);
+    wordMarkBeside(c, 108, 244, 46, 72, 22, 0.75, RED);
     return c;
   },
 
@@ -798,12 +806,7 @@ const pictures = {
     c.fill(diff(circle(56, 60, 48), circle(56, 60, 28)), BLUE);
     c.fill(centredText('7', 56, 47, 26, { weight: 0.2 }), BLUE);
     c.erase(ellipse(34, 30, 10, 5.5));
-    const opts = { weight: 0.17, tracking: 0.13 };
-    const h = fitHeight('KELVORA', 290, 54, opts);
-    const w = textWidth('KELVORA', h, opts);
-    c.fill(textShape('KELVORA', 124, 14 + (54 - h) / 2, h, opts), BLUE);
-    const sub = { weight: 0.2, tracking: 0.8 };
-    c.fill(centredText('BINGO', 124 + w / 2, 82, fitHeight('BINGO', w, 26, sub), sub), BLUE);
+    wordMarkBeside(c, 124, 290, 54, 82, 26, 0.8, BLUE);
     return c;
   },
 
