@@ -13,7 +13,7 @@ import {
   createLogicMiddleware as createReduxLogicMiddleware,
 } from 'redux-logic';
 import { createLogicMiddleware, pass, type Action, type AnyLogic } from '../../src/store/chain';
-import { sliceReducers } from '../../src/store/slices';
+import { sliceReducers } from '../../src/app/store/slices';
 import { ROWS } from './filters';
 
 const ACTIONS_PER_RUN = 2000;

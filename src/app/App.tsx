@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { log } from '../config/log';
 import { saveCasinoLaunchType } from '../features/app/actions';
-import type { AppStore } from '../store/createAppStore';
+import type { AppStore } from './store/createAppStore';
 import { SplashView } from '../views/landing/SplashView';
 import { MainView } from './MainView';
-import { store as appStore } from './store';
+import { store as appStore } from './store/appStore';
 
 interface Props {
   /** The store to show; the app's own unless a test gives one. */

@@ -11,7 +11,7 @@ import { appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
 import { casinoBridge } from '../platform/casinoBridge';
 import type { AppStateName, Subscription } from '../platform/types';
-import type { RootState } from '../store/slices';
+import type { RootState } from './store/slices';
 import { Footer } from '../views/footer/Footer';
 import { Header } from '../views/header/Header';
 import { LoaderOverlay } from '../views/loader/LoaderOverlay';

@@ -37,10 +37,7 @@ export interface BackButton {
 }
 
 /** Key-value storage of the device. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+export type { KeyValueStorage } from '../store/persistence';
 
 export interface Keyboard {
   dismiss(): void;

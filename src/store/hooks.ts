@@ -1,9 +1,11 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { Action } from './chain';
-import type { RootState } from './slices';
+import type { RegisteredAction, RegisteredState } from './registry';
 
-export type AppDispatch = <A extends Action>(action: A) => A;
+/** The store's dispatch: it takes the app's actions and nothing else. */
+export type AppDispatch = <A extends RegisteredAction>(action: A) => A;
 
-/** The store's dispatch, taking every action of the app. */
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+export function useAppDispatch(): AppDispatch {
+  return useDispatch() as AppDispatch;
+}
+
+export const useAppSelector = useSelector.withTypes<RegisteredState>();

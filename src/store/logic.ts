@@ -1,16 +1,16 @@
-import type { AppAction, AppActionType } from './actions';
 import type { Logic } from './chain';
-import type { AppDeps } from './deps';
-import type { RootState } from './slices';
+import type { RegisteredAction, RegisteredDeps, RegisteredState } from './registry';
 
-export type AppLogic<T extends AppActionType = AppActionType> = Logic<
-  RootState,
-  Extract<AppAction, { type: T }>,
-  AppDeps
+type ActionType = RegisteredAction['type'];
+
+export type AppLogic<T extends ActionType = ActionType> = Logic<
+  RegisteredState,
+  Extract<RegisteredAction, { type: T }>,
+  RegisteredDeps
 >;
 
 /** Declares a logic; its hooks receive the actions its type filter names. */
-export function createLogic<const T extends AppActionType>(
+export function createLogic<const T extends ActionType>(
   logic: Omit<AppLogic<T>, 'type'> & { type: T | readonly T[] },
 ): AppLogic<T> {
   return logic as AppLogic<T>;

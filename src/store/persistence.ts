@@ -8,7 +8,11 @@
  * - An unreadable or corrupt stored value is logged and ignored.
  * - Writes are throttled and happen only when a saved slice's record changed.
  */
-import type { KeyValueStorage } from '../platform/types';
+/** The device storage the saved state goes to; the platform layer gives one for each target. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
 
 export const PERSIST_REHYDRATE = 'persist/REHYDRATE' as const;
 

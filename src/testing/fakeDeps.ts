@@ -1,12 +1,12 @@
 /** Fake edges for tests that run the real store: recorded platform calls, memory storage, stub api. */
 import { createAnalytics } from '../features/analytics/analytics';
-import type { PlatformServices } from '../platform';
+import type { PlatformServices } from '../app/store/platformServices';
 import type { AppStateName, KeyValueStorage } from '../platform/types';
 import type { Api } from '../services/api';
 import type { Action, AnyLogic } from '../store/chain';
-import { createAppStore, type CreateStoreOptions } from '../store/createAppStore';
-import type { AppDeps } from '../store/deps';
-import type { RootState } from '../store/slices';
+import { createAppStore, type CreateStoreOptions } from '../app/store/createAppStore';
+import type { AppDeps } from '../app/store/deps';
+import type { RootState } from '../app/store/slices';
 
 export interface PlatformCall {
   service: string;

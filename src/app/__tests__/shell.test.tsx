@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { AppStateName } from '../../platform/types';
 import { createTestStore, memoryStorage } from '../../testing/fakeDeps';
-import { PERSIST_KEY } from '../../store/slices';
+import { PERSIST_KEY } from '../store/slices';
 
 // The host's edges, driven by the tests.
 const mockHost = {
@@ -44,7 +44,7 @@ jest.mock('../../platform/casinoBridge', () => ({
     },
   },
 }));
-jest.mock('../store', () => ({ store: undefined }));
+jest.mock('../store/appStore', () => ({ store: undefined }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { App } = require('../App') as typeof import('../App');

@@ -1,6 +1,6 @@
 import { createLogic, pass, reject } from '../../store/logic';
 import { textOf } from '../../config/log';
-import type { AppActionType } from '../../store/actions';
+import type { AppActionType } from '../../app/store/actions';
 import type { ResetAction } from '../navigation/navigator';
 import { topRoute } from '../navigation/navigator';
 import { mainRouterActions } from '../navigation/actions';

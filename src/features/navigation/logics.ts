@@ -1,10 +1,10 @@
 import { COLORS } from '../../config/theme';
 import { textOf } from '../../config/log';
 import { settings } from '../../config/settings';
-import type { AppAction } from '../../store/actions';
-import type { AppDeps } from '../../store/deps';
+import type { AppAction } from '../../app/store/actions';
+import type { AppDeps } from '../../app/store/deps';
 import { createLogic, pass, reject } from '../../store/logic';
-import type { RootState } from '../../store/slices';
+import type { RootState } from '../../app/store/slices';
 import { signUpUrl } from '../appsflyer/signUpUrl';
 import { showLoginModal } from '../modal/actions';
 import { isLoggedIn } from '../user/reducer';

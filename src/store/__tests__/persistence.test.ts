@@ -1,5 +1,5 @@
 import { createTestStore, flush, memoryStorage } from '../../testing/fakeDeps';
-import { PERSIST_KEY } from '../slices';
+import { PERSIST_KEY } from '../../app/store/slices';
 
 const saved = {
   appsFlyer: { configData: { devKey: 'k', appId: '1', timestampToLive: 5 } },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { IMAGES } from '../../config/images';
 import { COLORS } from '../../config/theme';
-import type { RootState } from '../../store/slices';
+import type { RootState } from '../../app/store/slices';
 
 interface Props {
   /** Colour of the spinner; the accent colour unless given. */

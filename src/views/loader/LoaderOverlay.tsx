@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { COLORS, Z_INDEX } from '../../config/theme';
 import { isLoaderVisible } from '../../features/loader/reducer';
-import type { RootState } from '../../store/slices';
+import type { RootState } from '../../app/store/slices';
 
 /** Covers the whole screen, above everything, while a counted request is under way. */
 export function LoaderOverlay() {

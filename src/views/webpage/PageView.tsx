@@ -6,9 +6,9 @@ import { COLORS } from '../../config/theme';
 import { analytics } from '../../features/analytics';
 import { links } from '../../platform/links';
 import { WebView } from '../../platform/webView';
-import type { AppAction } from '../../store/actions';
+import type { AppAction } from '../../app/store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../store/slices';
+import type { RootState } from '../../app/store/slices';
 import { handlePageMessage } from './pageMessages';
 
 interface Props {

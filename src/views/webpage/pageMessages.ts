@@ -11,8 +11,8 @@ import { closeMainSidebar } from '../../features/navigation/chrome';
 import { depositSuccess, registrationSuccess } from '../../features/user/actions';
 import type { Links } from '../../platform/types';
 import { isFrameAddress } from '../../platform/webViewFrame';
-import type { AppAction } from '../../store/actions';
-import type { RootState } from '../../store/slices';
+import type { AppAction } from '../../app/store/actions';
+import type { RootState } from '../../app/store/slices';
 
 /** One to three digits, a comma, one to three digits, a comma, one to three digits, anywhere. */
 const BINGO_ROOM = /\d{1,3},\d{1,3},\d{1,3}/;

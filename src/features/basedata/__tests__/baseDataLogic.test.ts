@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { buildBaseDataDocument } from '../../../../sandbox/baseDataDocument';
 import type { BaseDataDocument } from '../../../services/baseData';
 import { createTestStore, flush, memoryStorage } from '../../../testing/fakeDeps';
-import { PERSIST_KEY } from '../../../store/slices';
+import { PERSIST_KEY } from '../../../app/store/slices';
 import { getBaseData } from '../actions';
 import { builtInBaseDataErrorTexts, language } from '../deviceLanguage';
 import { daysToTimestamp } from '../mappers';

@@ -1,7 +1,7 @@
 /** Small helpers for tests that drive the navigation through the real store. */
 import { createTestStore, type TestStoreOptions } from '../../../testing/fakeDeps';
 import { PERSIST_REHYDRATE } from '../../../store/persistence';
-import type { AppStore } from '../../../store/createAppStore';
+import type { AppStore } from '../../../app/store/createAppStore';
 
 export function navigationStore(options: TestStoreOptions = {}) {
   const t = createTestStore(options);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { logicChain } from '../../../store/logicChain';
-import type { AppAction } from '../../../store/actions';
+import { logicChain } from '../../../app/store/logicChain';
+import type { AppAction } from '../../../app/store/actions';
 import { defaultStart, goToApp, saveSignUpUrl } from '../../app/actions';
 import { processDeepLink } from '../../deeplink/actions';
 import { mainRouterActions } from '../actions';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { resetAndNavigate } from '../../../features/navigation/actions';
 import { setMainFooterData, showMainFooter } from '../../../features/navigation/chrome';
 import type { FooterButton, FooterTab } from '../../../features/navigation/types';
-import type { AppAction } from '../../../store/actions';
+import type { AppAction } from '../../../app/store/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { Footer } from '../Footer';
 

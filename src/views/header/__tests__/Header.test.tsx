@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { goToWebPage, resetAndNavigate } from '../../../features/navigation/actions';
 import { setMainHeaderContent, showMainHeader } from '../../../features/navigation/chrome';
 import type { HeaderLeftType, HeaderMainType } from '../../../features/navigation/types';
-import type { AppAction } from '../../../store/actions';
+import type { AppAction } from '../../../app/store/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { Header } from '../Header';
 

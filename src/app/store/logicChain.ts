@@ -8,15 +8,15 @@ import {
   defaultRouteLogic,
   mainPageUrlLogic,
   versionCheckLogic,
-} from '../features/app/logics';
+} from '../../features/app/logics';
 import {
   depositAnalyticsLogic,
   gameHistoryAnalyticsLogic,
   loginAnalyticsLogic,
   privacyStatusAnalyticsLogic,
   revavAdedAnalyticsLogic,
-} from '../features/analytics/logics';
-import { baseDataLogic } from '../features/basedata/logics';
+} from '../../features/analytics/logics';
+import { baseDataLogic } from '../../features/basedata/logics';
 import {
   deepLinkDepositLogic,
   deepLinkHomeLogic,
@@ -26,14 +26,14 @@ import {
   deepLinkSignUpLogic,
   goToRouteDeepLinkLogic,
   processDeepLinkLogic,
-} from '../features/deeplink/logics';
+} from '../../features/deeplink/logics';
 import {
   addItemCriticalErrorModalLogic,
   showBalanceModalLogic,
   showGetBaseDataErrorModalLogic,
   showLoginModalLogic,
   showPasswordRecoveryStepOneModalLogic,
-} from '../features/modal/logics';
+} from '../../features/modal/logics';
 import {
   backGuardLogic,
   darkStatusBarLogic,
@@ -50,8 +50,8 @@ import {
   sidebarKeyboardLogic,
   signUpLogic,
   statusBarDeviceLogic,
-} from '../features/navigation/logics';
-import type { AnyLogic } from './chain';
+} from '../../features/navigation/logics';
+import type { AnyLogic } from '../../store/chain';
 import type { AppDeps } from './deps';
 import type { RootState } from './slices';
 

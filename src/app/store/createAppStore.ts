@@ -5,13 +5,13 @@ import {
   type Middleware,
   type Reducer,
 } from 'redux';
-import { isProduction } from '../config/env';
+import { isProduction } from '../../config/env';
 import type { AppAction } from './actions';
-import { createLogicMiddleware, type Action, type AnyLogic } from './chain';
+import { createLogicMiddleware, type Action, type AnyLogic } from '../../store/chain';
 import type { AppDeps } from './deps';
-import { connectInspector, inspectorMiddleware } from './inspector';
+import { connectInspector, inspectorMiddleware } from '../../store/inspector';
 import { logicChain } from './logicChain';
-import { persistReducer, persistStore, type Persistor } from './persistence';
+import { persistReducer, persistStore, type Persistor } from '../../store/persistence';
 import { PERSIST_KEY, PERSISTED_SLICES, sliceReducers, type RootState } from './slices';
 
 export interface CreateStoreOptions {

@@ -1,25 +1,25 @@
 /** The seventeen slices of the state, each with the reducer of the feature that owns it. */
-import { appReducer } from '../features/app/reducer';
-import { appsFlyerReducer } from '../features/appsflyer/reducer';
+import { appReducer } from '../../features/app/reducer';
+import { appsFlyerReducer } from '../../features/appsflyer/reducer';
 import {
   carouselReducer,
   homeScreenReducer,
   languageReducer,
   networkReducer,
-} from '../features/basedata/reducer';
-import { gameReducer } from '../features/game/reducer';
-import { securityLockModalReducer } from '../features/gdpr/reducer';
-import { loaderReducer } from '../features/loader/reducer';
-import { loginReducer } from '../features/login/reducer';
-import { modalReducer } from '../features/modal/reducer';
+} from '../../features/basedata/reducer';
+import { gameReducer } from '../../features/game/reducer';
+import { securityLockModalReducer } from '../../features/gdpr/reducer';
+import { loaderReducer } from '../../features/loader/reducer';
+import { loginReducer } from '../../features/login/reducer';
+import { modalReducer } from '../../features/modal/reducer';
 import {
   mainFooterReducer,
   mainHeaderReducer,
   mainNavigationReducer,
   mainSidebarReducer,
-} from '../features/navigation/reducer';
-import { balanceReducer, userReducer } from '../features/user/reducer';
-import type { SliceReducer } from './slice';
+} from '../../features/navigation/reducer';
+import { balanceReducer, userReducer } from '../../features/user/reducer';
+import type { SliceReducer } from '../../store/slice';
 
 export const sliceReducers = {
   app: appReducer,

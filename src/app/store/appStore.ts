@@ -1,9 +1,9 @@
 /** The one store of the app, created when the code is loaded so the restore starts at once. */
-import { log, textOf } from '../config/log';
-import { platformServices } from '../platform';
-import { savedStateStorage } from '../platform/savedStateStorage';
-import { api } from '../services/api';
-import { createAppStore } from '../store/createAppStore';
+import { log, textOf } from '../../config/log';
+import { platformServices } from './platformServices';
+import { savedStateStorage } from '../../platform/savedStateStorage';
+import { api } from '../../services/api';
+import { createAppStore } from './createAppStore';
 
 export const store = createAppStore({
   api,

@@ -1,6 +1,6 @@
-import type { Api } from '../services/api';
-import type { PlatformServices } from '../platform';
-import type { KeyValueStorage } from '../platform/types';
+import type { Api } from '../../services/api';
+import type { PlatformServices } from './platformServices';
+import type { KeyValueStorage } from '../../platform/types';
 
 /** Everything a logic may touch outside the store; tests pass fakes. */
 export interface AppDeps {

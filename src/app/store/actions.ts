@@ -1,0 +1,31 @@
+/** The union of every action of the app, so that a logic's type filter narrows its action. */
+import type { AppAction as AppFeatureAction } from '../../features/app/actions';
+import type { AppsFlyerAction } from '../../features/appsflyer/actions';
+import type { BaseDataAction } from '../../features/basedata/actions';
+import type { DeepLinkAction } from '../../features/deeplink/actions';
+import type { GameAction } from '../../features/game/actions';
+import type { GdprAction } from '../../features/gdpr/actions';
+import type { LoaderAction } from '../../features/loader/actions';
+import type { ModalAction } from '../../features/modal/actions';
+import type { ChromeAction } from '../../features/navigation/chrome';
+import type { MainRouterAction } from '../../features/navigation/actions';
+import type { StatusBarAction } from '../../features/navigation/statusBar';
+import type { UserAction } from '../../features/user/actions';
+import type { PersistAction } from '../../store/persistence';
+
+export type AppAction =
+  | AppFeatureAction
+  | AppsFlyerAction
+  | BaseDataAction
+  | ChromeAction
+  | DeepLinkAction
+  | GameAction
+  | GdprAction
+  | LoaderAction
+  | ModalAction
+  | MainRouterAction
+  | StatusBarAction
+  | UserAction
+  | PersistAction;
+
+export type AppActionType = AppAction['type'];
