@@ -28,21 +28,40 @@ export function bundleSize(dir = webDistDir) {
 
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 
-/** Builds the web app; `quiet` keeps Vite's own report off the console. */
-export async function buildWeb({ quiet = false } = {}) {
+/** One line per script file of the build, largest first. */
+export function chunkSizes(dir = webDistDir) {
+  return jsFiles(dir)
+    .map((file) => ({
+      file: path.relative(dir, file),
+      raw: statSync(file).size,
+      gzip: gzipSync(readFileSync(file), { level: 9 }).length,
+    }))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+/**
+ * Builds the web app and prints one size figure for its scripts (our own measure: Vite's report
+ * compresses differently, so it stays off the console); `chunks` adds one line per script file.
+ */
+export async function buildWeb({ chunks = false } = {}) {
   const { build } = await import('vite');
   await build({
     configFile: path.join(projectDir, 'vite.config.mts'),
     mode: 'production',
-    logLevel: quiet ? 'warn' : 'info',
+    logLevel: 'warn',
   });
   const size = bundleSize();
   console.log(`Web bundle: ${kB(size.gzip)} kB gzip (${kB(size.raw)} kB raw)`);
+  if (chunks) {
+    for (const chunk of chunkSizes()) {
+      console.log(`  ${chunk.file}: ${kB(chunk.gzip)} kB gzip (${kB(chunk.raw)} kB raw)`);
+    }
+  }
   return size;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  buildWeb().catch((error) => {
+  buildWeb({ chunks: true }).catch((error) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

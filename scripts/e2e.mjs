@@ -10,7 +10,7 @@ const skipBuild = args.includes('--no-build');
 const runnerArgs = args.filter((a) => a !== '--no-build');
 
 try {
-  if (!skipBuild) await buildWeb({ quiet: true });
+  if (!skipBuild) await buildWeb();
 } catch (error) {
   console.error(`e2e: the web build failed: ${error instanceof Error ? error.message : error}`);
   console.log('e2e: 0 passed, 1 failed');

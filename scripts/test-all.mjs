@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './ensure-chromium.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(projectDir, 'node_modules', '.bin', name);
@@ -63,6 +64,9 @@ function run(suite) {
     child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
   });
 }
+
+// Before anything runs, so that the install's output does not land between the suites.
+ensureChromium();
 
 const results = [];
 for (const suite of SUITES) {
