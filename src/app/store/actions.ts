@@ -6,6 +6,7 @@ import type { DeepLinkAction } from '../../features/deeplink/actions';
 import type { GameAction } from '../../features/game/actions';
 import type { GdprAction } from '../../features/gdpr/actions';
 import type { LoaderAction } from '../../features/loader/actions';
+import type { LoginAction } from '../../features/login/actions';
 import type { ModalAction } from '../../features/modal/actions';
 import type { ChromeAction } from '../../features/navigation/chrome';
 import type { MainRouterAction } from '../../features/navigation/actions';
@@ -22,6 +23,7 @@ export type AppAction =
   | GameAction
   | GdprAction
   | LoaderAction
+  | LoginAction
   | ModalAction
   | MainRouterAction
   | StatusBarAction

@@ -1,13 +1,23 @@
 import { sliceReducer } from '../../store/slice';
+import type { LoginAction } from './actions';
 
-/** The remembered username. */
+/** The username the login form starts with, kept across restarts; a login does not write it. */
 export interface LoginState {
   isRememberUserChecked: boolean;
   personalData: null;
   username: string | null;
 }
 
-export const loginReducer = sliceReducer<LoginState, never>(
+export const loginReducer = sliceReducer<LoginState, LoginAction>(
   { isRememberUserChecked: false, personalData: null, username: null },
-  {},
+  {
+    TOGGLE_REMEMBER_USER: (state) => ({
+      ...state,
+      isRememberUserChecked: !state.isRememberUserChecked,
+    }),
+    SAVE_USERNAME: (state, { username }) => ({ ...state, username }),
+    RESET_USERNAME: (state) => ({ ...state, username: null }),
+    SAVE_REMEMBER_USERNAME: (state) => ({ ...state, isRememberUserChecked: true }),
+    RESET_REMEMBER_USERNAME: (state) => ({ ...state, isRememberUserChecked: false }),
+  },
 );

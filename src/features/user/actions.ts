@@ -45,6 +45,39 @@ export const userActions = {
   depositSuccess: () => ({ type: T.USER_DEPOSIT_SUCCESS }) as const,
 };
 
-export const { refreshBalanceSilent, autologin, registrationSuccess, depositSuccess } = userActions;
+export const {
+  saveUserData,
+  saveBalance,
+  showBalanceDetails,
+  refreshBalance,
+  refreshBalanceSilent,
+  refreshBalanceRequest,
+  refreshBalanceSuccess,
+  refreshBalanceError,
+  retrieveUser,
+  retrieveUserRequest,
+  retrieveUserSuccess,
+  retrieveUserError,
+  retrievePasswordStepOne,
+  retrievePasswordStepOneRequest,
+  retrievePasswordStepOneSuccess,
+  retrievePasswordStepOneError,
+  retrievePasswordStepTwo,
+  retrievePasswordStepTwoRequest,
+  retrievePasswordStepTwoSuccess,
+  retrievePasswordStepTwoError,
+  autologin,
+  autologinRequest,
+  autologinSuccess,
+  autologinError,
+  login,
+  logout,
+  loginRequest,
+  loginSuccess,
+  loginError,
+  kelvoraSessionExpired,
+  registrationSuccess,
+  depositSuccess,
+} = userActions;
 
 export type UserAction = ActionsOf<typeof userActions>;

@@ -1,19 +1,44 @@
-import type { BalanceRecord } from '../../services/types';
+import type { UserData } from '../../services/mappers';
+import type { BalanceRecord, LoginReply } from '../../services/types';
 import { sliceReducer } from '../../store/slice';
+import type { UserAction } from './actions';
 
-/** The logged user's data and token; logged in exactly when `token` is a non-empty text. */
-export interface UserState {
+/**
+ * The logged user: the user record of the last login or renewal reply (every field once someone has
+ * logged in, none before) and the biometric login flag, which outlives the session. Logged in
+ * exactly when `token` is a non-empty text.
+ */
+export type UserState = Partial<UserData<LoginReply>> & {
+  /** null: never asked; true or false: the user's answer. */
   isBiometricAuthEnabled: boolean | null;
-  token?: string | null;
-  sessionId?: string;
-  username?: string;
-  [field: string]: unknown;
-}
+};
 
 /** The account number and balance of the logged user; empty while nobody is logged in. */
 export type BalanceState = Partial<BalanceRecord>;
 
-export const userReducer = sliceReducer<UserState, never>({ isBiometricAuthEnabled: null }, {});
-export const balanceReducer = sliceReducer<BalanceState, never>({}, {});
+const initialUser: UserState = { isBiometricAuthEnabled: null };
 
-export const isLoggedIn = (user: UserState) => typeof user.token === 'string' && user.token !== '';
+/** Logout and a refused renewal forget the session but keep the user's biometric answer. */
+const endSession = (state: UserState): UserState => ({
+  ...initialUser,
+  isBiometricAuthEnabled: state.isBiometricAuthEnabled,
+});
+
+export const userReducer = sliceReducer<UserState, UserAction>(initialUser, {
+  SAVE_PERSONAL_DATA: (state, { userData }) => ({ ...state, ...userData }),
+  LOGOUT: endSession,
+  AUTOLOGIN_ERROR: endSession,
+});
+
+export const balanceReducer = sliceReducer<BalanceState, UserAction>(
+  {},
+  {
+    // A record without a pocket list keeps the list of the previous one.
+    SAVE_BALANCE: (state, { balance }) => ({ ...state, ...balance }),
+    LOGOUT: () => ({}),
+    AUTOLOGIN_ERROR: () => ({}),
+  },
+);
+
+export const isLoggedIn = (user: Pick<UserState, 'token'>) =>
+  typeof user.token === 'string' && user.token !== '';
