@@ -1,7 +1,7 @@
 /**
  * What a journey works with: the app opened in Chromium against the sandbox, the web host's
- * record of calls, the elements by test id, the sandbox's control. The runner (run.ts) sets the
- * session up; a journey file only imports these helpers and exports its cases:
+ * record of calls, the elements by test id, the sandbox's control. The runner (journeys.spec.ts,
+ * on Playwright's runner) sets each case up; a journey file only imports these helpers and exports its cases:
  *
  *   export const journeys = [
  *     journey('the landing shows', async () => {
@@ -15,7 +15,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { HostCall, HostStartEvent } from '../src/platform/webHost';
 
 export interface JourneyCase {
@@ -45,9 +45,8 @@ export const PHONE_VIEWPORT: Viewport = { width: 390, height: 844 };
 export const RESULTS_DIR = path.resolve(__dirname, '..', 'test-results');
 
 interface Session {
-  browser: Browser;
   baseUrl: string;
-  context: BrowserContext | null;
+  context: BrowserContext;
   /** Console lines and page errors of the current case, for the report of a failure. */
   log: string[];
 }
@@ -55,25 +54,13 @@ interface Session {
 let session: Session | null = null;
 
 function current(): Session {
-  if (!session) throw new Error('No e2e session: run journeys through scripts/e2e.mjs');
+  if (!session) throw new Error('No e2e case: run journeys through scripts/e2e.mjs');
   return session;
 }
 
-/** Runner side: the browser and the address of the sandbox serving the app. */
-export function startSession(browser: Browser, baseUrl: string): void {
-  session = { browser, baseUrl: baseUrl.replace(/\/+$/, ''), context: null, log: [] };
-}
-
-/** Runner side: a fresh context for the next case. */
-export async function beginCase(): Promise<void> {
-  const s = current();
-  s.log = [];
-  s.context = await s.browser.newContext({ viewport: PHONE_VIEWPORT });
-}
-
-/** Runner side: the pages still open in the current case (for screenshots of a failure). */
-export function openPages(): Page[] {
-  return session?.context?.pages() ?? [];
+/** Runner side: the current case's fresh browser context and the sandbox serving the app. */
+export function useCase(context: BrowserContext, baseUrl: string): void {
+  session = { context, baseUrl: baseUrl.replace(/\/+$/, ''), log: [] };
 }
 
 /** Runner side: what the pages of the current case wrote to the console. */
@@ -81,12 +68,9 @@ export function caseLog(): string[] {
   return session?.log ?? [];
 }
 
-/** Runner side: closes the current case's context and its pages. */
-export async function endCase(): Promise<void> {
-  const s = current();
-  const context = s.context;
-  s.context = null;
-  await context?.close().catch(() => undefined);
+/** Runner side: the case is over (the runner closes its context). */
+export function endCase(): void {
+  session = null;
 }
 
 /** The sandbox's address, without a trailing slash. */
@@ -113,7 +97,6 @@ export async function openApp(
   options: { viewport?: Viewport } = {},
 ): Promise<Page> {
   const s = current();
-  if (!s.context) throw new Error('openApp outside a journey case');
   const page = await s.context.newPage();
   page.setDefaultTimeout(15000);
   if (options.viewport) await page.setViewportSize(options.viewport);

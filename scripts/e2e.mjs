@@ -1,13 +1,17 @@
-// `npm run test:e2e`: builds the web app once, then runs the browser journeys (e2e/run.ts)
-// against a sandbox started for the run. Arguments go to the runner: words that select cases,
-// or --base-url URL for a sandbox that already runs. --no-build uses the existing dist/web/.
+// `npm run test:e2e`: builds the web app once, then runs the browser journeys on Playwright's
+// runner (playwright.config.ts) against sandboxes that serve the build. Other arguments go to the
+// runner: words select cases by name (as `--grep`), flags pass as they are. --no-build uses the
+// existing dist/web/. A failed case keeps its trace and screenshot in test-results/e2e/.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { buildWeb, projectDir } from './build-web.mjs';
 
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
-const runnerArgs = args.filter((a) => a !== '--no-build');
+const rest = args.filter((a) => a !== '--no-build');
+const words = rest.filter((a) => !a.startsWith('-'));
+const flags = rest.filter((a) => a.startsWith('-'));
+const escape = (word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 try {
   if (!skipBuild) await buildWeb();
@@ -17,11 +21,17 @@ try {
   process.exit(1);
 }
 
-const child = spawn(
-  process.execPath,
-  ['--import', 'tsx', path.join(projectDir, 'e2e', 'run.ts'), ...runnerArgs],
-  { cwd: projectDir, stdio: 'inherit' },
-);
+const runnerArgs = ['test', ...flags];
+if (words.length > 0) runnerArgs.push('--grep', words.map(escape).join('|'));
+const child = spawn(path.join(projectDir, 'node_modules', '.bin', 'playwright'), runnerArgs, {
+  cwd: projectDir,
+  stdio: 'inherit',
+});
+child.on('error', (error) => {
+  console.error(`e2e: the runner did not start: ${error.message}`);
+  console.log('e2e: 0 passed, 1 failed');
+  process.exit(1);
+});
 const forward = (signal) => child.kill(signal);
 process.on('SIGINT', forward);
 process.on('SIGTERM', forward);

@@ -1,0 +1,39 @@
+/**
+ * The browser journeys (e2e/*.journey.ts) on Playwright's runner, in the machine's own Chromium.
+ * scripts/e2e.mjs builds the web app and starts this; each worker serves dist/web/ from a sandbox
+ * of its own, and every case gets a fresh browser context at the phone frame's size.
+ */
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_FLAGS, findChromium, runningAsRoot } from './e2e/chromium';
+import { PHONE_VIEWPORT } from './e2e/harness';
+
+// Looked up only when a browser is needed, so that listing the cases works without one.
+let executablePath: string | undefined;
+try {
+  executablePath = findChromium();
+} catch {
+  executablePath = undefined;
+}
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: 'journeys.spec.ts',
+  outputDir: './test-results/e2e',
+  timeout: 60000,
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || 3,
+  retries: 0,
+  forbidOnly: true,
+  reporter: [['list'], ['./e2e/countReporter.ts']],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    viewport: PHONE_VIEWPORT,
+    launchOptions: { executablePath, args: CHROMIUM_FLAGS },
+    chromiumSandbox: !runningAsRoot(),
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    actionTimeout: 15000,
+    navigationTimeout: 15000,
+  },
+});
