@@ -5,6 +5,6 @@ module.exports = {
   testMatch: ['<rootDir>/{src,sandbox,bench,web}/**/__tests__/**/*.test.{ts,tsx}'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-redux)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-redux|react-native-url-polyfill)/)',
   ],
 };

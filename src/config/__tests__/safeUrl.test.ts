@@ -1,0 +1,79 @@
+import { parseWebAddress, webOrigin } from '../safeUrl';
+import { WebURL } from '../webUrl';
+
+const PAGE = 'https://www.kelvora.example/pages/rooms.app.html';
+
+/** Addresses a page could post, and what the app may load or open for each. */
+const ADDRESSES: Array<[string, string, string | null]> = [
+  ['a web address', 'https://www.kelvora.example/a?b=1#c', 'https://www.kelvora.example/a?b=1#c'],
+  [
+    'scheme and host in capitals',
+    'HTTPS://WWW.Kelvora.example:443/x',
+    'https://www.kelvora.example/x',
+  ],
+  ['http', 'http://127.0.0.1:8080/p', 'http://127.0.0.1:8080/p'],
+  [
+    'a path of the page',
+    'conto/movimenti.html',
+    'https://www.kelvora.example/pages/conto/movimenti.html',
+  ],
+  [
+    'a path from the root',
+    '/pages/home.app.html',
+    'https://www.kelvora.example/pages/home.app.html',
+  ],
+  ['dot segments resolved', '/a/b/../../pages/x.pdf', 'https://www.kelvora.example/pages/x.pdf'],
+  ['spaces around', '  https://www.kelvora.example/p  ', 'https://www.kelvora.example/p'],
+  ['a scheme-relative address', '//other.example/x', 'https://other.example/x'],
+  ['javascript:', 'javascript:alert(document.cookie)', null],
+  ['javascript: in capitals with a space', ' JavaScript:alert(1)', null],
+  ['javascript: split by a tab', 'java\tscript:alert(1)', null],
+  ['javascript: split by a line break', 'java\nscript:alert(1)', null],
+  ['javascript: after a control character', '\x01javascript:alert(1)', null],
+  ['javascript: after a NUL', '\x00javascript:alert(1)', null],
+  ['javascript: that names a PDF', 'javascript:alert(1)//.pdf', null],
+  ['data:', 'data:text/html,<script>alert(1)</script>', null],
+  ['data: split by a tab', 'da\tta:text/html,x', null],
+  ['vbscript:', 'vbscript:msgbox(1)', null],
+  ['file:', 'file:///etc/passwd', null],
+  ['blob:', 'blob:https://www.kelvora.example/1234', null],
+  ['intent:', 'intent://scan/#Intent;scheme=zxing;end', null],
+  ['a tel: link is no page', 'tel:800123456', null],
+  ['a host that cannot be', 'https://exa mple.com/', null],
+  ['no address at all', 'http://', null],
+];
+
+describe('parseWebAddress', () => {
+  it.each(ADDRESSES)('%s', (_name, text, expected) => {
+    expect(parseWebAddress(text, PAGE)).toBe(expected);
+  });
+
+  it.each(ADDRESSES)('the phone reads %s as the browser does', (_name, text) => {
+    const phone = (() => {
+      try {
+        return new WebURL(text, PAGE).href;
+      } catch {
+        return null;
+      }
+    })();
+    const browser = URL.canParse(text, PAGE) ? new URL(text, PAGE).href : null;
+    expect(phone).toBe(browser);
+  });
+
+  it.each<[string, unknown]>([
+    ['a relative address without a page to read it against', '/pages/home.app.html'],
+    ['a number', 12],
+    ['nothing', undefined],
+  ])('gives null for %s', (_name, text) => {
+    expect(parseWebAddress(text)).toBeNull();
+  });
+
+  it.each<[string, string | null]>([
+    ['https://www.kelvora.example:443/x', 'https://www.kelvora.example'],
+    ['http://127.0.0.1:4100/pages/a.html', 'http://127.0.0.1:4100'],
+    ['https://user:pw@www.kelvora.example.evil.test/', 'https://www.kelvora.example.evil.test'],
+    ['javascript:alert(1)', null],
+  ])('the origin of %s is %s', (text, origin) => {
+    expect(webOrigin(text)).toBe(origin);
+  });
+});

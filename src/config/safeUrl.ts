@@ -1,0 +1,26 @@
+/** The one reading of an address that comes from a page, a page message or the base data document. */
+import { WebURL } from './webUrl';
+
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+/**
+ * Parses `text` as the browser would, against `base` (the address of the page it came from), and
+ * gives the normalised address when it is a web address (http or https); `null` for anything else.
+ * A browser strips tabs, line breaks and leading control characters before it reads a scheme, so
+ * "java\tscript:" is a script address: only a real parse tells what will be loaded.
+ */
+export function parseWebAddress(text: unknown, base?: string): string | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const url = base === undefined ? new WebURL(text) : new WebURL(text, base);
+    return WEB_SCHEMES.has(url.protocol) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The origin ("https://host:port") of a web address, or `null` when it is none. */
+export function webOrigin(text: unknown, base?: string): string | null {
+  const href = parseWebAddress(text, base);
+  return href === null ? null : new WebURL(href).origin;
+}
