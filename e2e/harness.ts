@@ -15,7 +15,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import type { HostCall, HostStartEvent } from '../src/platform/webHost';
 
 export interface JourneyCase {
@@ -147,6 +147,19 @@ export async function waitForHostCall(
 /** Sends a host start event to the app (delivered on a later turn, as from a native module). */
 export async function hostEmit(page: Page, event: HostStartEvent, payload?: string): Promise<void> {
   await page.evaluate(([e, p]) => window.bingoHost?.emit(e, p), [event, payload] as const);
+}
+
+/**
+ * Presses a button of an operator page shown in `frame`. The sandbox pages fold their test
+ * messages away under "Messaggi di prova"; the fold is opened first when the button lies in it.
+ */
+export async function pressPageButton(frame: FrameLocator, id: string): Promise<void> {
+  const button = frame.locator(`[data-testid="page-btn-${id}"]`);
+  await button.waitFor({ state: 'attached' });
+  if (!(await button.isVisible())) {
+    await frame.locator('[data-testid="page-tests"] > summary').click();
+  }
+  await button.click();
 }
 
 /** The element with this `testID` (react-native-web renders it as `data-testid`). */

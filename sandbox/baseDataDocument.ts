@@ -110,7 +110,7 @@ export const modals = {
     title: 'Aggiornamento necessario',
     message:
       "La versione attuale dell'applicazione non è più supportata. Aggiornare l'applicazione.",
-    confirm: 'Download',
+    confirm: 'Scarica',
   },
   geolockInvalidCountryError: {
     title: 'Accesso non consentito',

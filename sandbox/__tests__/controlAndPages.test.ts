@@ -218,6 +218,19 @@ describe('pages and the web build', () => {
     }
   });
 
+  it('shows the operator content and folds the test messages and the page data away', async () => {
+    const html = (await call(PAGE_PATHS.home)).text;
+    const [content, folded] = html.split('<details data-testid="page-tests">');
+    expect(folded).toBeDefined();
+    // The rooms about to start play from their cards; the protocol oddities stay folded.
+    expect(content).toContain('data-testid="page-btn-play-125"');
+    expect(content).toContain('aria-label="Gioca in Sala Smeraldo"');
+    expect(content).not.toContain('data-testid="page-btn-unsupported"');
+    expect(folded).toContain('data-testid="page-btn-unsupported"');
+    expect(content).not.toContain('data-testid="page-url"');
+    expect(folded).toContain('data-testid="page-param-sid"');
+  });
+
   it('posts the messages in the forms the app reads', () => {
     const texts = Object.values(pageSpecs).flatMap((s) =>
       s.buttons.flatMap((b) => ('text' in b ? [b.text] : [])),
