@@ -47,6 +47,7 @@ export function createWebHost(initialDevice: HostDevice, start: StartOptions): W
     defaultStart: new Set(),
     appState: new Set(),
     back: new Set(),
+    device: new Set(),
   };
   const listeners = new Set<() => void>();
   let startPending: { event: HostStartEvent; payload: string | undefined } | null = null;
@@ -135,6 +136,14 @@ export function createWebHost(initialDevice: HostDevice, start: StartOptions): W
     },
     set device(next: HostDevice) {
       device = next;
+      // Whoever draws from the device (the safe areas) follows at once; nobody listening is fine.
+      for (const handler of [...handlers.device]) {
+        try {
+          handler(next);
+        } catch (error) {
+          console.error('bingoHost: a device handler failed', error);
+        }
+      }
       changed();
     },
 

@@ -20,7 +20,13 @@ let tablet = host.device.isTablet;
 const layout = () => applyFrame(elements, frameSizeFor(host.device));
 layout();
 window.addEventListener('resize', layout);
+// The notch and the home indicator of an iPhone X class phone, drawn over the app as the phone's
+// own are; the app keeps clear of them through the safe areas.
+const drawNotch = () =>
+  elements.frame.classList.toggle('notch', host.device.platform === 'ios' && host.device.isIphoneX);
+drawNotch();
 host.subscribe(() => {
+  drawNotch();
   if (host.device.isTablet === tablet) return;
   tablet = host.device.isTablet;
   layout();

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { log } from '../config/log';
 import { saveCasinoLaunchType } from '../features/app/actions';
@@ -8,6 +7,7 @@ import type { AppStore } from './store/createAppStore';
 import { SplashView } from '../views/landing/SplashView';
 import { MainView } from './MainView';
 import { store as appStore } from './store/appStore';
+import { DeviceSafeAreaProvider } from '../platform/safeArea';
 
 interface Props {
   /** The store to show; the app's own unless a test gives one. */
@@ -35,7 +35,7 @@ export function App({ store = appStore }: Props) {
   }, [store]);
   return (
     <Provider store={store}>
-      <SafeAreaProvider style={styles.root}>
+      <DeviceSafeAreaProvider style={styles.root}>
         {restored ? (
           <MainView />
         ) : (
@@ -43,7 +43,7 @@ export function App({ store = appStore }: Props) {
             <SplashView spinnerColor="red" />
           </View>
         )}
-      </SafeAreaProvider>
+      </DeviceSafeAreaProvider>
     </Provider>
   );
 }

@@ -36,6 +36,8 @@ export interface HostChannels {
   defaultStart: string | undefined;
   appState: HostAppState;
   back: undefined;
+  /** The device after a change (the device panel, a script setting `bingoHost.device`). */
+  device: HostDevice;
 }
 
 export interface BingoHost {

@@ -122,4 +122,17 @@ describe('host operations', () => {
       { bridge: 'KvAnalytics', method: 'trackAction', args: [] },
     ]);
   });
+
+  it('tells the device channel of a new device at once, and a failing listener stops no other', () => {
+    const host = makeHost();
+    const seen: boolean[] = [];
+    host.on('device', () => {
+      throw new Error('listener failed');
+    });
+    host.on('device', (device) => seen.push(device.isIphoneX));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    host.device = { ...host.device, platform: 'ios', isIphoneX: true };
+    error.mockRestore();
+    expect(seen).toEqual([true]);
+  });
 });
