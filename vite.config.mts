@@ -68,6 +68,8 @@ export default defineConfig(({ mode }) => {
       outDir: path.join(projectDir, 'dist', 'web'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
+      // Pictures stay files, fetched when shown, instead of base64 text inside the script.
+      assetsInlineLimit: 0,
       rolldownOptions: {
         onwarn(warning, warn) {
           if (warning.code && IGNORED_WARNINGS.has(warning.code)) return;

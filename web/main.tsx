@@ -5,7 +5,6 @@ import { AppRegistry } from 'react-native';
 import { App } from '../src/app/App';
 import { APP_NAME } from '../src/app/appName';
 import { applyFrame, frameSizeFor } from './frame';
-import { Panel } from './panel';
 
 function element(id: string): HTMLElement {
   const found = document.getElementById(id);
@@ -37,8 +36,13 @@ AppRegistry.runApplication(APP_NAME, { rootTag });
 
 // The panel is drawn once the app has started, in the time the app waits for the network, so
 // that the start of the app itself is not slowed by it.
-const drawPanel = () =>
-  createRoot(element('panel')).render(<Panel host={host} start={startOptions} />);
+// It comes in a script of its own, so the app's first script carries none of it.
+const drawPanel = () => {
+  import('./panel').then(
+    ({ Panel }) => createRoot(element('panel')).render(<Panel host={host} start={startOptions} />),
+    (error: unknown) => console.error('The device panel did not load', error),
+  );
+};
 if (typeof window.requestIdleCallback === 'function')
   window.requestIdleCallback(drawPanel, { timeout: 500 });
 else setTimeout(drawPanel, 50);
