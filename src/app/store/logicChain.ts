@@ -51,6 +51,15 @@ import {
   signUpLogic,
   statusBarDeviceLogic,
 } from '../../features/navigation/logics';
+import {
+  autologinLogic,
+  loginLogic,
+  refreshBalanceLogic,
+  retrievePasswordStepOneLogic,
+  retrievePasswordStepTwoLogic,
+  retrieveUserLogic,
+  sessionExpiredLogic,
+} from '../../features/user/logics';
 import type { AnyLogic } from '../../store/chain';
 import type { AppDeps } from './deps';
 import type { RootState } from './slices';
@@ -83,6 +92,13 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   showGetBaseDataErrorModalLogic, // 36
   addItemCriticalErrorModalLogic, // 37
   promoPageLogic, // 40
+  autologinLogic,
+  loginLogic, // the biometric check's login from the stored credentials re-enters at the top
+  retrievePasswordStepOneLogic,
+  retrievePasswordStepTwoLogic,
+  retrieveUserLogic,
+  refreshBalanceLogic,
+  sessionExpiredLogic, // after the balance refresh that asks for it
   sidebarKeyboardLogic, // 49
   loginAnalyticsLogic, // 50
   depositAnalyticsLogic, // 51: also when row 18 answers with the login dialog
