@@ -2,7 +2,15 @@ import type React from 'react';
 import type { ModalType } from '../../features/modal/types';
 import { CriticalErrorDialog } from './CriticalErrorDialog';
 import { GetBaseDataErrorDialog } from './GetBaseDataErrorDialog';
+import { BalanceDialog } from './BalanceDialog';
 import { InfoDialog } from './InfoDialog';
+import { LoginDialog } from './LoginDialog';
+import { PasswordExpiredDialog } from './PasswordExpiredDialog';
+import {
+  RetrievePasswordStepOneDialog,
+  RetrievePasswordStepTwoDialog,
+  RetrieveUsernameDialog,
+} from './RecoveryDialogs';
 import type { DialogProps } from './types';
 import { ForceUpdateDialog, UpdateDialog } from './UpdateDialogs';
 
@@ -15,12 +23,12 @@ export const DIALOGS: { [T in ModalType]: React.ComponentType<DialogProps<T>> | 
   geolocationPermission: null,
   getBaseDataError: GetBaseDataErrorDialog,
   info: InfoDialog,
-  login: null,
-  balance: null,
-  PASSWORD_EXPIRED: null,
-  retrieveUsername: null,
-  retrievePasswordStepOne: null,
-  retrievePasswordStepTwo: null,
+  login: LoginDialog,
+  balance: BalanceDialog,
+  PASSWORD_EXPIRED: PasswordExpiredDialog,
+  retrieveUsername: RetrieveUsernameDialog,
+  retrievePasswordStepOne: RetrievePasswordStepOneDialog,
+  retrievePasswordStepTwo: RetrievePasswordStepTwoDialog,
   criticalError: CriticalErrorDialog,
   update: UpdateDialog,
   biometricAuthCredentialsInvalid: null,

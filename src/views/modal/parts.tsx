@@ -79,6 +79,8 @@ export interface DialogFieldProps {
   value: string;
   onChangeText: (value: string) => void;
   placeholder?: string;
+  /** What a screen reader says for the field; the placeholder unless given. */
+  accessibilityLabel?: string;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -93,6 +95,7 @@ export function DialogField({
   value,
   onChangeText,
   placeholder = '',
+  accessibilityLabel,
   secureTextEntry = false,
   keyboardType = 'email-address',
   autoCapitalize = 'none',
@@ -103,7 +106,7 @@ export function DialogField({
     <View style={styles.fieldFrame}>
       <TextInput
         testID={`modal-field-${index}`}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         style={styles.field}
         value={value}
         onChangeText={onChangeText}

@@ -142,7 +142,7 @@ describe('password recovery', () => {
       passwordRetrieveStepOne: async () => ({
         code: 1,
         codeDescription: 'ok',
-        secretQuestion: mario.secretQuestion,
+        secretQuestion: 'Come si chiamava il tuo primo animale domestico?',
       }),
     });
     t.store.dispatch(modalActions.showPasswordRecoveryStepOneModal());
@@ -164,7 +164,7 @@ describe('password recovery', () => {
         modalData: {
           username: 'mario.rossi',
           mobilePhone: ' 333 1234567',
-          secretQuestion: mario.secretQuestion,
+          secretQuestion: 'Come si chiamava il tuo primo animale domestico?',
         },
       },
     ]);

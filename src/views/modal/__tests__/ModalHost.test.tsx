@@ -36,7 +36,19 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+const swapped: Array<() => void> = [];
+/** Draws `type` with another dialog (or none) for one test. */
+function swapDialog(type: ModalType, dialog: React.ComponentType | null) {
+  const table = DIALOGS as Record<ModalType, React.ComponentType | null>;
+  const saved = table[type];
+  table[type] = dialog;
+  swapped.push(() => (table[type] = saved));
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  swapped.splice(0).forEach((restore) => restore());
+});
 
 const {
   addItemInfoModal,
@@ -97,6 +109,7 @@ describe('what the host shows', () => {
     ['a type outside the catalogue', rawPush({ modalType: 'lottery', canClickOut: true })],
     ['an item without a type', rawPush({ canClickOut: true })],
   ])('an empty box for %s, which a tap outside still removes', async (_name, push) => {
+    swapDialog('login', null);
     const { stackTypes } = await renderHost([push]);
     expect(screen.getByTestId('modal-box')).toBeTruthy();
     expect(screen.queryByTestId('modal-title')).toBeNull();
@@ -114,7 +127,7 @@ describe('dialog lifetime', () => {
   const field = () => screen.getByTestId('modal-field-0').props.value;
 
   beforeEach(() => {
-    jest.replaceProperty(DIALOGS, 'login', Typing);
+    swapDialog('login', Typing);
   });
 
   // each inner list is dispatched in one go, so the view sees only its end

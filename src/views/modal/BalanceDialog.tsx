@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FONT } from '../../config/measures';
+import { COLORS } from '../../config/theme';
+import { removeItemModal } from '../../features/modal/actions';
+import { centsToCurrency } from '../../features/user/currency';
+import { POCKET_TYPE } from '../../services/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { DialogButtonRow, DialogTitle } from './parts';
+import { text } from './types';
+
+/** The amount of the first pocket of this type; empty when the balance holds none. */
+function usePocketAmount(pocketType: number): string {
+  const value = useAppSelector((state) => {
+    const list = state.balance.pocketMoneyList;
+    if (!Array.isArray(list)) return undefined;
+    return list.find((pocket) => pocket?.pocketType === pocketType)?.value;
+  });
+  return typeof value === 'number' || typeof value === 'string' ? centsToCurrency(value) : '';
+}
+
+/** The parts of the balance, from the store, so a refresh redraws them while the dialog shows. */
+export function BalanceDialog() {
+  const dispatch = useAppDispatch();
+  const texts = useAppSelector((state) => state.language.modals?.balance);
+  const ok = useAppSelector((state) =>
+    text(state.language.modals?.genericError?.buttonDismissText),
+  );
+  const rows: Array<[label: string, amount: string]> = [
+    [text(texts?.bonusLabel), usePocketAmount(POCKET_TYPE.BONUS)],
+    [text(texts?.notWithdrawableLabel), usePocketAmount(POCKET_TYPE.NOT_WITHDRAWABLE)],
+    [text(texts?.withdrawableLabel), usePocketAmount(POCKET_TYPE.WITHDRAWABLE)],
+  ];
+  return (
+    <>
+      <DialogTitle text={text(texts?.balanceDetailLabel)} />
+      <View style={styles.grid}>
+        {rows.map(([label, amount], index) => (
+          <View key={index} style={styles.row} testID={`balance-row-${index}`}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.amount}>{amount}</Text>
+          </View>
+        ))}
+      </View>
+      <DialogButtonRow
+        buttons={[{ label: ok, type: 'success', action: () => dispatch(removeItemModal()) }]}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { alignSelf: 'stretch', marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  label: { flex: 1, color: COLORS.BRAND.MAIN.DARK_FULL, fontSize: FONT.SIZE.M },
+  amount: {
+    color: COLORS.BRAND.MAIN.DARK_FULL,
+    fontSize: FONT.SIZE.M,
+    fontWeight: FONT.WEIGHT.BOLD,
+    textAlign: 'right',
+  },
+});
