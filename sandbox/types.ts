@@ -105,6 +105,10 @@ export interface SandboxAccount {
   loginCode: number;
   /** Sent in the `token` reply header of the login; 24 characters. */
   token: string;
+  /** false: a login with code 1 comes without its `token` reply header (a faulty reply). */
+  loginTokenHeader?: boolean;
+  /** The login answers this HTTP status with the right password (a server fault). */
+  loginStatus?: number;
   sessionId: string;
   accountNumber: string;
   /** The nickname on the bingo service, null while the account has none. */
@@ -160,6 +164,10 @@ export interface SandboxData {
     serverErrorUsername: string;
     /** A username recovery for this tax code answers code -1. */
     serverErrorCodiceFiscale: string;
+    /** A recovery call for this username (password steps) answers HTTP 503. */
+    outageUsername: string;
+    /** A username recovery for this tax code answers HTTP 503. */
+    outageCodiceFiscale: string;
   };
   geocodingApiKey: string;
   /** Checked in order; the first box holding the point names the country; none is the sea. */

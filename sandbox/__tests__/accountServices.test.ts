@@ -86,6 +86,18 @@ describe('login', () => {
     expect(rec(res.body).contractPageUrl).toEqual(expect.any(String));
   });
 
+  it('answers code 1 without the token header for the account set up so', async () => {
+    const res = await login('tommaso.neri');
+    expect(res.status).toBe(200);
+    expect(rec(res.body).code).toBe(1);
+    expect(res.headers.get('token')).toBeNull();
+  });
+
+  it('answers the server fault of an account only to the right password', async () => {
+    expect((await login('franca.lodi')).status).toBe(503);
+    expect((await login('franca.lodi', 'wrong')).status).toBe(401);
+  });
+
   it.each([
     ['a wrong password', 'mario.rossi', 'wrong'],
     ['an unknown user', 'nessuno', SANDBOX_PASSWORD],
@@ -241,7 +253,16 @@ describe('recovery', () => {
     call(`/mgp/account/recoveryUsername?${q({ codiceFiscale, email, lang: 'it' })}`, {
       headers: COMMON,
     });
-  const { serverErrorUsername, serverErrorCodiceFiscale } = defaultData.recovery;
+  const { serverErrorUsername, serverErrorCodiceFiscale, outageUsername, outageCodiceFiscale } =
+    defaultData.recovery;
+
+  it.each([
+    ['username recovery', () => usernameRecovery(outageCodiceFiscale, 'x@example.it')],
+    ['step one', () => stepOne(outageUsername, '3000000000')],
+    ['step two', () => stepTwo(outageUsername, '3000000000', 'x')],
+  ])('%s answers 503 for the names set aside for an outage', async (_case, send) => {
+    expect((await send()).status).toBe(503);
+  });
 
   it.each([
     ['matching data', () => usernameRecovery(mario.codiceFiscale, mario.email), 1],

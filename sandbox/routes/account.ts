@@ -128,9 +128,14 @@ const login: Route = {
       if (!account || account.password !== password) {
         return unauthorized('Username o password non corretti');
       }
+      if (account.loginStatus !== undefined) {
+        return json(account.loginStatus, { code: -1, codeDescription: 'Errore del server' });
+      }
       // Only a login that succeeded hands out a token.
       const headers: Record<string, string> =
-        account.loginCode === 1 ? { token: account.token } : {};
+        account.loginCode === 1 && account.loginTokenHeader !== false
+          ? { token: account.token }
+          : {};
       return json(200, accountReply(account, req.origin), headers);
     };
   },
@@ -192,6 +197,11 @@ function recoveryReply(code: number, extra: Record<string, unknown> = {}): Reply
   return json(200, { code, codeDescription: describe(code), ...extra });
 }
 
+/** The recovery service is down for the names set aside for it. */
+function outage(): Reply {
+  return json(503, { code: -1, codeDescription: 'Servizio non disponibile' });
+}
+
 const recoveryUsername: Route = {
   name: 'recoveryUsername',
   method: 'GET',
@@ -202,6 +212,7 @@ const recoveryUsername: Route = {
     requireGameId(req);
     requirePlatformId(req);
     return () => {
+      if (query.codiceFiscale === data.recovery.outageCodiceFiscale) return outage();
       if (query.codiceFiscale === data.recovery.serverErrorCodiceFiscale) return recoveryReply(-1);
       // Compared exactly: the app sends both as typed.
       const found = data.accounts.some(
@@ -232,6 +243,7 @@ const recoveryPasswordFirstStep: Route = {
     requireGameId(req);
     forbidHeader(req, 'PlatformId', 'to the first step of the password recovery');
     return () => {
+      if (query.username.toLowerCase() === data.recovery.outageUsername) return outage();
       if (query.username.toLowerCase() === data.recovery.serverErrorUsername)
         return recoveryReply(-1);
       const account = accountForRecovery(data.accounts, query.username, query.mobilePhone);
@@ -254,6 +266,7 @@ const recoveryPasswordSecondStep: Route = {
     requireGameId(req);
     requirePlatformId(req);
     return () => {
+      if (query.username.toLowerCase() === data.recovery.outageUsername) return outage();
       if (query.username.toLowerCase() === data.recovery.serverErrorUsername)
         return recoveryReply(-1);
       const account = accountForRecovery(data.accounts, query.username, query.mobilePhone);

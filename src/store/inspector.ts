@@ -1,11 +1,12 @@
 /**
  * The state inspector of development builds: it only observes actions and states and sends them,
- * with every password and token masked, to the inspection tool on the developer's machine.
+ * with every password, token and secret answer masked, to the inspection tool on the developer's machine.
  */
 import type { Middleware } from 'redux';
 
 export const INSPECTOR_PORT = 8000;
-const SECRET_FIELD = /password|token/i;
+// the answer to the secret question opens the account as a password would
+const SECRET_FIELD = /password|token|answer/i;
 export const MASK = '********';
 
 /** A copy of `value` in which every field whose name speaks of a password or token is masked. */
