@@ -101,7 +101,10 @@ describe('root and main view', () => {
     ['inactive to active gives one', ['inactive', 'active'], 1],
     ['two returns give two', ['background', 'active', 'background', 'active'], 2],
   ])('%s', async (_name, sequence, refreshes) => {
-    const { reached } = await start();
+    // logged in: the refresh of nobody's balance stops before the reducers
+    const { reached } = await start(
+      JSON.stringify({ user: { token: 'tok', isBiometricAuthEnabled: null } }),
+    );
     await act(async () => sequence.forEach((s) => mockHost.appStateHandlers.forEach((h) => h(s))));
     const silent = reached.filter((a) => a.type === 'REFRESH_BALANCE');
     expect(silent).toHaveLength(refreshes);

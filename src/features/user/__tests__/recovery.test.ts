@@ -1,12 +1,14 @@
-import { accountByUsername } from '../../../../sandbox/data';
+import { accountByUsername, SANDBOX_PASSWORD } from '../../../../sandbox/data';
+import { accountReply } from '../../../../sandbox/routes/account';
+import { maskSecrets } from '../../../store/inspector';
 import { modals } from '../../../../sandbox/baseDataDocument';
 import { HttpError, NetworkError } from '../../../services/http';
 import type { Api } from '../../../services/api';
-import type { RecoveryReply } from '../../../services/types';
+import type { AccountReply, RecoveryReply } from '../../../services/types';
 import { createTestStore, flush } from '../../../testing/fakeDeps';
 import { languageDataSave } from '../../basedata/actions';
 import { modalActions } from '../../modal/actions';
-import { retrievePasswordStepOne, retrievePasswordStepTwo, retrieveUser } from '../actions';
+import { login, retrievePasswordStepOne, retrievePasswordStepTwo, retrieveUser } from '../actions';
 
 const mario = accountByUsername('mario.rossi');
 
@@ -210,5 +212,36 @@ describe('password recovery', () => {
     expect(t.store.getState().modal.stack).toEqual([
       info(modals.passwordRetrieveSuccess.title, modals.passwordRetrieveSuccess.message),
     ]);
+  });
+});
+
+describe('what the state inspector would be sent', () => {
+  it('holds no password, secret answer or token through a login and a recovery', async () => {
+    const account = accountByUsername('mario.rossi');
+    const t = createTestStore({
+      api: {
+        login: async () => ({
+          ...(accountReply(account, 'https://www.kelvora.it') as AccountReply),
+          token: account.token,
+        }),
+        passwordRetrieveStepTwo: code(0),
+      },
+    });
+    t.store.dispatch(languageDataSave({ modals }));
+    t.store.dispatch(login('mario.rossi', SANDBOX_PASSWORD));
+    await flush();
+    t.store.dispatch(retrievePasswordStepTwo('mario.rossi', account.mobilePhone, 'Fido'));
+    await flush();
+    // what the inspector sends: every action as it reached the reducers, and the state
+    const sent = t.reached.map((action) => JSON.stringify({ action: maskSecrets(action) }));
+    sent.push(JSON.stringify({ state: maskSecrets(t.store.getState()) }));
+    expect(t.types()).toEqual(
+      expect.arrayContaining(['LOGIN_SUCCESS', 'RETRIEVE_PASSWORD_STEP_TWO']),
+    );
+    expect(t.store.getState().user.token).toBe(account.token);
+    const payload = sent.join('\n');
+    for (const secret of [SANDBOX_PASSWORD, 'Fido', account.token]) {
+      expect(payload).not.toContain(secret);
+    }
   });
 });
