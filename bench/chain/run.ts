@@ -1,6 +1,7 @@
 /**
  * Cost of one dispatch through the app's chain of 61 logics and 17 slice reducers, beside the same
- * chain wired in redux-logic. Two actions: one that no logic takes, and the navigator's back, which
+ * chain wired in redux-logic and beside plain Redux with the same reducers and no middleware at
+ * all (the floor: what any store pays for the reducers alone). Two actions: one that no logic takes, and the navigator's back, which
  * three logics take. Every hook passes the action unchanged and every process does nothing, so the
  * figures are the cost of the chain mechanism itself.
  *
@@ -33,6 +34,14 @@ function ourStore() {
     rootReducer(),
     applyMiddleware(createLogicMiddleware(logics, { deps: {}, log: () => undefined })),
   );
+  return {
+    dispatch: (a: Action): unknown => store.dispatch(a as never),
+    settle: async (): Promise<unknown> => undefined,
+  };
+}
+
+function plainReduxStore() {
+  const store = createStore(rootReducer());
   return {
     dispatch: (a: Action): unknown => store.dispatch(a as never),
     settle: async (): Promise<unknown> => undefined,
@@ -86,16 +95,20 @@ async function main() {
   for (const [, action] of cases) {
     await measure(ourStore, action);
     await measure(reduxLogicStore, action);
+    await measure(plainReduxStore, action);
   }
   console.log(
     `Chain of ${ROWS.length} logics, 17 slices; median of ${RUNS} runs of ${ACTIONS_PER_RUN} dispatches`,
   );
-  console.log('case                              ours µs/action   redux-logic µs/action   ratio');
+  console.log(
+    'case (µs/action)                      ours  redux-logic  plain Redux  ours/plain  redux-logic/ours',
+  );
   for (const [name, action] of cases) {
     const ours = await measure(ourStore, action);
     const peer = await measure(reduxLogicStore, action);
+    const floor = await measure(plainReduxStore, action);
     console.log(
-      `${name.padEnd(34)}${ours.toFixed(2).padStart(14)}${peer.toFixed(2).padStart(24)}${(peer / ours).toFixed(1).padStart(8)}x`,
+      `${name.padEnd(34)}${ours.toFixed(2).padStart(8)}${peer.toFixed(2).padStart(13)}${floor.toFixed(2).padStart(13)}${(ours / floor).toFixed(2).padStart(11)}x${(peer / ours).toFixed(1).padStart(17)}x`,
     );
   }
 }
