@@ -46,3 +46,15 @@ export function textOf(value: unknown): string {
 }
 
 export type Log = typeof log;
+
+/** The most characters of a page's own text that a log line quotes. */
+export const LOG_QUOTE_MAX = 200;
+
+/**
+ * A text from outside (a page message, an address) as a log line may quote it: at most
+ * `LOG_QUOTE_MAX` characters, so a page cannot flood the console or the debugging tools.
+ */
+export function quoteForLog(value: unknown): string {
+  const text = textOf(value);
+  return text.length <= LOG_QUOTE_MAX ? text : `${text.slice(0, LOG_QUOTE_MAX - 1)}…`;
+}

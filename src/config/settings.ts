@@ -16,6 +16,12 @@ export interface Settings {
   ADOBE_SHOULD_ALERT: boolean;
   APP_VERSION: string;
   FORCE_GO_TO_HOME: boolean;
+  /** The operator's web site, whose pages the app shows (lobby, account and room pages). */
+  OPERATOR_SITE_URL: string;
+  /** The largest reply body the HTTP client reads, in bytes. */
+  HTTP_MAX_REPLY_BYTES: number;
+  /** The largest stored record of the saved state, in characters. */
+  SAVED_STATE_MAX_CHARS: number;
 }
 
 export type SettingsTable = { [K in keyof Settings]: Partial<Record<EnvType, Settings[K]>> };
@@ -24,6 +30,7 @@ const operator = (url: string) => withOrigin(url, buildSettings.OPERATOR_ORIGIN)
 const geocoding = (url: string) => withOrigin(url, buildSettings.GEOCODING_ORIGIN);
 
 const BINGO_HOST = operator('https://gaming.kelvora.it');
+const SITE_URL = operator('https://www.kelvora.it');
 const BASE_DATA_URL = operator(
   'https://img.kelvora.it/divede/images/mobile/bingo/getBaseData.json',
 );
@@ -44,6 +51,10 @@ export const settingsTable: SettingsTable = {
   ADOBE_SHOULD_ALERT: { test: false, stage: false, prod: false },
   APP_VERSION: { test: APP_VERSION, stage: APP_VERSION, prod: APP_VERSION },
   FORCE_GO_TO_HOME: { test: false, stage: false, prod: false },
+  OPERATOR_SITE_URL: { test: SITE_URL, stage: SITE_URL, prod: SITE_URL },
+  HTTP_MAX_REPLY_BYTES: { prod: 5 * 1024 * 1024 },
+  // Well inside the smallest local storage of the browsers (5 million characters per origin).
+  SAVED_STATE_MAX_CHARS: { prod: 1024 * 1024 },
 };
 
 function isSet(value: unknown): boolean {

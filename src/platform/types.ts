@@ -52,8 +52,10 @@ export interface Links {
 export interface WebViewProps {
   /** The address to load; a new address loads the new page. */
   url: string;
-  /** A text message posted by the shown page. */
-  onMessage: (text: string) => void;
+  /** The origins ("https://host:port") whose pages may post messages to the app. */
+  trustedOrigins: readonly string[];
+  /** A text message posted by the shown page, with the address of that page. */
+  onMessage: (text: string, pageUrl: string) => void;
   /** The page has finished loading (or failed to). */
   onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;

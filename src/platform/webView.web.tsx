@@ -1,21 +1,35 @@
 import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
+import { log, quoteForLog } from '../config/log';
 import type { WebViewProps } from './types';
-import { frameMessageText, isFrameAddress } from './webViewFrame';
+import { frameAddress, frameMessage } from './webViewFrame';
 
 const BLANK = 'about:blank';
 
 /**
  * The browser's web view: an `<iframe>`. Pages post their messages to the parent window, so every
- * window `message` event is checked to come from this frame's own window before it is handed on.
+ * window `message` event is checked to come from this frame's own window, and from an origin the
+ * app trusts, before it is handed on.
  */
-export function WebView({ url, onMessage, onLoadEnd, style, testID = 'page-view' }: WebViewProps) {
+export function WebView({
+  url,
+  trustedOrigins,
+  onMessage,
+  onLoadEnd,
+  style,
+  testID = 'page-view',
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const address = isFrameAddress(url) ? url : BLANK;
+  const address = frameAddress(url, window.location.href);
 
   const deliver = useEffectEvent((event: MessageEvent) => {
-    const text = frameMessageText(event, frame.current?.contentWindow ?? null);
-    if (text !== null) onMessage(text);
+    const taken = frameMessage(
+      event,
+      { window: frame.current?.contentWindow ?? null, url: address ?? '' },
+      trustedOrigins,
+      log,
+    );
+    if (taken) onMessage(taken.text, taken.pageUrl);
   });
 
   useEffect(() => {
@@ -25,14 +39,15 @@ export function WebView({ url, onMessage, onLoadEnd, style, testID = 'page-view'
   }, []);
 
   useEffect(() => {
-    if (address !== url) console.warn(`Webview: indirizzo non caricabile ignorato: ${url}`);
+    if (address === null)
+      console.warn(`Webview: indirizzo non caricabile ignorato: ${quoteForLog(url)}`);
   }, [address, url]);
 
   return (
     <View style={style}>
       <iframe
         ref={frame}
-        src={address}
+        src={address ?? BLANK}
         title="page"
         data-testid={testID}
         allow="autoplay; fullscreen"

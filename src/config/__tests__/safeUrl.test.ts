@@ -1,4 +1,7 @@
+import { withOrigin } from '../buildSettings';
+import { OPERATOR_ORIGINS, operatorOrigins } from '../operatorOrigins';
 import { parseWebAddress, webOrigin } from '../safeUrl';
+import { settings, type Settings } from '../settings';
 import { WebURL } from '../webUrl';
 
 const PAGE = 'https://www.kelvora.example/pages/rooms.app.html';
@@ -75,5 +78,49 @@ describe('parseWebAddress', () => {
     ['javascript:alert(1)', null],
   ])('the origin of %s is %s', (text, origin) => {
     expect(webOrigin(text)).toBe(origin);
+  });
+});
+
+describe('the operator’s origins', () => {
+  const moved = (origin: string | undefined): Settings => ({
+    ...settings,
+    BASE_URL: withOrigin(settings.BASE_URL, origin),
+    BINGO_SERVICE_BASE_URL: withOrigin(settings.BINGO_SERVICE_BASE_URL, origin),
+    BASE_DATA_URL: withOrigin(settings.BASE_DATA_URL, origin),
+    OPERATOR_SITE_URL: withOrigin(settings.OPERATOR_SITE_URL, origin),
+  });
+
+  it.each<[string, string | undefined, string | undefined, string[]]>([
+    [
+      'the phone: the hosts of the settings, not the geocoding service',
+      undefined,
+      undefined,
+      [
+        'https://mobile.kelvora.it',
+        'https://gaming.kelvora.it',
+        'https://img.kelvora.it',
+        'https://www.kelvora.it',
+      ],
+    ],
+    [
+      'the web build on the page’s own origin',
+      '',
+      'http://127.0.0.1:4100/?platform=ios',
+      ['http://127.0.0.1:4100'],
+    ],
+    [
+      'the web build with its own operator origin',
+      'https://op.example/',
+      'http://127.0.0.1:4100/',
+      ['https://op.example'],
+    ],
+    ['no page to stand for an empty origin', '', undefined, []],
+  ])('%s', (_name, origin, page, expected) => {
+    expect(operatorOrigins(moved(origin), page)).toEqual(expected);
+  });
+
+  it('this build trusts the operator’s hosts only', () => {
+    expect(OPERATOR_ORIGINS).toContain('https://www.kelvora.it');
+    expect(OPERATOR_ORIGINS.some((o) => o.includes('googleapis'))).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { log } from '../../config/log';
+import { OPERATOR_ORIGINS } from '../../config/operatorOrigins';
 import { COLORS } from '../../config/theme';
 import { analytics } from '../../features/analytics';
 import { links } from '../../platform/links';
@@ -26,10 +27,11 @@ export function PageView({ url, style }: Props) {
   const [hasLoaded, setHasLoaded] = useState(false);
 
   const onMessage = useCallback(
-    (text: string) => {
+    (text: string, pageUrl: string) => {
       try {
         handlePageMessage(text, {
           dispatch: (action: AppAction) => dispatch(action),
+          pageUrl,
           getState: store.getState,
           analytics,
           links,
@@ -45,7 +47,13 @@ export function PageView({ url, style }: Props) {
 
   return (
     <View style={[styles.container, style]}>
-      <WebView url={url} onMessage={onMessage} onLoadEnd={onLoadEnd} style={styles.fill} />
+      <WebView
+        url={url}
+        trustedOrigins={OPERATOR_ORIGINS}
+        onMessage={onMessage}
+        onLoadEnd={onLoadEnd}
+        style={styles.fill}
+      />
       {!hasLoaded && (
         <View style={styles.spinner} testID="page-view-spinner">
           <ActivityIndicator size="large" color={COLORS.GENERIC.ACCENT} />

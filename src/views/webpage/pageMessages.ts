@@ -2,7 +2,8 @@
  * The page messages: texts that the operator's pages post to the app from inside a web view, to ask
  * for a login, a room or a new page, or to report a deposit, a registration or a privacy answer.
  */
-import { log as consoleLog } from '../../config/log';
+import { log as consoleLog, quoteForLog } from '../../config/log';
+import { parseWebAddress } from '../../config/safeUrl';
 import { saveBingoRoom, openRoom } from '../../features/game/actions';
 import { gdprAnswer } from '../../features/gdpr/actions';
 import { showLoginModal } from '../../features/modal/actions';
@@ -10,12 +11,17 @@ import { back, goToWebPage } from '../../features/navigation/actions';
 import { closeMainSidebar } from '../../features/navigation/chrome';
 import { depositSuccess, registrationSuccess } from '../../features/user/actions';
 import type { Links } from '../../platform/types';
-import { isFrameAddress } from '../../platform/webViewFrame';
 import type { AppAction } from '../../app/store/actions';
 import type { RootState } from '../../app/store/slices';
 
 /** One to three digits, a comma, one to three digits, a comma, one to three digits, anywhere. */
 const BINGO_ROOM = /\d{1,3},\d{1,3},\d{1,3}/;
+
+/**
+ * A room id the app takes: a short plain token. It is saved with the game state and written into
+ * the room address, so a page can neither fill the saved state nor reshape the address with it.
+ */
+const ROOM_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export const UNSUPPORTED_ACTION_WARNING = 'Webview post message: azione non supportata.';
 export const NOT_RECOGNIZED_LOG = 'GamePlay PostMessage not recognized: ';
@@ -69,6 +75,8 @@ export interface PageMessageAnalytics {
 
 export interface PageMessageContext {
   dispatch: (action: AppAction) => unknown;
+  /** The address of the page that posted the message; addresses it names are read against it. */
+  pageUrl?: string;
   getState?: () => RootState;
   analytics: PageMessageAnalytics;
   links: Links;
@@ -95,7 +103,7 @@ export type PageMessageOutcome = PageMessageHandler | 'warning' | 'ignored';
 
 type Handler = (
   data: unknown,
-  ctx: Required<Omit<PageMessageContext, 'getState'>>,
+  ctx: Required<Omit<PageMessageContext, 'getState' | 'pageUrl'>> & { pageUrl?: string },
 ) => PageMessageHandler | 'ignored';
 
 /** The address of the first `url` entry of an "iFrame" list. */
@@ -113,15 +121,22 @@ function roomIdOf(data: unknown): string | undefined {
   return typeof roomId === 'string' && roomId !== '' ? roomId : undefined;
 }
 
+/** Whether a room id is one the app takes (letters, digits, "-" and "_", up to 64). */
+export function isRoomId(roomId: string): boolean {
+  return ROOM_ID.test(roomId);
+}
+
 const handlers: Record<PageMessageHandler, Handler> = {
-  iFrame: (data, { dispatch, links, log }) => {
-    const url = frameUrl(data);
-    if (url === undefined) {
+  iFrame: (data, { dispatch, links, log, pageUrl }) => {
+    const text = frameUrl(data);
+    if (text === undefined) {
       log('Webview post message: iFrame senza indirizzo, ignorato.');
       return 'ignored';
     }
-    if (!isFrameAddress(url)) {
-      log(`Webview post message: iFrame con indirizzo non ammesso, ignorato: ${url}`);
+    // What is loaded or opened is the parsed address, never the page's text as it came.
+    const url = parseWebAddress(text, pageUrl);
+    if (url === null) {
+      log(`Webview post message: iFrame con indirizzo non ammesso, ignorato: ${quoteForLog(text)}`);
       return 'ignored';
     }
     if (url.includes('.pdf')) {
@@ -169,6 +184,10 @@ const handlers: Record<PageMessageHandler, Handler> = {
       log('Webview post message: playBingo senza sala, ignorato.');
       return 'ignored';
     }
+    if (!isRoomId(roomId)) {
+      log(`Webview post message: playBingo con sala non valida, ignorato: ${quoteForLog(roomId)}`);
+      return 'ignored';
+    }
     dispatch(saveBingoRoom(roomId));
     analytics.trackAction.openRoom(roomId);
     dispatch(openRoom());
@@ -195,11 +214,12 @@ export function handlePageMessage(text: string, context: PageMessageContext): Pa
     dispatch: context.dispatch,
     analytics: context.analytics,
     links: context.links,
+    pageUrl: context.pageUrl,
     log: context.log ?? consoleLog,
     warn: context.warn ?? ((message: string) => console.warn(message)),
   };
   const message = parsePageMessage(text);
-  if (message.kind === 'notJson') ctx.log(NOT_RECOGNIZED_LOG + text);
+  if (message.kind === 'notJson') ctx.log(NOT_RECOGNIZED_LOG + quoteForLog(text));
   const handler = handlerOf(message.action);
   if (!handler) {
     ctx.warn(UNSUPPORTED_ACTION_WARNING);

@@ -70,10 +70,16 @@ describe('page messages: every handler and the edge cases', () => {
       ['SAVE_BINGO_ROOM', 'analytics openRoom 77', 'OPEN_ROOM'],
     ],
     [
-      'JSON holding 1,2,3 is a room message named by the text before its first comma',
+      'JSON holding 1,2,3 is read as a room message, and the text before its comma is no room id',
       frame({ key: 'url', value: `${PAGE}?ids=1,2,3` }),
+      'ignored',
+      [],
+    ],
+    [
+      'a room message whose id is a plain token',
+      'sala_B-125,1,1',
       'playBingo',
-      ['SAVE_BINGO_ROOM', 'analytics openRoom {"action":"iFrame"', 'OPEN_ROOM'],
+      ['SAVE_BINGO_ROOM', 'analytics openRoom sala_B-125', 'OPEN_ROOM'],
     ],
     [
       'iFrame leaves the current page, then opens the new one',
@@ -177,9 +183,9 @@ describe('page messages: every handler and the edge cases', () => {
 
   it('stores the room with the time it was chosen before the room logic runs', () => {
     const t = setup();
-    t.handle('blah 125,1,1');
-    expect(t.sent[0]).toEqual({ type: 'SAVE_BINGO_ROOM', roomId: 'blah 125', openingTime: NOW });
-    expect(t.store.getState().game.room).toEqual({ id: 'blah 125', openingTime: NOW });
+    t.handle('sala125,1,1');
+    expect(t.sent[0]).toEqual({ type: 'SAVE_BINGO_ROOM', roomId: 'sala125', openingTime: NOW });
+    expect(t.store.getState().game.room).toEqual({ id: 'sala125', openingTime: NOW });
   });
 
   it('iFrame replaces the current web page by the new one on the stack', () => {
@@ -244,6 +250,76 @@ describe('page messages: every handler and the edge cases', () => {
     expect(t.handle(text)).toBe('gdprAccepted');
     expect(t.sent).toEqual([{ type: 'GDPR_ANSWER', profilingEnabled: false }]);
     expect(t.store.getState().securityLockModal.isVisible).toBe(false);
+  });
+});
+
+describe('page messages: what a page names is bounded and parsed', () => {
+  it.each<[string, string]>([
+    ['a script address split by a tab', 'java\tscript:alert(document.cookie)'],
+    ['a script address after a control character', '\x01javascript:alert(1)'],
+    ['a script address split by a line break, naming a PDF', 'java\nscript:alert(1)//x.pdf'],
+    ['a data address split by a tab', 'da\tta:text/html,<script>alert(1)</script>'],
+    ['a data address naming a PDF', 'data:application/pdf;base64,JVBERi0=#.pdf'],
+    ['a file', 'file:///sdcard/doc.pdf'],
+    ['an app link', 'intent://open#Intent;scheme=kv;end'],
+    ['a host that cannot be', 'https://exa mple.com/x.pdf'],
+  ])('iFrame with %s loads and opens nothing', (_name, url) => {
+    const t = setup();
+    expect(t.handle(frame({ key: 'url', value: url }))).toBe('ignored');
+    expect(t.events).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a path of the page', 'movimenti.html', ['Navigation/BACK', 'Navigation/NAVIGATE']],
+    [
+      'a PDF with dot segments',
+      '/a/../pages/regolamento.pdf',
+      ['open https://www.kelvora.example/pages/regolamento.pdf'],
+    ],
+    ['an address with spaces around', `  ${PDF}  `, [`open ${PDF}`]],
+  ])('iFrame with %s is read against the page that posted it', (_name, url, events) => {
+    const t = setup();
+    t.ctx.pageUrl = PAGE;
+    expect(t.handle(frame({ key: 'url', value: url }))).toBe('iFrame');
+    expect(t.events).toEqual(events);
+    if (events[1] === 'Navigation/NAVIGATE') {
+      expect(t.sent[1]).toMatchObject({
+        params: { url: 'https://www.kelvora.example/pages/movimenti.html' },
+      });
+    }
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['digits', '125', true],
+    ['a number', 7, true],
+    ['letters, "-" and "_"', 'Sala_Smeraldo-2', true],
+    ['64 characters', 'a'.repeat(64), true],
+    ['65 characters', 'a'.repeat(65), false],
+    ['6 MB', '9'.repeat(6 * 1024 * 1024), false],
+    ['a space', 'blah 125', false],
+    ['a path', '../account', false],
+    ['a query', '125&sid=x', false],
+    ['an encoded slash', '125%2F..', false],
+    ['a placeholder', '!!sid!!', false],
+    ['a letter outside ASCII', 'sàla', false],
+    ['a line break', '125\n', false],
+  ])('playBingo with a room id of %s is taken: %s', (_name, roomId, taken) => {
+    const t = setup();
+    expect(t.handle(json({ action: 'playBingo', data: { roomId } }))).toBe(
+      taken ? 'playBingo' : 'ignored',
+    );
+    expect(t.store.getState().game.room?.id ?? null).toBe(taken ? String(roomId) : null);
+    for (const line of t.logs) expect(line.length).toBeLessThanOrEqual(300);
+  });
+
+  it('quotes at most 200 characters of a page’s text in a log line', () => {
+    const t = setup();
+    const text = `x${'y'.repeat(10_000)}`;
+    t.handle(text);
+    t.handle(frame({ key: 'url', value: `javascript:${text}` }));
+    expect(t.logs).toHaveLength(2);
+    expect(t.logs[0]).toBe(`${NOT_RECOGNIZED_LOG}${text.slice(0, 199)}…`);
+    for (const line of t.logs) expect(line.length).toBeLessThan(300);
   });
 });
 

@@ -113,11 +113,46 @@ describe('page view', () => {
       </Provider>,
     );
     await fireEvent(screen.getByTestId('page-view'), 'message', {
-      nativeEvent: { data: '125,1,1' },
+      nativeEvent: { data: '125,1,1', url: 'https://www.kelvora.it/pages/rooms.app.html' },
     });
     expect(t.dispatched.slice(0, 2)).toEqual(['SAVE_BINGO_ROOM', 'OPEN_ROOM']);
     expect(mockReports).toEqual(['125']);
     expect(t.store.getState().game.room?.id).toBe('125');
+  });
+
+  it('takes no message from a page of another site shown in the view', async () => {
+    const t = await storeWith(resetAndNavigate(MAIN_ROUTER.ROOMS), setMainPageUrl(ROOMS));
+    await render(
+      <Provider store={t.store}>
+        <RoutedApp store={t.store} />
+      </Provider>,
+    );
+    const before = t.store.getState();
+    for (const data of ['125,1,1', '{"action":"openSidebar"}', '{"action":"gdprAccepted"}']) {
+      await fireEvent(screen.getByTestId('page-view'), 'message', {
+        nativeEvent: { data, url: 'https://kelvora-bonus.example/pages/rooms.app.html' },
+      });
+    }
+    expect(t.dispatched).toEqual([]);
+    expect(t.store.getState()).toBe(before);
+  });
+
+  it('loads web addresses only', async () => {
+    const t = await storeWith(resetAndNavigate(MAIN_ROUTER.ROOMS), setMainPageUrl(ROOMS));
+    await render(
+      <Provider store={t.store}>
+        <RoutedApp store={t.store} />
+      </Provider>,
+    );
+    const view = screen.getByTestId('page-view');
+    expect(view.props.originWhitelist).toEqual(['http://*', 'https://*']);
+    const mayStart = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
+    expect([ROOMS, 'about:blank', 'java\tscript:alert(1)', 'tel:800123456'].map(mayStart)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
 
