@@ -26,6 +26,7 @@ export class SandboxControl {
 
   /** Sets the fault of one service, replacing the one it had. */
   setFault(route: RouteName, fault: RouteFault): void {
+    checkStatus(route, fault.status);
     this.faults.set(route, { ...fault });
   }
 
@@ -110,7 +111,16 @@ const FAULT_FIELDS: Record<string, 'number' | 'boolean' | 'any'> = {
   dropConnection: 'boolean',
   body: 'any',
   times: 'number',
+  redirect: 'boolean',
 };
+
+/** A status the server can answer with: a whole number from 100 to 599. */
+function checkStatus(route: string, status: unknown): void {
+  if (status === undefined) return;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
+    throw new BadRequest(`fault of ${route}: status must be a whole number from 100 to 599`);
+  }
+}
 
 const BASE_DATA_FIELDS: Record<
   string,
@@ -166,6 +176,7 @@ function checkCommand(command: unknown): ControlCommand {
       if (fault === null) continue;
       if (!isRecord(fault)) throw new BadRequest(`fault of ${route} must be a record or null`);
       checkFields(`fault of ${route}`, fault, FAULT_FIELDS);
+      checkStatus(route, fault.status);
     }
   }
   if (command.baseData !== undefined && command.baseData !== null) {

@@ -22,6 +22,8 @@ export const SERVICE_PATHS = {
 export const CONTROL_PATHS = {
   control: '/__sandbox/control',
   requests: '/__sandbox/requests',
+  /** What the partner site received. */
+  partnerRequests: '/__sandbox/partner-requests',
 } as const;
 
 /** The operator's pages played by the sandbox. Lobby pages with ".app" get session parameters. */
@@ -51,6 +53,9 @@ export const PAGE_PATHS = {
 } as const;
 
 export type PageName = keyof typeof PAGE_PATHS;
+
+/** The page of the partner site (another origin) that the lobby pages link to. */
+export const PARTNER_PAGE_PATH = '/partner/offerte.html';
 
 /** Small pictures for menu icons, legal logos and the carousel. */
 export const IMAGE_BASE = '/pages/img/';

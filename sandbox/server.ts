@@ -6,6 +6,7 @@ import { defaultData } from './data';
 import { BadRequest, json, parseQuery, type Reply, type SandboxRequest } from './http';
 import { rulesPdf, svgImage } from './pages/assets';
 import { pageSpecs, renderPage } from './pages/pages';
+import { misdirected, startPartnerSite, type PartnerSite } from './partner';
 import { CONTROL_PATHS, IMAGE_BASE, PAGE_PATHS } from './paths';
 import { accountRoutes } from './routes/account';
 import { baseDataRoute } from './routes/baseData';
@@ -45,11 +46,15 @@ export interface Sandbox {
   control: SandboxControl;
   /** Every request except those to "/__sandbox/", in arrival order; emptied by reset. */
   requests: RecordedRequest[];
+  /** The partner site on a second loopback origin; its recording is emptied by reset too. */
+  partner: PartnerSite;
 }
 
 export const DEFAULT_STATIC_DIR = resolve(__dirname, '..', 'dist', 'web');
 
 const MAX_BODY_BYTES = 1024 * 1024;
+/** A body is read to its end before the 413 goes out, so the client sees it; up to this much. */
+const MAX_DISCARDED_BYTES = 64 * MAX_BODY_BYTES;
 
 const ROUTES: Route[] = [...accountRoutes, ...bingoRoutes, baseDataRoute, geocodeRoute];
 
@@ -57,25 +62,28 @@ const PAGE_BY_PATH = new Map<string, string>(
   Object.entries(PAGE_PATHS).map(([name, path]) => [path, name]),
 );
 
-/** A Host header that is safe to write into addresses; anything else falls back to the bind address. */
-const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
 const BROKEN_BODY = '{"code":1,"codeDescription":"ok","bala';
 
 class BodyTooLarge extends Error {}
 
+/**
+ * The request body as text. A body over the limit is read on to its end and thrown away, so that
+ * the client, still sending, gets the 413 rather than a connection reset; one far over it is cut.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        fail(new BodyTooLarge());
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else if (size > MAX_DISCARDED_BYTES) req.destroy();
     });
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? fail(new BodyTooLarge())
+        : done(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', fail);
   });
 }
@@ -109,6 +117,7 @@ function badRequest(reason: string): Reply {
 /** Starts the sandbox on 127.0.0.1. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const data: SandboxData = structuredClone({ ...defaultData, ...options.data });
+  const partner = await startPartnerSite();
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
   const requests: RecordedRequest[] = [];
   let seq = 0;
@@ -122,6 +131,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       },
       clearRequests: () => {
         requests.length = 0;
+        partner.requests.length = 0;
       },
     }),
   };
@@ -144,6 +154,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const answer = route.prepare(req, ctx);
     if (fault?.dropConnection) return 'drop';
+    if (fault?.redirect) {
+      const target = `${partner.url}${req.path}${req.rawQuery ? `?${req.rawQuery}` : ''}`;
+      return { status: 307, headers: { location: target }, body: '' };
+    }
     if (fault && (fault.status !== undefined || fault.brokenBody || fault.body !== undefined)) {
       return faultReply(fault, answer);
     }
@@ -173,7 +187,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return {
       status: 200,
       headers: { 'content-type': 'text/html; charset=utf-8' },
-      body: renderPage(name as keyof typeof pageSpecs),
+      body: renderPage(name as keyof typeof pageSpecs, partner.url),
     };
   }
 
@@ -194,6 +208,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         }
         control.apply(command);
         return json(200, control.state());
+      }
+    }
+    if (req.path === CONTROL_PATHS.partnerRequests) {
+      if (req.method === 'GET') return json(200, partner.requests);
+      if (req.method === 'DELETE') {
+        partner.requests.length = 0;
+        return { status: 204, body: '' };
       }
     }
     if (req.path === CONTROL_PATHS.requests) {
@@ -259,13 +280,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const refused = misdirected(req.headers.host, port);
+    if (refused) {
+      req.resume();
+      send(res, req.method ?? 'GET', refused, null);
+      return;
+    }
     const method = req.method ?? 'GET';
     const target = req.url ?? '/';
     const mark = target.indexOf('?');
     const rawQuery = mark < 0 ? '' : target.slice(mark + 1);
     const headers = headerRecord(req);
-    const host =
-      headers.host !== undefined && HOST_PATTERN.test(headers.host) ? headers.host : null;
     const sreq: SandboxRequest = {
       method,
       path: mark < 0 ? target : target.slice(0, mark),
@@ -273,7 +298,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       query: parseQuery(rawQuery),
       headers,
       body: '',
-      origin: `http://${host ?? `127.0.0.1:${port}`}`,
+      origin: `http://127.0.0.1:${port}`,
     };
     const isControl = sreq.path.startsWith('/__sandbox/');
     const corsHeaders = isControl ? null : (headers['access-control-request-headers'] ?? '*');
@@ -338,12 +363,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port,
     control,
     requests,
-    close: () =>
-      new Promise<void>((done, fail) => {
+    partner,
+    close: async () => {
+      await new Promise<void>((done, fail) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
         server.close((error) => (error ? fail(error) : done()));
         server.closeAllConnections();
-      }),
+      });
+      await partner.close();
+    },
   };
 }

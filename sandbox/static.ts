@@ -37,7 +37,7 @@ const MISSING_BUILD = `<!doctype html>
 export function serveStatic(root: string, path: string): Reply | null {
   const base = resolve(root);
   if (!existsSync(base)) {
-    return path === '/' || path === '/index.html' ? html(200, MISSING_BUILD) : null;
+    return path === '/' || path === '/index.html' ? appPage(html(200, MISSING_BUILD)) : null;
   }
   let relative: string;
   try {
@@ -51,5 +51,19 @@ export function serveStatic(root: string, path: string): Reply | null {
   if (existsSync(file) && statSync(file).isDirectory()) file = resolve(file, 'index.html');
   if (!existsSync(file) || !statSync(file).isFile()) return null;
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return { status: 200, headers: { 'content-type': type }, body: readFileSync(file) };
+  const reply: Reply = { status: 200, headers: { 'content-type': type }, body: readFileSync(file) };
+  return type.startsWith('text/html') ? appPage(reply) : reply;
+}
+
+/**
+ * The headers of the app's own page. No other site may frame it (it would lay its own page over
+ * the login), and the addresses it loads learn nothing of it, the query with the device included.
+ */
+export const APP_PAGE_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'referrer-policy': 'no-referrer',
+} as const;
+
+function appPage(reply: Reply): Reply {
+  return { ...reply, headers: { ...reply.headers, ...APP_PAGE_HEADERS } };
 }

@@ -47,6 +47,8 @@ export interface RouteFault {
   body?: unknown;
   /** Apply to the next N requests of the service only, then clear by itself. */
   times?: number;
+  /** Answer 307 to the same path and query on the partner site (another origin). */
+  redirect?: boolean;
 }
 
 /** A faulty base data document, set for a test. */

@@ -269,15 +269,103 @@ describe('pages and the web build', () => {
     }
   });
 
-  it('writes the address the client used into the base data, but never a malformed Host', async () => {
+  it('writes its own address into the base data', async () => {
     const path =
       '/divede/images/mobile/bingo/getBaseData.json?language=it&gameId=bingo&version=2.1.3';
-    const withHost = async (host: string) => (await raw(path, { ...COMMON, Host: host })).text;
-    expect(await withHost('bingo.test:8080')).toContain(
-      '"http://bingo.test:8080/pages/home.app.html"',
+    expect((await raw(path, COMMON)).text).toContain(`"${sandbox().url}/pages/home.app.html"`);
+  });
+
+  it('serves the app’s page so that no other site may frame it', async () => {
+    const res = await call('/');
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    // The operator's pages are framed by the app itself.
+    expect((await call(PAGE_PATHS.home)).headers.get('content-security-policy')).toBeNull();
+  });
+});
+
+describe('the sandbox answers only at its own address', () => {
+  const port = () => String(sandbox().port);
+  it.each<[string, (p: string) => string]>([
+    ['a rebinding name', (p) => `attacker.example:${p}`],
+    ['localhost', (p) => `localhost:${p}`],
+    ['another port', () => '127.0.0.1:1'],
+    ['no port', () => '127.0.0.1'],
+    ['a malformed Host', () => 'evil"/><x'],
+  ])('refuses %s, before the control and the recording', async (_case, host) => {
+    for (const path of ['/__sandbox/control', '/__sandbox/requests', PAGE_PATHS.home, '/']) {
+      const res = await raw(path, { Host: host(port()) });
+      expect(res.status).toBe(421);
+      expect(res.text).not.toContain('routes');
+    }
+    expect(sandbox().requests).toHaveLength(0);
+  });
+
+  it('the partner site, too', async () => {
+    const partner = new URL(sandbox().partner.url);
+    const res = await new Promise<number>((done, fail) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: partner.port,
+          path: '/partner/offerte.html',
+          headers: { Host: 'evil.example' },
+        },
+        (r) => {
+          r.resume();
+          done(r.statusCode ?? 0);
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+    expect(res).toBe(421);
+    expect(sandbox().partner.requests).toHaveLength(0);
+  });
+});
+
+describe('bodies and faults out of bounds', () => {
+  it('answers a body over the limit with 413, which the client receives', async () => {
+    const res = await call('/bingo-service/tqr/getNickname', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ clientId: 'x'.repeat(3 * 1024 * 1024) }),
+    });
+    expect(res.status).toBe(413);
+    expect(res.body).toEqual({ error: 'Payload Too Large', reason: 'body over 1048576 bytes' });
+  });
+
+  it.each([0, 99, 600, 1000, -200, 200.5])('refuses a fault with status %p', async (status) => {
+    const res = await call('/__sandbox/control', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ routes: { getBalance: { status } } }),
+    });
+    expect(res.status).toBe(400);
+    expect(rec(res.body).reason).toMatch(/from 100 to 599/);
+    expect((await balance()).status).toBe(200);
+    expect(() => sandbox().control.status('getBalance', status)).toThrow(/from 100 to 599/);
+  });
+
+  it('redirects a service to the partner site, which records what follows it', async () => {
+    sandbox().control.setFault('getBalance', { redirect: true });
+    const res = await fetch(`${sandbox().url}/mgp/account/secure/getBalance`, {
+      headers: { Token: mario.token, ...COMMON },
+      redirect: 'manual',
+    });
+    expect(res.status).toBe(307);
+    expect(res.headers.get('location')).toBe(
+      `${sandbox().partner.url}/mgp/account/secure/getBalance`,
     );
-    const text = await withHost('evil"/><x');
-    expect(text).not.toContain('evil');
-    expect(text).toContain(`${sandbox().url}/pages/home.app.html`);
+    expect(sandbox().partner.requests).toEqual([]);
+  });
+
+  it('serves the partner page, whose messages an operator page would post', async () => {
+    const res = await fetch(`${sandbox().partner.url}/partner/offerte.html`);
+    const text = await res.text();
+    expect(text).toContain('data-testid="page-btn-open-sidebar"');
+    expect(sandbox().partner.requests.map((r) => r.target)).toEqual(['/partner/offerte.html']);
+    const lobby = (await call(PAGE_PATHS.home)).text;
+    expect(lobby).toContain(`${sandbox().partner.url}/partner/offerte.html`);
   });
 });

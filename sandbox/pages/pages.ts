@@ -1,4 +1,4 @@
-import { PAGE_PATHS, type PageName } from '../paths';
+import { PAGE_PATHS, PARTNER_PAGE_PATH, type PageName } from '../paths';
 import { pageMessages } from './messages';
 
 /**
@@ -6,7 +6,9 @@ import { pageMessages } from './messages';
  * page's own origin, by the same rule as `pageMessages.iFrame`.
  */
 export type PageButton = { id: string; label: string } & (
-  { text: string } | { iFramePath: string; iFrameTitle: string }
+  | { text: string }
+  | { iFramePath: string; iFrameTitle: string }
+  | { partnerPath: string; iFrameTitle: string }
 );
 
 /** A room as the lobby shows it; `button` names the page button that plays it. */
@@ -68,6 +70,12 @@ const lobbyButtons: PageButton[] = [
     iFramePath: `${PAGE_PATHS.room}?roomId=125`,
     iFrameTitle: 'Sala',
   },
+  {
+    id: 'iframe-partner',
+    label: 'Sito partner',
+    partnerPath: PARTNER_PAGE_PATH,
+    iFrameTitle: 'Partner',
+  },
   { id: 'open-sidebar', label: 'Accedi', text: pageMessages.openSidebar },
   { id: 'play-125', label: 'Gioca', text: pageMessages.roomText('125') },
   { id: 'play-7', label: 'Gioca', text: pageMessages.roomText('7', '2', '1') },
@@ -98,7 +106,7 @@ const welcome: PageBlock = {
 const infoLinks: PageBlock = {
   kind: 'links',
   heading: 'Informazioni utili',
-  buttons: ['iframe-page', 'iframe-pdf', 'iframe-room'],
+  buttons: ['iframe-page', 'iframe-pdf', 'iframe-room', 'iframe-partner'],
 };
 
 function lobby(title: string, intro: string, blocks: PageBlock[]): PageSpec {
@@ -323,6 +331,44 @@ export const pageSpecs: Record<Exclude<PageName, 'rulesPdf'>, PageSpec> = {
   regulator: info('Giochi pubblici', 'Il portale dei giochi pubblici regolamentati.'),
 };
 
+/**
+ * The page of another site that an operator page links to. It posts the messages an operator page
+ * would; the app must take none of them.
+ */
+export const partnerPageSpec: PageSpec = {
+  title: 'Sito partner',
+  intro: 'Una pagina di un altro sito, aperta da una pagina Kelvora.',
+  blocks: [
+    {
+      kind: 'links',
+      heading: 'Offerte',
+      buttons: [
+        'open-sidebar',
+        'play-125',
+        'play-json-7',
+        'gdpr-accept',
+        'deposit-complete',
+        'close-room',
+        'iframe-page',
+      ],
+    },
+  ],
+  buttons: [
+    { id: 'open-sidebar', label: 'Accedi', text: pageMessages.openSidebar },
+    { id: 'play-125', label: 'Gioca sala 125', text: pageMessages.roomText('125') },
+    { id: 'play-json-7', label: 'Gioca sala 7 (JSON)', text: pageMessages.playBingo('7') },
+    { id: 'gdpr-accept', label: 'Acconsento', text: pageMessages.gdprAccepted(true) },
+    { id: 'deposit-complete', label: 'Deposito', text: pageMessages.depositoComplete },
+    { id: 'close-room', label: 'Chiudi', text: pageMessages.closeRoom },
+    {
+      id: 'iframe-page',
+      label: 'Apri pagina',
+      text: pageMessages.iFrame('javascript:alert(document.cookie)', 'Pagina'),
+    },
+  ],
+  params: [],
+};
+
 /** Keeps the JSON of the page script from closing the script element. */
 function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
@@ -462,10 +508,27 @@ function blockHtml(spec: PageSpec, block: PageBlock, placed: Set<string>): strin
   }
 }
 
-/** The HTML of one sandbox page. */
-/** The HTML of one sandbox page. */
-export function renderPage(name: keyof typeof pageSpecs): string {
-  const spec = pageSpecs[name];
+/** Buttons that link to the partner site post its address, which is known once it listens. */
+function withPartner(buttons: PageButton[], partnerOrigin: string): PageButton[] {
+  return buttons.map((b) =>
+    'partnerPath' in b
+      ? {
+          id: b.id,
+          label: b.label,
+          text: pageMessages.iFrame(partnerOrigin + b.partnerPath, b.iFrameTitle),
+        }
+      : b,
+  );
+}
+
+/** The HTML of one sandbox page; `partnerOrigin` is where the partner site listens. */
+export function renderPage(name: keyof typeof pageSpecs, partnerOrigin = ''): string {
+  return renderSpec(name, pageSpecs[name], partnerOrigin);
+}
+
+/** The HTML of a page of the given spec. */
+export function renderSpec(name: string, pageSpec: PageSpec, partnerOrigin = ''): string {
+  const spec = { ...pageSpec, buttons: withPartner(pageSpec.buttons, partnerOrigin) };
   const placed = new Set<string>();
   const blocks = spec.blocks.map((block) => blockHtml(spec, block, placed)).join('\n');
   const tests = spec.buttons
