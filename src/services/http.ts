@@ -1,3 +1,5 @@
+import { webOrigin } from '../config/safeUrl';
+import { settings } from '../config/settings';
 import { HTTP_TIMEOUT_MS } from './constants';
 
 export type HttpMethod = 'GET' | 'POST';
@@ -43,6 +45,8 @@ export interface HttpClientOptions {
   stubs?: readonly StubReply[];
   stubDelayMs?: number;
   log?: (message: string) => void;
+  /** The largest reply body read, in bytes; a larger one fails as `tooLarge`. */
+  maxReplyBytes?: number;
 }
 
 /** A reply came, with a status outside 200-299. */
@@ -62,20 +66,30 @@ export class HttpError extends Error {
   }
 }
 
-export type NetworkErrorKind = 'timeout' | 'unreachable' | 'invalidBody';
+export type NetworkErrorKind =
+  'timeout' | 'unreachable' | 'invalidBody' | 'emptyBody' | 'redirect' | 'tooLarge';
 
-/** No usable reply came: time-out, server not reachable, or a body that is not JSON. */
+const KIND_TEXT: Record<Exclude<NetworkErrorKind, 'invalidBody'>, string> = {
+  timeout: 'no reply in time',
+  unreachable: 'server not reachable',
+  emptyBody: 'reply without a body',
+  redirect: 'reply that redirects elsewhere',
+  tooLarge: 'reply larger than the client reads',
+};
+
+/**
+ * No usable reply came: time-out, server not reachable, a redirect (no operator service
+ * redirects), a reply too large to read, or a body that is empty or not JSON.
+ */
 export class NetworkError extends Error {
   override readonly name = 'NetworkError';
   readonly kind: NetworkErrorKind;
 
   constructor(kind: NetworkErrorKind, method: HttpMethod, url: string, status?: number) {
     const what =
-      kind === 'timeout'
-        ? 'no reply in time'
-        : kind === 'unreachable'
-          ? 'server not reachable'
-          : `reply${status === undefined ? '' : ` ${status}`} with a body that is not valid`;
+      kind === 'invalidBody'
+        ? `reply${status === undefined ? '' : ` ${status}`} with a body that is not valid`
+        : KIND_TEXT[kind];
     super(`${what} for ${method} ${printableUrl(url)}`);
     Object.setPrototypeOf(this, new.target.prototype);
     this.kind = kind;
@@ -190,6 +204,64 @@ function parseJson(text: string): Parsed {
   }
 }
 
+/** A redirect that the fetch of each platform may report: a 3xx reply, an opaque one, or one followed. */
+function isRedirect(response: Response, requested: string): boolean {
+  if (response.type === 'opaqueredirect') return true;
+  if (response.status >= 300 && response.status <= 399) return true;
+  if (response.redirected === true) return true;
+  // React Native's fetch follows redirects whatever it is told; its reply then names the address it
+  // ended at, written in the platform's own form, so only its origin is compared.
+  if (typeof response.url !== 'string' || response.url === '') return false;
+  return webOrigin(response.url) !== webOrigin(requested);
+}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+class ReplyTooLarge extends Error {}
+
+/**
+ * The reply body as text, read through a cap of `maxBytes`: a larger declared length is refused
+ * before any of it is read, and a body that grows past the cap (a small compressed reply can
+ * inflate to any size) is cancelled there.
+ */
+async function readCapped(response: Response, maxBytes: number): Promise<string> {
+  const declared = Number(headerValue(readHeaders(response), 'content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) throw new ReplyTooLarge();
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    const text = await response.text();
+    if (utf8Length(text) > maxBytes) throw new ReplyTooLarge();
+    return text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw new ReplyTooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 function copyJson<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
@@ -204,6 +276,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const log = options.log ?? (() => undefined);
   const stubs = options.stubs;
   const stubDelayMs = options.stubDelayMs ?? 0;
+  const maxReplyBytes = options.maxReplyBytes ?? settings.HTTP_MAX_REPLY_BYTES;
 
   function fromStub(req: HttpRequest): Promise<HttpResponse<unknown>> | null {
     if (!stubs) return null;
@@ -246,19 +319,39 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       controller.abort();
     }, timeoutMs);
 
+    const address = withQuery(req.url, req.query);
+    const fail = (kind: NetworkErrorKind, status?: number) => {
+      log(`Risposta non usabile da ${req.method} ${printableUrl(req.url)}: ${kind}`);
+      return new NetworkError(kind, req.method, req.url, status);
+    };
     try {
       let response: Response;
       let text: string;
       try {
-        response = await fetchFn(withQuery(req.url, req.query), {
+        // No operator service redirects. A redirect is not followed (it would carry the token
+        // headers to wherever it points) and fails the call as one.
+        response = await fetchFn(address, {
           method: req.method,
           headers,
           body,
+          redirect: 'manual',
           signal: controller.signal,
         });
-        text = await response.text();
       } catch {
         // the cause may quote the address with its query; it stays out of the error
+        throw new NetworkError(timedOut ? 'timeout' : 'unreachable', req.method, req.url);
+      }
+      if (isRedirect(response, address)) {
+        controller.abort();
+        throw fail('redirect', response.status || undefined);
+      }
+      try {
+        text = await readCapped(response, maxReplyBytes);
+      } catch (error) {
+        if (error instanceof ReplyTooLarge) {
+          controller.abort();
+          throw fail('tooLarge', response.status);
+        }
         throw new NetworkError(timedOut ? 'timeout' : 'unreachable', req.method, req.url);
       }
       const parsed = parseJson(text);
@@ -270,6 +363,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       if (response.status < 200 || response.status > 299) {
         throw new HttpError(req.method, req.url, reply);
       }
+      if (response.status === 204 || text.trim() === '') throw fail('emptyBody', response.status);
       if (!parsed.ok) {
         log(`Risposta non JSON da ${req.method} ${printableUrl(req.url)} (${response.status})`);
         throw new NetworkError('invalidBody', req.method, req.url, response.status);

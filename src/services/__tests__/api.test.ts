@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { createApi, type Api, type CreateApiOptions } from '../api';
 import { errorCodes } from '../constants';
-import { errorStatus, isHttpError, isNetworkError, type NetworkErrorKind } from '../http';
+import { gzipSync } from 'node:zlib';
+import {
+  createHttpClient,
+  errorStatus,
+  isHttpError,
+  isNetworkError,
+  type NetworkErrorKind,
+} from '../http';
 import { closedPort, json, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
 const PASSWORD = 'pàss:wörd€';
@@ -348,7 +355,6 @@ describe('failures', () => {
 
   it.each([
     ['text that is not JSON', 'not json at all'],
-    ['an empty body', ''],
     ['JSON that is not a record', '[1,2]'],
     ['JSON null', 'null'],
   ])('rejects a success reply with %s as an invalid body, with a log line', async (_n, text) => {
@@ -359,5 +365,121 @@ describe('failures', () => {
     await expect(networkFailure(makeApi().getNewToken(TOKEN))).resolves.toBe('invalidBody');
     expect(logs.some((l) => l.includes('/mgp/accountSSO/secure/v4/getNewToken'))).toBe(true);
     for (const line of logs) expect(line).not.toContain(TOKEN);
+  });
+});
+
+describe('replies the client does not read', () => {
+  let elsewhere: LoopbackServer;
+  beforeAll(async () => {
+    elsewhere = await startLoopbackServer();
+  });
+  afterAll(() => elsewhere.close());
+  beforeEach(() => {
+    elsewhere.requests.length = 0;
+  });
+
+  const tokenCalls: Array<[string, (api: Api) => Promise<unknown>]> = [
+    ['getNewToken', (api) => api.getNewToken(TOKEN)],
+    ['getBalance', (api) => api.getBalance(TOKEN)],
+    [
+      'verifyUserNickname',
+      (api) => api.verifyUserNickname(`${server.url}${NICK_CHECK}`, '1', TOKEN),
+    ],
+    ['login', (api) => api.login('mario.rossi', PASSWORD)],
+  ];
+  const redirects = tokenCalls.flatMap(([name, call]) =>
+    [301, 302, 303, 307, 308].map((status) => ({ name, call, status })),
+  );
+
+  it.each(redirects)(
+    '$name: a $status to another origin fails as a redirect, and nothing follows it',
+    async (c) => {
+      server.handle((req, res) => {
+        res.writeHead(c.status, { Location: `${elsewhere.url}${req.rawUrl}` });
+        res.end();
+      });
+      const error: unknown = await c.call(makeApi()).catch((e: unknown) => e);
+      expect(isNetworkError(error) && error.kind).toBe('redirect');
+      expect(elsewhere.requests).toEqual([]);
+      expect(String(error)).not.toContain(TOKEN);
+    },
+  );
+
+  it('a redirect within the same origin fails too: no operator service redirects', async () => {
+    server.handle((req, res) => {
+      if (req.path.endsWith('/moved')) return json(res, 200, { code: 1 });
+      res.writeHead(302, { Location: '/moved' });
+      res.end();
+    });
+    const error: unknown = await makeApi()
+      .getBalance(TOKEN)
+      .catch((e: unknown) => e);
+    expect(isNetworkError(error) && error.kind).toBe('redirect');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each<[string, (res: import('node:http').ServerResponse) => void]>([
+    ['204', (res) => res.writeHead(204).end()],
+    [
+      '200 without a body',
+      (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(),
+    ],
+    ['200 with blanks only', (res) => res.writeHead(200).end(' \n')],
+  ])('a %s reply fails as empty, not as an invalid body', async (_name, answer) => {
+    server.handle((_req, res) => answer(res));
+    const error: unknown = await makeApi()
+      .getBalance(TOKEN)
+      .catch((e: unknown) => e);
+    expect(isNetworkError(error) && error.kind).toBe('emptyBody');
+  });
+
+  const CAP = 64 * 1024;
+  const cappedClient = () => createHttpClient({ maxReplyBytes: CAP });
+  const big = JSON.stringify({ code: 1, filler: 'x'.repeat(2 * CAP) });
+
+  it.each<[string, (res: import('node:http').ServerResponse) => void]>([
+    [
+      'a declared length over the cap',
+      (res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': big.length });
+        res.end(big);
+      },
+    ],
+    [
+      'a chunked body that grows past the cap',
+      (res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        for (let i = 0; i < big.length; i += 1000) res.write(big.slice(i, i + 1000));
+        res.end();
+      },
+    ],
+    [
+      'a small compressed body that inflates past the cap',
+      (res) => {
+        const packed = gzipSync(Buffer.alloc(64 * CAP, ' '));
+        res.writeHead(200, {
+          'Content-Type': 'application/json',
+          'Content-Encoding': 'gzip',
+          'Content-Length': packed.length,
+        });
+        res.end(packed);
+      },
+    ],
+  ])('%s fails as too large', async (_name, answer) => {
+    server.handle((_req, res) => answer(res));
+    const error: unknown = await cappedClient()
+      .request({ method: 'GET', url: `${server.url}/p` })
+      .catch((e: unknown) => e);
+    expect(isNetworkError(error) && error.kind).toBe('tooLarge');
+  });
+
+  it('reads a reply up to the cap', async () => {
+    const text = JSON.stringify({ code: 1, filler: 'é'.repeat(CAP / 2 - 40) });
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(text);
+    });
+    const reply = await cappedClient().request({ method: 'GET', url: `${server.url}/p` });
+    expect(reply.body).toEqual(JSON.parse(text));
   });
 });

@@ -139,6 +139,12 @@ describe('against the sandbox', () => {
     ['a broken body', 'invalidBody', () => sandbox.control.brokenBody('getBalance'), {}],
     ['a dropped connection', 'unreachable', () => sandbox.control.dropConnection('getBalance'), {}],
     [
+      'a redirect to the partner site',
+      'redirect',
+      () => sandbox.control.setFault('getBalance', { redirect: true }),
+      {},
+    ],
+    [
       'a reply later than the time-out',
       'timeout',
       () => sandbox.control.delay('getBalance', 1000),
@@ -151,5 +157,7 @@ describe('against the sandbox', () => {
       .catch((e: unknown) => e);
     expect(errorStatus(error)).toBeUndefined();
     expect(isNetworkError(error) && error.kind).toBe(kind);
+    // The token never leaves for another origin.
+    expect(sandbox.partner.requests).toEqual([]);
   });
 });
