@@ -200,6 +200,20 @@ export async function sandboxRequests(): Promise<unknown> {
   return reply;
 }
 
+/** What the sandbox's partner site (the second loopback origin) has received. */
+export async function partnerRequests(): Promise<
+  Array<{ method: string; target: string; headers: Record<string, string> }>
+> {
+  const response = await fetch(`${baseUrl()}/__sandbox/partner-requests`);
+  const reply = await readReply(response);
+  if (!response.ok) {
+    throw new Error(
+      `sandbox partner requests answered ${response.status}: ${JSON.stringify(reply)}`,
+    );
+  }
+  return reply as Array<{ method: string; target: string; headers: Record<string, string> }>;
+}
+
 /** A file name made of the name's letters and digits. */
 export function fileSafe(name: string): string {
   return name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '') || 'page';

@@ -3,7 +3,7 @@
  * messages. Derived from the addresses of the settings, so a build for another environment, or
  * one whose operator addresses are moved to another origin, trusts exactly the hosts it talks to.
  */
-import { webOrigin } from './safeUrl';
+import { appPageAddress, webOrigin } from './safeUrl';
 import { settings, type Settings } from './settings';
 
 /** The settings that name an address of the operator (the geocoding service is not one). */
@@ -28,15 +28,9 @@ export function operatorOrigins(record: Settings, pageAddress?: string): string[
   return [...origins];
 }
 
-function ownPageAddress(): string | undefined {
-  const location: unknown = (globalThis as { location?: unknown }).location;
-  if (typeof location !== 'object' || location === null || !('href' in location)) return undefined;
-  return typeof location.href === 'string' ? location.href : undefined;
-}
-
 /** The operator's origins of this build. */
 export const OPERATOR_ORIGINS: readonly string[] = Object.freeze(
-  operatorOrigins(settings, ownPageAddress()),
+  operatorOrigins(settings, appPageAddress()),
 );
 
 /** Whether `origin` ("https://host:port") is one of the operator's. */

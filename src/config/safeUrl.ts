@@ -24,3 +24,13 @@ export function webOrigin(text: unknown, base?: string): string | null {
   const href = parseWebAddress(text, base);
   return href === null ? null : new WebURL(href).origin;
 }
+
+/**
+ * The address of the app's own page in the browser, which addresses without an origin stand for;
+ * `undefined` on the phone, where every address names its origin.
+ */
+export function appPageAddress(): string | undefined {
+  const location: unknown = (globalThis as { location?: unknown }).location;
+  if (typeof location !== 'object' || location === null || !('href' in location)) return undefined;
+  return typeof location.href === 'string' ? location.href : undefined;
+}

@@ -1,4 +1,4 @@
-import { webOrigin } from '../config/safeUrl';
+import { appPageAddress, webOrigin } from '../config/safeUrl';
 import { settings } from '../config/settings';
 import { HTTP_TIMEOUT_MS } from './constants';
 
@@ -212,7 +212,7 @@ function isRedirect(response: Response, requested: string): boolean {
   // React Native's fetch follows redirects whatever it is told; its reply then names the address it
   // ended at, written in the platform's own form, so only its origin is compared.
   if (typeof response.url !== 'string' || response.url === '') return false;
-  return webOrigin(response.url) !== webOrigin(requested);
+  return webOrigin(response.url) !== webOrigin(requested, appPageAddress());
 }
 
 function utf8Length(text: string): number {

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import type { FrameLocator, Page } from 'playwright-core';
+import {
+  byTestId,
+  hostCalls,
+  journey,
+  openApp,
+  partnerRequests,
+  sandboxControl,
+  screenshot,
+} from './harness';
+
+const PERSIST_KEY = 'tscktwdpqgl';
+const REFUSED = 'Webview post message: mittente non ammesso';
+
+function visiblePage(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="page-view"]:visible');
+}
+
+/** The console lines of the page from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function roomCalls(page: Page) {
+  return (await hostCalls(page)).filter(
+    (c) => c.bridge === 'ADBMobileBridge' && c.method === 'trackAction' && c.args[0] === 'openRoom',
+  );
+}
+
+async function privacyCalls(page: Page) {
+  return (await hostCalls(page)).filter((c) => c.method === 'setPrivacyStatus');
+}
+
+async function savedRoom(page: Page): Promise<unknown> {
+  return page.evaluate((key) => {
+    const text = window.localStorage.getItem(key);
+    return text === null
+      ? null
+      : ((JSON.parse(text) as { game?: { room?: unknown } }).game?.room ?? null);
+  }, PERSIST_KEY);
+}
+
+export const journeys = [
+  journey(
+    'a page of another site opened from the lobby drives nothing; the lobby’s own messages still do',
+    async () => {
+      const page = await openApp();
+      const lines = consoleLines(page);
+      await byTestId(page, 'footer').waitFor({ state: 'visible' });
+      await visiblePage(page).locator('[data-testid="page-title"]:text("Home")').waitFor();
+
+      // An operator page may link to another site: it is shown.
+      await visiblePage(page).locator('[data-testid="page-btn-iframe-partner"]').click();
+      await byTestId(page, 'web-page-back').waitFor({ state: 'visible' });
+      const partner = visiblePage(page);
+      await partner.locator('[data-testid="page-title"]:text("Sito partner")').waitFor();
+
+      const buttons = [
+        'open-sidebar',
+        'play-125',
+        'play-json-7',
+        'gdpr-accept',
+        'deposit-complete',
+        'iframe-page',
+        'close-room',
+      ];
+      for (const id of buttons) await partner.locator(`[data-testid="page-btn-${id}"]`).click();
+      await expectEventually(
+        () => lines.filter((l) => l.includes(REFUSED)).length === buttons.length,
+      );
+      await screenshot(page, 'security-partner-page');
+
+      // Nothing changed: the page is still shown (closeRoom and iFrame were refused), no room was
+      // stored or reported, no privacy answer, no dialog.
+      assert.equal(await byTestId(page, 'web-page-back').isVisible(), true);
+      await partner.locator('[data-testid="page-title"]:text("Sito partner")').waitFor();
+      assert.deepEqual(await roomCalls(page), []);
+      assert.deepEqual(await privacyCalls(page), []);
+      assert.equal(await byTestId(page, 'modal-box').count(), 0);
+      assert.equal(await savedRoom(page), null);
+
+      // The same messages from the lobby page are taken.
+      await byTestId(page, 'web-page-back').click();
+      await byTestId(page, 'footer').waitFor({ state: 'visible' });
+      await visiblePage(page).locator('[data-testid="page-btn-play-125"]').click();
+      await expectEventually(async () => (await roomCalls(page)).length === 1);
+      await expectEventually(async () =>
+        JSON.stringify(await savedRoom(page)).includes('"id":"125"'),
+      );
+      await visiblePage(page).locator('[data-testid="page-btn-iframe-page"]').click();
+      await byTestId(page, 'web-page-back').waitFor({ state: 'visible' });
+      assert.equal(lines.filter((l) => l.includes(REFUSED)).length, buttons.length);
+    },
+  ),
+
+  journey(
+    'a service that redirects to another origin fails with its error dialog; nothing reaches that origin',
+    async () => {
+      await sandboxControl({ routes: { baseData: { redirect: true } } });
+      const page = await openApp({ autostart: 'false' });
+      await byTestId(page, 'modal-box').waitFor({ state: 'visible' });
+      assert.match((await byTestId(page, 'modal-title').textContent()) ?? '', /Attenzione/);
+      assert.deepEqual(await partnerRequests(), []);
+    },
+  ),
+
+  journey('no other site may frame the app', async () => {
+    const page = await openApp({ autostart: 'false' });
+    const response = await page.request.get(page.url());
+    assert.equal(response.headers()['content-security-policy'], "frame-ancestors 'none'");
+    assert.equal(response.headers()['referrer-policy'], 'no-referrer');
+  }),
+];
+
+/** Waits until `check` holds, polling; fails after 10 s. */
+async function expectEventually(check: () => boolean | Promise<boolean>): Promise<void> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > until) throw new Error('the expected state did not come');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
