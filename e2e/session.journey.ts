@@ -94,7 +94,18 @@ export const journeys = [
 
   journey('a wrong password shows the invalid-credentials message over the dialog', async () => {
     const page = await home();
-    await logIn(page, 'mario.rossi', 'sbagliata');
+    await openLoginDialog(page);
+    // the device panel tells whether the phone's keyboard would show
+    const keyboardState = byTestId(page, 'panel-keyboard');
+    await byTestId(page, 'modal-field-0').fill('mario.rossi');
+    assert.match((await keyboardState.textContent()) ?? '', /Keyboard: open \(Username\)/);
+    await byTestId(page, 'modal-field-1').fill('sbagliata');
+    await byTestId(page, 'modal-button-1').click();
+    await page.waitForFunction(() =>
+      /closed · hidden by the app 1 time/.test(
+        document.querySelector('[data-testid="panel-keyboard"]')?.textContent ?? '',
+      ),
+    );
     await expectMessage(page, modals.loginErrorInvalidCredentials.errorDescription);
     await byTestId(page, 'modal-button-0').click();
     // the login dialog again, with empty fields
