@@ -151,6 +151,14 @@ export const journeys = [
       const secrets = [SANDBOX_PASSWORD, 'Sbagliata!1', mario.secretAnswer];
       await assertNowhere(page, secrets);
 
+      // a restart renews the stored token, which travels in the renewal's address
+      await page.reload();
+      await page.waitForFunction(async () => {
+        const reply = await fetch('/__sandbox/requests?route=getNewToken');
+        return ((await reply.json()) as Array<{ status: number }>).some((r) => r.status === 200);
+      });
+      await byTestId(page, 'header-deposit').waitFor({ state: 'visible' });
+
       // logged out again by a fresh start: a failed login and the whole password recovery
       await page.evaluate(() => localStorage.clear());
       await page.reload();
