@@ -1,7 +1,10 @@
 /**
  * Time from navigation to the home lobby page loaded in its frame: the app (splash, restore, base
  * data, start event, HOME) beside a bare reference page that only fetches the base data document and
- * then loads the home tab's page in an iframe. Both run against the sandbox in one Chromium.
+ * then loads the home tab's page in an iframe. Both run against the sandbox in one Chromium, at the
+ * machine's own speed and with the CPU slowed four times (a mid-range phone), and for the app a
+ * timeline of one start: script loaded, splash drawn, restore done (the landing screen drawn),
+ * base data requested, first paint, home page requested.
  *
  *   npm run bench:startup      (builds the web app first)
  */
@@ -9,16 +12,41 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../../e2e/chromium';
+import { PAGE_PATHS, SERVICE_PATHS } from '../../sandbox/paths';
 import { startSandbox } from '../../sandbox/server';
 
 const RUNS = 9;
+const RATES = [1, 4];
 const ROOT = path.resolve(__dirname, '..', '..');
 const WEB = path.join(ROOT, 'dist', 'web');
 
-/** Milliseconds from navigation start until a visible frame shows the home lobby page. */
-async function timeToHome(browser: Browser, url: string): Promise<number> {
+interface Start {
+  home: number;
+  timeline: Record<string, number | null>;
+}
+
+/** Records, in page time, when the splash and the landing screen first appear. */
+function watchScreens(): void {
+  const seen: Record<string, number> = {};
+  (window as unknown as { __kvScreens: Record<string, number> }).__kvScreens = seen;
+  new MutationObserver(() => {
+    for (const id of ['splash', 'landing']) {
+      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+        seen[id] = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** One start: ms from navigation until a visible frame shows the home lobby page, and when what happened. */
+async function start(browser: Browser, url: string, rate: number): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await page.addInitScript(watchScreens);
+  if (rate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
@@ -34,14 +62,37 @@ async function timeToHome(browser: Browser, url: string): Promise<number> {
       return home ? performance.now() : null;
     },
     undefined,
-    { polling: 'raf', timeout: 30000 },
+    { polling: 'raf', timeout: 60000 },
   );
-  const ms = (await handle.jsonValue()) as number;
+  const home = (await handle.jsonValue()) as number;
+  // No named functions in here: the test runner's compiler would wrap them in a helper that the
+  // page does not have.
+  const timeline = await page.evaluate(
+    ([baseData, homePage]) => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const script = resources.find((r) => r.initiatorType === 'script' && r.name.endsWith('.js'));
+      const request = resources.find((r) => r.name.includes(baseData));
+      const lobby = resources.find((r) => r.name.includes(homePage));
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const screens =
+        (window as unknown as { __kvScreens?: Record<string, number> }).__kvScreens ?? {};
+      return {
+        'script loaded': script ? script.responseEnd : null,
+        'splash drawn': screens.splash ?? null,
+        'restore done': screens.landing ?? null,
+        'base data requested': request ? request.startTime : null,
+        'first paint': paint ? paint.startTime : null,
+        'home page requested': lobby ? lobby.startTime : null,
+      };
+    },
+    [SERVICE_PATHS.baseData, PAGE_PATHS.home] as const,
+  );
   await context.close();
-  return ms;
+  return { home, timeline };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x: number | null) => (x === null ? '   -' : `${x.toFixed(0).padStart(4)} ms`);
 
 async function main() {
   mkdirSync(path.join(WEB, '__bench__'), { recursive: true });
@@ -52,25 +103,36 @@ async function main() {
   const sandbox = await startSandbox({ staticDir: WEB });
   const chromium = await launchChromium();
   try {
-    const app: number[] = [];
-    const reference: number[] = [];
-    await timeToHome(chromium.browser, `${sandbox.url}/`); // warm the server and the disk cache
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await timeToHome(chromium.browser, `${sandbox.url}/`));
-      reference.push(await timeToHome(chromium.browser, `${sandbox.url}/__bench__/reference.html`));
-    }
-    const a = median(app);
-    const r = median(reference);
+    await start(chromium.browser, `${sandbox.url}/`, 1); // warm the server and the disk cache
     console.log(
       `Start to home lobby page, median of ${RUNS} runs each (fresh browser context per run)`,
     );
-    console.log(
-      `  app:        ${a.toFixed(0)} ms   (runs: ${app.map((x) => x.toFixed(0)).join(', ')})`,
-    );
-    console.log(
-      `  reference:  ${r.toFixed(0)} ms   (runs: ${reference.map((x) => x.toFixed(0)).join(', ')})`,
-    );
-    console.log(`  ratio:      ${(a / r).toFixed(2)}x`);
+    for (const rate of RATES) {
+      const app: Start[] = [];
+      const reference: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        app.push(await start(chromium.browser, `${sandbox.url}/`, rate));
+        reference.push(
+          (await start(chromium.browser, `${sandbox.url}/__bench__/reference.html`, rate)).home,
+        );
+      }
+      const a = median(app.map((s) => s.home));
+      const r = median(reference);
+      console.log(`\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}`);
+      console.log(
+        `  app:        ${a.toFixed(0)} ms   (runs: ${app.map((s) => s.home.toFixed(0)).join(', ')})`,
+      );
+      console.log(
+        `  reference:  ${r.toFixed(0)} ms   (runs: ${reference.map((x) => x.toFixed(0)).join(', ')})`,
+      );
+      console.log(`  ratio:      ${(a / r).toFixed(2)}x`);
+      // The timeline of the run whose total is the median.
+      const typical = app.find((s) => s.home === a) ?? app[0];
+      console.log('  timeline of the median start:');
+      for (const [step, at] of Object.entries(typical.timeline))
+        console.log(`    ${step.padEnd(22)}${ms(at)}`);
+      console.log(`    ${'home page shown'.padEnd(22)}${ms(typical.home)}`);
+    }
   } finally {
     await chromium.close();
     await sandbox.close();
