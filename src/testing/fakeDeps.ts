@@ -1,4 +1,5 @@
 /** Fake edges for tests that run the real store: recorded platform calls, memory storage, stub api. */
+import { setClock } from '../config/clock';
 import { createAnalytics } from '../features/analytics/analytics';
 import type { PlatformServices } from '../app/store/platformServices';
 import type { AppStateName, KeyValueStorage } from '../platform/types';
@@ -149,11 +150,14 @@ export function createTestStore(options: TestStoreOptions = {}) {
   );
   const reached: Action[] = [];
   const api = fakeApi(options.api);
+  // one clock for the logics and for the creators that stamp a time
+  const now = options.now ?? (() => 1_700_000_000_000);
+  setClock(now);
   const deps: AppDeps = {
     api,
     platform,
     storage: options.storage ?? memoryStorage(),
-    now: options.now ?? (() => 1_700_000_000_000),
+    now,
     log: (message) => void logLines.push(message),
   };
   const store = createAppStore(deps, {

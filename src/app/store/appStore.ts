@@ -1,4 +1,5 @@
 /** The one store of the app, created when the code is loaded so the restore starts at once. */
+import { now } from '../../config/clock';
 import { log, textOf } from '../../config/log';
 import { platformServices } from './platformServices';
 import { savedStateStorage } from '../../platform/savedStateStorage';
@@ -9,7 +10,7 @@ export const store = createAppStore({
   api,
   platform: platformServices,
   storage: savedStateStorage,
-  now: () => Date.now(),
+  now,
   log: (message, detail) =>
     detail === undefined ? log(message) : log(`${message}: ${textOf(detail)}`),
 });

@@ -18,6 +18,12 @@ import {
 } from '../../features/analytics/logics';
 import { baseDataLogic } from '../../features/basedata/logics';
 import {
+  footerLinksLogoutLogic,
+  footerSessionLinksLogic,
+  openRoomLogic,
+  setNicknameLogic,
+} from '../../features/game/logics';
+import {
   deepLinkDepositLogic,
   deepLinkHomeLogic,
   deepLinkProgramLogic,
@@ -91,6 +97,10 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   showPasswordRecoveryStepOneModalLogic, // 35
   showGetBaseDataErrorModalLogic, // 36
   addItemCriticalErrorModalLogic, // 37
+  // A LOGIN_SUCCESS without a token stops here: it becomes the login request, and the logics
+  // below never see it. The room logic sees a login before the privacy consent check.
+  openRoomLogic,
+  setNicknameLogic,
   promoPageLogic, // 40
   autologinLogic,
   loginLogic, // the biometric check's login from the stored credentials re-enters at the top
@@ -110,4 +120,6 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   darkStatusBarLogic, // 57
   invisibleStatusBarLogic, // 58
   lightStatusBarLogic, // 59
+  footerSessionLinksLogic,
+  footerLinksLogoutLogic,
 ];

@@ -1,3 +1,4 @@
+import { now } from '../../config/clock';
 import type { ActionsOf } from '../../store/catalogue';
 import { gameActionType as T } from './actionTypes';
 
@@ -12,7 +13,7 @@ export const gameActions = {
   setNicknameRequest: () => ({ type: T.SET_NICKNAME_REQUEST }) as const,
   setNicknameSuccess: () => ({ type: T.SET_NICKNAME_SUCCESS }) as const,
   /** Stores the room chosen on a lobby page; the room expires counting from `openingTime`. */
-  saveBingoRoom: (roomId: string, openingTime: number = Date.now()) =>
+  saveBingoRoom: (roomId: string, openingTime: number = now()) =>
     ({ type: T.SAVE_BINGO_ROOM, roomId, openingTime }) as const,
   resetBingoRoom: () => ({ type: T.RESET_BINGO_ROOM }) as const,
   setNicknamePresent: (accountNumber: string) =>

@@ -7,6 +7,7 @@ import { createLogic, pass, reject } from '../../store/logic';
 import type { RootState } from '../../app/store/slices';
 import { signUpUrl } from '../appsflyer/signUpUrl';
 import { showLoginModal } from '../modal/actions';
+import { promoPageUrl } from '../game/sessionLinks';
 import { isLoggedIn } from '../user/reducer';
 import { goToDefaultRoute, goToWebPage } from './actions';
 import { chromeActions } from './chrome';
@@ -227,8 +228,7 @@ export const promoPageLogic = createLogic({
       dispatch(goToWebPage(address));
       return;
     }
-    // Always "?sid=", whatever the address holds: the promotions page reads it in that form.
-    dispatch(goToWebPage(`${address}?sid=${user.sessionId ?? ''}`));
+    dispatch(goToWebPage(promoPageUrl(address, user.sessionId)));
   },
 });
 

@@ -123,10 +123,10 @@ describe('promotions page', () => {
     ],
     ['logged in: the session id', 'https://promo/p.app', true, 'https://promo/p.app?sid=sid-1'],
     [
-      'logged in, address with a query: still "?sid="',
+      'logged in, address with a query: the session id joined with "&"',
       'https://promo/p.app?c=1',
       true,
-      'https://promo/p.app?c=1?sid=sid-1',
+      'https://promo/p.app?c=1&sid=sid-1',
     ],
   ])('%s', (_name, address, loggedIn, opened) => {
     const t = navigationStore();
