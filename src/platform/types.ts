@@ -91,3 +91,38 @@ export interface AnalyticsBridge {
 
 /** Shows a system alert box with one text. */
 export type AlertFunction = (message: string) => void;
+
+/** Options of the biometric prompt; a platform that cannot colour its prompt ignores `color`. */
+export interface BiometricPromptOptions {
+  title: string;
+  color: string;
+}
+
+/**
+ * How a biometric prompt ended. A refusal carries the platform's detail ("failed" for a finger or
+ * face that was not recognised, "cancel" for a prompt dismissed), or null when it came without any.
+ */
+export type BiometricPromptAnswer = { accepted: true } | { accepted: false; detail: string | null };
+
+/** The device's fingerprint or face sensor. */
+export interface Biometrics {
+  /** The kind of sensor ("FaceID", "TouchID", "Fingerprint", ...), or null when there is none. */
+  sensorType(): Promise<string | null>;
+  /** Shows the platform's prompt with `reason` as its message; never rejects. */
+  prompt(reason: string, options: BiometricPromptOptions): Promise<BiometricPromptAnswer>;
+}
+
+export interface LoginCredentials {
+  username: string;
+  password: string;
+}
+
+/** The secure store's one entry of login credentials, kept for the biometric login. */
+export interface CredentialStore {
+  /** The stored pair, or null when there is none; rejects when the store cannot be read. */
+  getCredentials(): Promise<LoginCredentials | null>;
+  /** Stores the pair; true when the store confirms it. */
+  setCredentials(username: string, password: string): Promise<boolean>;
+  /** Removes the entry; true when the store confirms it. */
+  resetCredentials(): Promise<boolean>;
+}

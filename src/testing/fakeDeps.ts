@@ -2,7 +2,7 @@
 import { setClock } from '../config/clock';
 import { createAnalytics } from '../features/analytics/analytics';
 import type { PlatformServices } from '../app/store/platformServices';
-import type { AppStateName, KeyValueStorage } from '../platform/types';
+import type { AppStateName, KeyValueStorage, LoginCredentials } from '../platform/types';
 import type { Api } from '../services/api';
 import type { Action, AnyLogic } from '../store/chain';
 import { createAppStore, type CreateStoreOptions } from '../app/store/createAppStore';
@@ -64,6 +64,14 @@ export interface FakeDeviceOptions {
   analyticsBridge?: boolean;
   /** Analytics reports are shown in an alert box first (default no). */
   shouldAlertTracking?: boolean;
+  /** The biometric sensor the device reports (default none); a function may throw. */
+  biometry?: string | null | (() => string | null);
+  /** Answers of the next biometric prompts; an empty queue answers "cancel". */
+  promptResults?: Array<'success' | 'failed' | 'cancel' | null>;
+  /** The secure store's entry of login credentials at start (default none). */
+  secureStore?: LoginCredentials | null;
+  /** The secure store fails to read, to write, or both. */
+  secureStoreFails?: { read?: boolean; write?: boolean };
 }
 
 /** Fake platform services; `log` receives the lines the real modules write to the console. */
@@ -75,6 +83,9 @@ export function fakePlatform(
   const record = (service: string, method: string, args: unknown[] = []) =>
     calls.push({ service, method, args });
   let appState: AppStateName = 'active';
+  const prompts = [...(options.promptResults ?? [])];
+  const store = { entry: options.secureStore ?? null };
+  const storeFails = options.secureStoreFails ?? {};
   const orientationCall = (method: string) =>
     options.orientationBridge === false
       ? log('OrientationBridge non presente')
@@ -83,6 +94,39 @@ export function fakePlatform(
     appState: {
       current: () => appState,
       onChange: () => ({ remove: () => undefined }),
+    },
+    biometrics: {
+      sensorType: async () => {
+        const { biometry } = options;
+        return typeof biometry === 'function' ? biometry() : (biometry ?? null);
+      },
+      prompt: async (reason, promptOptions) => {
+        record('Biometrics', 'authenticate', [reason, promptOptions]);
+        const answer = prompts.length > 0 ? prompts.shift() : 'cancel';
+        return answer === 'success'
+          ? { accepted: true }
+          : { accepted: false, detail: answer ?? null };
+      },
+    },
+    secureStore: {
+      getCredentials: async () => {
+        record('Keychain', 'getGenericPassword');
+        if (storeFails.read) throw new Error('keychain read failed');
+        return store.entry && { ...store.entry };
+      },
+      // the password is kept but never recorded
+      setCredentials: async (username, password) => {
+        record('Keychain', 'setGenericPassword', [username]);
+        if (storeFails.write) throw new Error('keychain write failed');
+        store.entry = { username, password };
+        return true;
+      },
+      resetCredentials: async () => {
+        record('Keychain', 'resetGenericPassword');
+        if (storeFails.write) throw new Error('keychain write failed');
+        store.entry = null;
+        return true;
+      },
     },
     casinoBridge: {
       isAvailable: () => options.casinoBridge ?? true,
@@ -128,6 +172,11 @@ export function fakePlatform(
     platform,
     calls,
     setAppState: (s: AppStateName) => (appState = s),
+    /** The secure store's entry now. */
+    credentials: () => store.entry,
+    /** Queues answers of the next biometric prompts. */
+    queuePrompts: (...answers: Array<'success' | 'failed' | 'cancel' | null>) =>
+      prompts.push(...answers),
   };
 }
 
@@ -145,8 +194,9 @@ export interface TestStoreOptions extends CreateStoreOptions {
  */
 export function createTestStore(options: TestStoreOptions = {}) {
   const logLines: string[] = [];
-  const { platform, calls, setAppState } = fakePlatform(options.device, (line) =>
-    logLines.push(line),
+  const { platform, calls, setAppState, credentials, queuePrompts } = fakePlatform(
+    options.device,
+    (line) => logLines.push(line),
   );
   const reached: Action[] = [];
   const api = fakeApi(options.api);
@@ -168,7 +218,18 @@ export function createTestStore(options: TestStoreOptions = {}) {
     },
   });
   const types = () => reached.map((a) => a.type);
-  return { store, deps, api, calls, reached, types, logLines, setAppState };
+  return {
+    store,
+    deps,
+    api,
+    calls,
+    reached,
+    types,
+    logLines,
+    setAppState,
+    credentials,
+    queuePrompts,
+  };
 }
 
 /** Waits for pending promise callbacks and timers of zero delay. */

@@ -2,6 +2,7 @@
 import type { AppAction as AppFeatureAction } from '../../features/app/actions';
 import type { AppsFlyerAction } from '../../features/appsflyer/actions';
 import type { BaseDataAction } from '../../features/basedata/actions';
+import type { BiometricAction } from '../../features/biometric/actions';
 import type { DeepLinkAction } from '../../features/deeplink/actions';
 import type { GameAction } from '../../features/game/actions';
 import type { GdprAction } from '../../features/gdpr/actions';
@@ -18,6 +19,7 @@ export type AppAction =
   | AppFeatureAction
   | AppsFlyerAction
   | BaseDataAction
+  | BiometricAction
   | ChromeAction
   | DeepLinkAction
   | GameAction

@@ -18,6 +18,15 @@ import {
 } from '../../features/analytics/logics';
 import { baseDataLogic } from '../../features/basedata/logics';
 import {
+  biometricAskForEnablingLogic,
+  biometricLoginLogic,
+  biometricLoginSuccessLogic,
+  biometricSupportLogic,
+  keyChainLoginSuccessLogic,
+  keyChainSaveLogic,
+  refusedCredentialsLogic,
+} from '../../features/biometric/logics';
+import {
   footerLinksLogoutLogic,
   footerSessionLinksLogic,
   openRoomLogic,
@@ -92,6 +101,15 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   signUpLogic, // 21
   baseDataLogic, // 22: fills the slices, then GET_BASE_DATA_SUCCESS
   mainPageUrlLogic, // 23: reads the home tab stored just before GET_BASE_DATA_SUCCESS
+  // Before every other logic of a biometric action: without a sensor none of them goes on.
+  biometricSupportLogic,
+  biometricAskForEnablingLogic,
+  biometricLoginSuccessLogic,
+  // Before the login dialog is added: a recognised face or finger logs in in its place.
+  biometricLoginLogic,
+  keyChainLoginSuccessLogic,
+  keyChainSaveLogic,
+  refusedCredentialsLogic,
   showLoginModalLogic, // 33: after the biometric check of row 30 has let the request pass
   showBalanceModalLogic, // 34
   showPasswordRecoveryStepOneModalLogic, // 35

@@ -2,15 +2,19 @@
 import { analytics } from '../../features/analytics';
 import type { Analytics } from '../../features/analytics/types';
 import { appState } from '../../platform/appState';
+import { biometrics } from '../../platform/biometrics';
 import { casinoBridge } from '../../platform/casinoBridge';
 import { device } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { links } from '../../platform/links';
 import { orientation } from '../../platform/orientation';
+import { secureStore } from '../../platform/secureStore';
 import { statusBar } from '../../platform/statusBar';
 import type {
   AppStateService,
+  Biometrics,
   CasinoBridge,
+  CredentialStore,
   Device,
   Keyboard,
   Links,
@@ -20,6 +24,8 @@ import type {
 
 export interface PlatformServices {
   appState: AppStateService;
+  /** The fingerprint or face sensor and its prompt. */
+  biometrics: Biometrics;
   casinoBridge: CasinoBridge;
   device: Device;
   keyboard: Keyboard;
@@ -27,16 +33,20 @@ export interface PlatformServices {
   /** The analytics wrapper over the host's analytics bridge. */
   analytics: Analytics;
   orientation: OrientationService;
+  /** The secure store's entry of login credentials for the biometric login. */
+  secureStore: CredentialStore;
   statusBar: StatusBarService;
 }
 
 export const platformServices: PlatformServices = {
   appState,
+  biometrics,
   casinoBridge,
   device,
   keyboard,
   links,
   analytics,
   orientation,
+  secureStore,
   statusBar,
 };

@@ -1,6 +1,8 @@
 import type { UserData } from '../../services/mappers';
 import type { BalanceRecord, LoginReply } from '../../services/types';
 import { sliceReducer } from '../../store/slice';
+import type { BiometricAuthAction } from '../biometric/actions';
+import { biometricUserRules } from '../biometric/reducer';
 import type { UserAction } from './actions';
 
 /**
@@ -24,10 +26,11 @@ const endSession = (state: UserState): UserState => ({
   isBiometricAuthEnabled: state.isBiometricAuthEnabled,
 });
 
-export const userReducer = sliceReducer<UserState, UserAction>(initialUser, {
+export const userReducer = sliceReducer<UserState, UserAction | BiometricAuthAction>(initialUser, {
   SAVE_PERSONAL_DATA: (state, { userData }) => ({ ...state, ...userData }),
   LOGOUT: endSession,
   AUTOLOGIN_ERROR: endSession,
+  ...biometricUserRules,
 });
 
 export const balanceReducer = sliceReducer<BalanceState, UserAction>(

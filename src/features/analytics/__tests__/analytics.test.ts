@@ -121,7 +121,8 @@ describe('without the bridge (light mode)', () => {
     seed(t.store, { balance: { accountNumber: '1', amount: 0 }, user: { token: 't' } });
     t.store.dispatch(userActions.loginSuccess());
     expect(t.types()).toContain('LOGIN_SUCCESS');
-    expect(t.logLines).toEqual([
+    // other logics that take a login write lines of their own
+    expect(t.logLines.filter((line) => line.startsWith('Light Mode'))).toEqual([
       'Light Mode: adobeTrackAction skipped.',
       'Light Mode: visitorSyncIdentifiers skipped.',
     ]);

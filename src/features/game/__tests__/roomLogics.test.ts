@@ -1,0 +1,417 @@
+import { biometricAuthActions } from '../../biometric/actions';
+import { modalActions } from '../../modal/actions';
+import { topRoute } from '../../navigation/navigator';
+import { chromeActions } from '../../navigation/chrome';
+import { userActions } from '../../user/actions';
+import { flush } from '../../../testing/fakeDeps';
+import type { Api } from '../../../services/api';
+import type { NicknameRegistrationReply } from '../../../services/types';
+import { openRoom, saveBingoRoom, setNickname } from '../actions';
+import { ROOM_EXPIRING_TIME } from '../constants';
+import { ACCOUNT, GET_URL, logIn, MODALS, roomStore, SESSION, SET_URL } from './helpers';
+
+const ROOM_URL = `https://b/room?roomId=125&sid=${SESSION.sessionId}&accountId=${ACCOUNT}`;
+const nicknameFound = async () => ({
+  code: 1,
+  description: 'OK',
+  result: { nickname: 'Luca', suggestion: false },
+});
+const noNickname = async () => ({
+  code: 1,
+  description: 'OK',
+  result: { nickname: null, suggestion: true },
+});
+const refusedWith = (status: number) => async () => Promise.reject({ response: { status } });
+const unreachable = async () => Promise.reject(new Error('server not reachable'));
+
+// a result code of another type than the text stands where a text is expected
+const registration =
+  (codiceRisultato: unknown, nickname = 'Luca_1') =>
+  async (): Promise<NicknameRegistrationReply> => ({
+    code: 1,
+    description: 'OK',
+    result: {
+      codiceRisultato: codiceRisultato as string,
+      nickname,
+      contoGiocoMGPId: ACCOUNT,
+      datiFirmati: '',
+      descrizioneRisultato: '',
+      firma: '',
+    },
+  });
+
+function pageUrl(t: ReturnType<typeof roomStore>) {
+  const top = topRoute(t.store.getState().mainNavigation);
+  return top?.routeName === 'WEB_PAGE' ? top.params?.url : undefined;
+}
+
+describe('opening a room', () => {
+  it.each<[string, number, boolean]>([
+    ['a room chosen 300000 ms ago opens', ROOM_EXPIRING_TIME, true],
+    ['a room chosen 300001 ms ago has expired', ROOM_EXPIRING_TIME + 1, false],
+  ])('%s', async (_name, age, opens) => {
+    const t = roomStore({ api: { verifyUserNickname: nicknameFound } });
+    t.store.dispatch(saveBingoRoom('125'));
+    t.advance(age);
+    t.clear();
+    t.store.dispatch(openRoom());
+    await flush();
+    if (opens) {
+      expect(pageUrl(t)).toBe(ROOM_URL);
+      expect(t.store.getState().game.room).toBeNull();
+    } else {
+      expect(t.types()).toEqual(['OPEN_ROOM', 'OPEN_ROOM_ERROR']);
+      expect(t.api.verifyUserNickname).not.toHaveBeenCalled();
+      // the expired room stays until a new choice replaces it
+      expect(t.store.getState().game.room).toEqual({ id: '125', openingTime: 1_700_000_000_000 });
+    }
+  });
+
+  it('a login with no room stored gives only OPEN_ROOM_ERROR from the room logic', async () => {
+    const t = roomStore();
+    t.store.dispatch(userActions.loginSuccess('luca', 'pw'));
+    await flush();
+    expect(t.types()).toContain('OPEN_ROOM_ERROR');
+    expect(t.types()).not.toContain('GET_NICKNAME_REQUEST');
+    expect(t.routes().map((r) => r.routeName)).not.toContain('WEB_PAGE');
+  });
+
+  it('a room chosen while logged out asks for the login and opens after it', async () => {
+    const t = roomStore({ loggedIn: false, api: { verifyUserNickname: nicknameFound } });
+    t.store.dispatch(saveBingoRoom('125'));
+    t.store.dispatch(openRoom());
+    await flush();
+    expect(t.types()).toEqual(['SAVE_BINGO_ROOM', 'SHOW_LOGIN_MODAL', 'ADD_ITEM_MODAL']);
+    expect(t.stack().map((i) => i.modalType)).toEqual(['login']);
+
+    t.advance(60_000);
+    logIn(t.store);
+    t.store.dispatch(userActions.loginSuccess('luca', 'pw'));
+    await flush();
+    expect(t.api.verifyUserNickname).toHaveBeenCalledWith(GET_URL, ACCOUNT, SESSION.sessionId);
+    expect(pageUrl(t)).toBe(ROOM_URL);
+    expect(t.store.getState().game.accountWithNickname).toEqual([ACCOUNT]);
+  });
+
+  it('an account known to have a nickname opens the room without asking the bingo service', async () => {
+    const t = roomStore();
+    t.store.dispatch({ type: 'SET_NICKNAME_PRESENT', accountNumber: ACCOUNT });
+    t.store.dispatch(saveBingoRoom('125'));
+    t.store.dispatch(openRoom());
+    await flush();
+    expect(t.api.verifyUserNickname).not.toHaveBeenCalled();
+    expect(pageUrl(t)).toBe(ROOM_URL);
+  });
+
+  it('a double tap opens the room once', async () => {
+    const answers: Array<() => void> = [];
+    const t = roomStore({
+      api: {
+        verifyUserNickname: () =>
+          new Promise((resolve) => answers.push(() => resolve(nicknameFound() as never))),
+      },
+    });
+    t.store.dispatch(saveBingoRoom('125'));
+    t.store.dispatch(openRoom());
+    t.store.dispatch(openRoom());
+    await flush();
+    answers.forEach((answer) => answer());
+    await flush();
+    expect(t.api.verifyUserNickname).toHaveBeenCalledTimes(2);
+    expect(t.routes().filter((r) => r.routeName === 'WEB_PAGE')).toHaveLength(1);
+  });
+
+  it('no nickname yet: the nickname dialog opens and the room waits', async () => {
+    const t = roomStore({ api: { verifyUserNickname: noNickname } });
+    t.store.dispatch(saveBingoRoom('125'));
+    t.store.dispatch(openRoom());
+    await flush();
+    expect(t.stack()).toEqual([
+      {
+        modalType: 'setNickname',
+        canClickOut: true,
+        modalData: {
+          title: MODALS.nicknameSetup.title,
+          message: MODALS.nicknameSetup.message,
+          confirmButtonLabel: MODALS.nicknameSetup.confirm,
+          nickname: null,
+        },
+      },
+    ]);
+    expect(t.store.getState().game.room?.id).toBe('125');
+  });
+
+  // [case, the check's answer, actions after GET_NICKNAME_REQUEST, an error dialog shows]
+  it.each<[string, Api['verifyUserNickname'], string[], boolean]>([
+    [
+      'reply code other than 1',
+      async () => ({ code: -1, description: 'x' }),
+      ['GET_NICKNAME_ERROR', 'ADD_ITEM_MODAL'],
+      true,
+    ],
+    ['HTTP 401', refusedWith(401), ['GET_NICKNAME_ERROR', 'KELVORA_SESSION_EXPIRED'], false],
+    ['HTTP 403', refusedWith(403), ['GET_NICKNAME_ERROR', 'KELVORA_SESSION_EXPIRED'], false],
+    ['HTTP 500', refusedWith(500), ['GET_NICKNAME_ERROR', 'ADD_ITEM_MODAL'], true],
+    ['no status', unreachable, ['GET_NICKNAME_ERROR', 'ADD_ITEM_MODAL'], true],
+  ])('nickname check, %s', async (_name, verifyUserNickname, after, dialog) => {
+    const t = roomStore({ api: { verifyUserNickname } });
+    t.store.dispatch(saveBingoRoom('125'));
+    t.store.dispatch(openRoom());
+    await flush();
+    const types = t.types();
+    const request = types.indexOf('GET_NICKNAME_REQUEST');
+    expect(types.slice(request + 1, request + 1 + after.length)).toEqual(after);
+    const checkError = {
+      modalType: 'info',
+      canClickOut: true,
+      modalData: {
+        title: MODALS.nicknameCheckError.title,
+        message: MODALS.nicknameCheckError.message,
+      },
+    };
+    if (dialog) expect(t.stack()).toContainEqual(checkError);
+    else expect(t.stack()).not.toContainEqual(checkError);
+    expect(t.store.getState().game.room?.id).toBe('125');
+  });
+});
+
+describe('setting a nickname', () => {
+  const sixty = 'a'.repeat(60);
+  // [case, nickname, passes the pattern]
+  it.each<[string, string, boolean]>([
+    ['60 characters', sixty, true],
+    ['61 characters', `${sixty}b`, false],
+    ['an empty text', '', false],
+    ['a space', 'luca b', false],
+    ['an accented letter', 'lucà', false],
+    ['a typographic apostrophe', 'l’uca', false],
+    ['the six signs', "a-b_c@d'e,f.g", true],
+    ['digits and capitals', 'Luca1980', true],
+  ])('%s', async (_name, nickname, passes) => {
+    const t = roomStore({ api: { setNickname: registration('1', nickname) } });
+    t.store.dispatch(setNickname(nickname));
+    await flush();
+    if (passes) {
+      expect(t.api.setNickname).toHaveBeenCalledWith(SET_URL, nickname, ACCOUNT, SESSION.sessionId);
+      return;
+    }
+    expect(t.api.setNickname).not.toHaveBeenCalled();
+    expect(t.types()).toEqual(['ADD_ITEM_MODAL']);
+    expect(t.stack()[0].modalData).toEqual({
+      title: MODALS.nicknameSetupNicknameNotPermitted.title,
+      message: MODALS.nicknameSetupNicknameNotPermitted.message,
+      confirmButtonLabel: MODALS.nicknameSetupNicknameNotPermitted.confirm,
+      nickname,
+    });
+  });
+
+  it.each(["-_@',.".split('')])('the sign %s alone passes', async (sign) => {
+    const t = roomStore({ api: { setNickname: registration('1', sign) } });
+    t.store.dispatch(setNickname(sign));
+    await flush();
+    expect(t.api.setNickname).toHaveBeenCalled();
+  });
+
+  it('registered: the success dialog replaces the nickname dialog and the dialog beneath stays', async () => {
+    const t = roomStore({ api: { setNickname: registration('1', 'Luca_1') } });
+    t.store.dispatch(modalActions.showBiometricAuthAskForEnabling());
+    t.store.dispatch(modalActions.showSetNicknameModal('t', 'm', 'c'));
+    // the dialog's confirm button: first it takes itself away, then it sends the nickname
+    t.store.dispatch(modalActions.removeItemModal());
+    t.store.dispatch(setNickname('Luca_1'));
+    await flush();
+    expect(t.types()).toContain('SET_NICKNAME_PRESENT');
+    expect(t.store.getState().game.accountWithNickname).toEqual([ACCOUNT]);
+    expect(t.stack()).toEqual([
+      { modalType: 'biometricAuthAskForEnabling', canClickOut: false, modalData: undefined },
+      {
+        modalType: 'setNicknameSuccess',
+        canClickOut: true,
+        modalData: {
+          title: MODALS.nicknameSetupSuccess.title,
+          message: 'Benvenuto Luca_1, e ancora !!nickname!!',
+          confirmButtonLabel: MODALS.nicknameSetupSuccess.confirm,
+        },
+      },
+    ]);
+  });
+
+  // [case, the registration's answer, what reaches the reducers after SET_NICKNAME_REQUEST, dialog]
+  it.each<[string, Api['setNickname'], string[], { modalType: string; modalData: unknown } | null]>(
+    [
+      [
+        'in use (-3)',
+        registration('-3', 'taken3_01'),
+        ['SET_NICKNAME_SUCCESS', 'ADD_ITEM_MODAL'],
+        {
+          modalType: 'setNickname',
+          modalData: {
+            title: MODALS.nicknameSetupNicknameInUse.title,
+            message: MODALS.nicknameSetupNicknameInUse.message,
+            confirmButtonLabel: MODALS.nicknameSetupNicknameInUse.confirm,
+            nickname: 'taken3_01',
+          },
+        },
+      ],
+      [
+        'in use (-7)',
+        registration('-7', 'taken7_01'),
+        ['SET_NICKNAME_SUCCESS', 'ADD_ITEM_MODAL'],
+        {
+          modalType: 'setNickname',
+          modalData: expect.objectContaining({
+            title: MODALS.nicknameSetupNicknameInUse.title,
+            nickname: 'taken7_01',
+          }),
+        },
+      ],
+      [
+        'not permitted (-8)',
+        registration('-8', 'banned8'),
+        ['SET_NICKNAME_SUCCESS', 'ADD_ITEM_MODAL'],
+        {
+          modalType: 'setNickname',
+          modalData: expect.objectContaining({
+            title: MODALS.nicknameSetupNicknameNotPermitted.title,
+            nickname: 'banned8',
+          }),
+        },
+      ],
+      [
+        'another result code',
+        registration('-99'),
+        ['SET_NICKNAME_SUCCESS', 'ADD_ITEM_MODAL'],
+        null,
+      ],
+      [
+        'the number 1, not the text',
+        registration(1),
+        ['SET_NICKNAME_SUCCESS', 'ADD_ITEM_MODAL'],
+        null,
+      ],
+      [
+        'no result record',
+        async () => ({ code: 1, description: 'OK' }),
+        ['SET_NICKNAME_SUCCESS', 'ADD_ITEM_MODAL'],
+        null,
+      ],
+      [
+        'reply code other than 1',
+        async () => ({ code: -1, description: 'x' }),
+        ['SET_NICKNAME_ERROR', 'ADD_ITEM_MODAL'],
+        null,
+      ],
+      [
+        'HTTP 401',
+        refusedWith(401),
+        ['SET_NICKNAME_ERROR', 'KELVORA_SESSION_EXPIRED'],
+        undefined as never,
+      ],
+      [
+        'HTTP 403',
+        refusedWith(403),
+        ['SET_NICKNAME_ERROR', 'KELVORA_SESSION_EXPIRED'],
+        undefined as never,
+      ],
+      ['HTTP 500', refusedWith(500), ['SET_NICKNAME_ERROR', 'ADD_ITEM_MODAL'], null],
+      ['no status', unreachable, ['SET_NICKNAME_ERROR', 'ADD_ITEM_MODAL'], null],
+    ],
+  )('%s', async (_name, answer, after, dialog) => {
+    const t = roomStore({ api: { setNickname: answer } });
+    t.store.dispatch(setNickname('Luca_1'));
+    await flush();
+    const types = t.types();
+    expect(types.slice(0, 2)).toEqual(['SET_NICKNAME', 'SET_NICKNAME_REQUEST']);
+    expect(types.slice(2, 2 + after.length)).toEqual(after);
+    expect(types).not.toContain('SET_NICKNAME_PRESENT');
+    const genericError = {
+      modalType: 'info',
+      canClickOut: true,
+      modalData: {
+        title: MODALS.nicknameSetupGenericError.title,
+        message: MODALS.nicknameSetupGenericError.message,
+      },
+    };
+    if (dialog === undefined) {
+      // the session expiry has its own dialogs
+      expect(t.stack()).not.toContainEqual(genericError);
+    } else if (dialog === null) {
+      expect(t.stack()).toEqual([genericError]);
+    } else {
+      expect(t.stack()).toEqual([{ ...dialog, canClickOut: true }]);
+    }
+  });
+
+  it('writes the console lines of the refusals', async () => {
+    const t = roomStore({ api: { setNickname: registration('-7') } });
+    t.store.dispatch(setNickname('Luca_1'));
+    await flush();
+    t.api.setNickname.mockImplementation(registration('-8'));
+    t.store.dispatch(setNickname('Luca_1'));
+    await flush();
+    expect(t.logLines).toEqual(['Already in use', 'Not Permitted']);
+  });
+});
+
+describe('footer links', () => {
+  const BUTTONS = {
+    home: { label: 'Home', pageUrl: 'https://l/home.app' },
+    program: { label: 'Programma', pageUrl: 'https://l/program.app?c=1' },
+    rooms: { label: 'Sale', pageUrl: 'https://lobby/rooms.html' },
+    promo: { label: 'Promo' },
+    winners: { label: 'Vincitori', pageUrl: 'https://l/winners.app?' },
+  };
+  const urls = (t: ReturnType<typeof roomStore>) =>
+    Object.values(t.store.getState().mainFooter.buttons).map((b) => b.pageUrl);
+
+  it.each([
+    ['LOGIN_SUCCESS', userActions.loginSuccess('luca', 'pw')],
+    ['AUTOLOGIN_SUCCESS', userActions.autologinSuccess()],
+  ])(
+    '%s gives the content-system pages the session, once; the end of the session takes it away',
+    async (_name, login) => {
+      const t = roomStore();
+      t.store.dispatch(chromeActions.setMainFooterData(BUTTONS));
+      t.store.dispatch(login);
+      t.store.dispatch(login);
+      const session = `sid=${SESSION.sessionId}&accountId=${ACCOUNT}`;
+      expect(urls(t)).toEqual([
+        `https://l/home.app?${session}`,
+        `https://l/program.app?c=1&${session}`,
+        'https://lobby/rooms.html',
+        undefined,
+        `https://l/winners.app?${session}`,
+      ]);
+      expect(t.logLines).toContain('openRoomManager');
+      for (const end of [userActions.logout(), userActions.autologinError()]) {
+        t.store.dispatch(login);
+        t.store.dispatch(end);
+        expect(urls(t)).toEqual([
+          'https://l/home.app',
+          'https://l/program.app?c=1',
+          'https://lobby/rooms.html',
+          undefined,
+          'https://l/winners.app',
+        ]);
+      }
+    },
+  );
+});
+
+describe('the chain around the room logic', () => {
+  it('a LOGIN_SUCCESS without a token becomes the login request; the biometric logics before it still run', async () => {
+    const t = roomStore({ loggedIn: false, device: { biometry: 'Fingerprint' } });
+    t.store.dispatch(userActions.loginSuccess('luca', 'pw'));
+    await flush();
+    const types = t.types();
+    expect(types).not.toContain('LOGIN_SUCCESS');
+    expect(types).toContain('SHOW_LOGIN_MODAL');
+    // the process hooks of the two logics that took it before the room logic
+    expect(t.logLines).toEqual(
+      expect.arrayContaining(['biometricAuthLoginSuccessManager', 'keyChainLoginSuccessManager']),
+    );
+    expect(types).toContain(biometricAuthActions.biometricAuthAskForEnabling().type);
+    // the footer links logic comes after the room logic and never sees it
+    expect(t.logLines).not.toContain('openRoomManager');
+  });
+});

@@ -1,0 +1,44 @@
+import * as Keychain from 'react-native-keychain';
+import type { BiometricPromptAnswer, Biometrics } from './types';
+
+// An entry that only the fingerprint or face opens: reading it is what shows the system's prompt.
+const PROMPT_SERVICE = 'kvbingo.biometricPrompt';
+const PROMPT_ACCESS = {
+  service: PROMPT_SERVICE,
+  accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY,
+} as const;
+
+/** The refusal's detail in the words the app's biometric rules use. */
+function detailOf(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const code = (error as { code?: unknown }).code;
+  if (code === Keychain.ERROR_CODE.AUTH_CANCELED) return 'cancel';
+  if (code === Keychain.ERROR_CODE.AUTH_ERROR || code === Keychain.ERROR_CODE.BIOMETRIC_TIMEOUT) {
+    return 'failed';
+  }
+  return typeof code === 'string' ? code : 'error';
+}
+
+export const biometrics: Biometrics = {
+  async sensorType() {
+    const type = await Keychain.getSupportedBiometryType();
+    return type ?? null;
+  },
+  async prompt(reason, { title }): Promise<BiometricPromptAnswer> {
+    try {
+      if (!(await Keychain.hasGenericPassword({ service: PROMPT_SERVICE }))) {
+        await Keychain.setGenericPassword('prompt', 'prompt', {
+          ...PROMPT_ACCESS,
+          accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+        });
+      }
+      const entry = await Keychain.getGenericPassword({
+        ...PROMPT_ACCESS,
+        authenticationPrompt: { title, description: reason, cancel: 'Annulla' },
+      });
+      return entry ? { accepted: true } : { accepted: false, detail: null };
+    } catch (error) {
+      return { accepted: false, detail: detailOf(error) };
+    }
+  },
+};
