@@ -1,5 +1,10 @@
 import type React from 'react';
 import type { ModalType } from '../../features/modal/types';
+import {
+  BiometricAuthAskForEnablingDialog,
+  BiometricAuthCredentialsInvalidDialog,
+  KeychainLoginOverwriteDialog,
+} from './BiometricDialogs';
 import { CriticalErrorDialog } from './CriticalErrorDialog';
 import { GetBaseDataErrorDialog } from './GetBaseDataErrorDialog';
 import { BalanceDialog } from './BalanceDialog';
@@ -11,6 +16,7 @@ import {
   RetrievePasswordStepTwoDialog,
   RetrieveUsernameDialog,
 } from './RecoveryDialogs';
+import { SetNicknameDialog, SetNicknameSuccessDialog } from './NicknameDialogs';
 import type { DialogProps } from './types';
 import { ForceUpdateDialog, UpdateDialog } from './UpdateDialogs';
 
@@ -31,11 +37,11 @@ export const DIALOGS: { [T in ModalType]: React.ComponentType<DialogProps<T>> | 
   retrievePasswordStepTwo: RetrievePasswordStepTwoDialog,
   criticalError: CriticalErrorDialog,
   update: UpdateDialog,
-  biometricAuthCredentialsInvalid: null,
-  biometricAuthAskForEnabling: null,
-  keychainLoginOverwrite: null,
-  setNickname: null,
-  setNicknameSuccess: null,
+  biometricAuthCredentialsInvalid: BiometricAuthCredentialsInvalidDialog,
+  biometricAuthAskForEnabling: BiometricAuthAskForEnablingDialog,
+  keychainLoginOverwrite: KeychainLoginOverwriteDialog,
+  setNickname: SetNicknameDialog,
+  setNicknameSuccess: SetNicknameSuccessDialog,
 };
 
 /** The dialog for a stored modal type; none for a type without a dialog or not of the catalogue. */

@@ -1,0 +1,99 @@
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { IMAGES } from '../../config/images';
+import {
+  biometricAuthDisable,
+  biometricAuthEnable,
+  keyChainSaveLoginCredentials,
+} from '../../features/biometric/actions';
+import { removeItemModal } from '../../features/modal/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { DialogButtonRow, DialogMessage, DialogTitle } from './parts';
+import { text, type DialogProps } from './types';
+
+/** The stored credentials were refused by the server; the app has forgotten them. */
+export function BiometricAuthCredentialsInvalidDialog() {
+  const dispatch = useAppDispatch();
+  const texts = useAppSelector((state) => state.language.modals?.biometricCredentialsInvalidError);
+  return (
+    <>
+      <DialogTitle text={text(texts?.title)} />
+      <DialogMessage text={text(texts?.message)} />
+      <DialogButtonRow
+        buttons={[
+          {
+            label: text(texts?.confirm),
+            type: 'success',
+            action: () => dispatch(removeItemModal()),
+          },
+        ]}
+      />
+    </>
+  );
+}
+
+/** Another account logged in: should its credentials replace the stored ones? */
+export function KeychainLoginOverwriteDialog({ modalData }: DialogProps<'keychainLoginOverwrite'>) {
+  const dispatch = useAppDispatch();
+  const texts = useAppSelector((state) => state.language.modals?.overwriteLoginCredentials);
+  const replace = () => {
+    dispatch(keyChainSaveLoginCredentials(text(modalData?.username), text(modalData?.password)));
+    dispatch(removeItemModal());
+  };
+  return (
+    <>
+      <DialogTitle text={text(texts?.title)} />
+      <DialogMessage text={text(texts?.message)} />
+      <DialogButtonRow
+        buttons={[
+          {
+            label: text(texts?.dismiss),
+            type: 'warning',
+            action: () => dispatch(removeItemModal()),
+          },
+          { label: text(texts?.confirm), type: 'success', action: replace },
+        ]}
+      />
+    </>
+  );
+}
+
+/** The offer of the biometric login; either answer is final until the drawer's switch. */
+export function BiometricAuthAskForEnablingDialog() {
+  const dispatch = useAppDispatch();
+  const texts = useAppSelector((state) => state.language.modals?.biometricAuthEnabling);
+  const answer = (action: ReturnType<typeof biometricAuthEnable | typeof biometricAuthDisable>) => {
+    dispatch(action);
+    dispatch(removeItemModal());
+  };
+  return (
+    <>
+      <DialogTitle text={text(texts?.title)} />
+      <Image
+        source={IMAGES.imgTouchIdIcon}
+        style={styles.icon}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <DialogMessage text={text(texts?.message)} />
+      <DialogButtonRow
+        buttons={[
+          {
+            label: text(texts?.dismiss),
+            type: 'warning',
+            action: () => answer(biometricAuthDisable()),
+          },
+          {
+            label: text(texts?.confirm),
+            type: 'success',
+            action: () => answer(biometricAuthEnable()),
+          },
+        ]}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 60, height: 60, alignSelf: 'center', marginBottom: 12 },
+});
