@@ -30,7 +30,10 @@ jest.mock('react-native-keychain', () => {
     resetGenericPassword: jest.fn(async (o?: { service?: string }) =>
       entries.delete(o?.service ?? ''),
     ),
+    hasGenericPassword: jest.fn(async (o?: { service?: string }) => entries.has(o?.service ?? '')),
     getSupportedBiometryType: jest.fn(async () => null),
+    ACCESSIBLE: { WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly' },
+    ACCESS_CONTROL: { BIOMETRY_ANY: 'BiometryAny' },
   };
 });
 

@@ -3,19 +3,18 @@ import type { BiometricPromptAnswer, Biometrics } from './types';
 
 // An entry that only the fingerprint or face opens: reading it is what shows the system's prompt.
 const PROMPT_SERVICE = 'kvbingo.biometricPrompt';
-const PROMPT_ACCESS = {
+// read when a prompt is shown, not when the module loads: without the native module nothing breaks
+const promptAccess = () => ({
   service: PROMPT_SERVICE,
   accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY,
-} as const;
+});
 
 /** The refusal's detail in the words the app's biometric rules use. */
 function detailOf(error: unknown): string | null {
   if (typeof error !== 'object' || error === null) return null;
   const code = (error as { code?: unknown }).code;
-  if (code === Keychain.ERROR_CODE.AUTH_CANCELED) return 'cancel';
-  if (code === Keychain.ERROR_CODE.AUTH_ERROR || code === Keychain.ERROR_CODE.BIOMETRIC_TIMEOUT) {
-    return 'failed';
-  }
+  if (code === 'E_AUTH_CANCELED') return 'cancel';
+  if (code === 'E_AUTH_ERROR' || code === 'E_BIOMETRIC_TIMEOUT') return 'failed';
   return typeof code === 'string' ? code : 'error';
 }
 
@@ -28,12 +27,12 @@ export const biometrics: Biometrics = {
     try {
       if (!(await Keychain.hasGenericPassword({ service: PROMPT_SERVICE }))) {
         await Keychain.setGenericPassword('prompt', 'prompt', {
-          ...PROMPT_ACCESS,
+          ...promptAccess(),
           accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
         });
       }
       const entry = await Keychain.getGenericPassword({
-        ...PROMPT_ACCESS,
+        ...promptAccess(),
         authenticationPrompt: { title, description: reason, cancel: 'Annulla' },
       });
       return entry ? { accepted: true } : { accepted: false, detail: null };

@@ -1,3 +1,4 @@
+import { parseWebAddress } from '../../config/safeUrl';
 import { errorStatus } from '../../services/http';
 import { createLogic, pass, reject } from '../../store/logic';
 import { modalActions } from '../modal/actions';
@@ -56,6 +57,12 @@ export const openRoomLogic = createLogic({
     const sessionId = user.sessionId;
     const accountNumber = text(balance.accountNumber);
     const url = bingoRoomUrl(text(app.bingoRoomTemplateUrl), room.id, sessionId, accountNumber);
+    if (parseWebAddress(url) === null) {
+      // the address holds the session id: it stays out of the log
+      deps.log('Indirizzo della sala non valido: sala non aperta');
+      dispatch(openRoomError());
+      return;
+    }
     const openRoomPage = () => {
       dispatch(goToWebPage(url));
       dispatch(resetBingoRoom());

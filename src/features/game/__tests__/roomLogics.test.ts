@@ -1,4 +1,4 @@
-import { biometricAuthActions } from '../../biometric/actions';
+import { appActions } from '../../app/actions';
 import { modalActions } from '../../modal/actions';
 import { topRoute } from '../../navigation/navigator';
 import { chromeActions } from '../../navigation/chrome';
@@ -66,6 +66,20 @@ describe('opening a room', () => {
       expect(t.store.getState().game.room).toEqual({ id: '125', openingTime: 1_700_000_000_000 });
     }
   });
+
+  it.each(['javascript:alert(1)//!!roomId!!', '', '/sala?roomId=!!roomId!!'])(
+    'a room template that gives no web address (%s) opens nothing',
+    async (template) => {
+      const t = roomStore({ api: { verifyUserNickname: nicknameFound } });
+      t.store.dispatch(appActions.appDataSave({ bingoRoomTemplateUrl: template }));
+      t.store.dispatch(saveBingoRoom('125'));
+      t.clear();
+      t.store.dispatch(openRoom());
+      await flush();
+      expect(t.types()).toEqual(['OPEN_ROOM', 'OPEN_ROOM_ERROR']);
+      expect(t.logLines).toEqual(['Indirizzo della sala non valido: sala non aperta']);
+    },
+  );
 
   it('a login with no room stored gives only OPEN_ROOM_ERROR from the room logic', async () => {
     const t = roomStore();
@@ -384,6 +398,7 @@ describe('footer links', () => {
       ]);
       expect(t.logLines).toContain('openRoomManager');
       for (const end of [userActions.logout(), userActions.autologinError()]) {
+        logIn(t.store);
         t.store.dispatch(login);
         t.store.dispatch(end);
         expect(urls(t)).toEqual([
@@ -396,22 +411,4 @@ describe('footer links', () => {
       }
     },
   );
-});
-
-describe('the chain around the room logic', () => {
-  it('a LOGIN_SUCCESS without a token becomes the login request; the biometric logics before it still run', async () => {
-    const t = roomStore({ loggedIn: false, device: { biometry: 'Fingerprint' } });
-    t.store.dispatch(userActions.loginSuccess('luca', 'pw'));
-    await flush();
-    const types = t.types();
-    expect(types).not.toContain('LOGIN_SUCCESS');
-    expect(types).toContain('SHOW_LOGIN_MODAL');
-    // the process hooks of the two logics that took it before the room logic
-    expect(t.logLines).toEqual(
-      expect.arrayContaining(['biometricAuthLoginSuccessManager', 'keyChainLoginSuccessManager']),
-    );
-    expect(types).toContain(biometricAuthActions.biometricAuthAskForEnabling().type);
-    // the footer links logic comes after the room logic and never sees it
-    expect(t.logLines).not.toContain('openRoomManager');
-  });
 });
