@@ -291,7 +291,13 @@ describe('automatic login', () => {
     t.store.dispatch(autologin());
     await flush();
     expect(t.api.getNewToken).toHaveBeenCalledWith(undefined);
-    expect(t.types()).toEqual(['AUTOLOGIN', 'AUTOLOGIN_REQUEST', 'AUTOLOGIN_ERROR']);
+    // the footer pages lose the session parameters of the ended session
+    expect(t.types()).toEqual([
+      'AUTOLOGIN',
+      'AUTOLOGIN_REQUEST',
+      'AUTOLOGIN_ERROR',
+      'SET_MAIN_FOOTER_DATA',
+    ]);
   });
 });
 
