@@ -58,7 +58,8 @@ export const journeys = [
   journey(
     'a mixed-case username logs in from the header; the header shows the balance',
     async () => {
-      const page = await home();
+      // no sensor, so no biometric offer follows the login
+      const page = await home({ biometry: 'none' });
       await openLoginDialog(page);
       await assertAccessible(page, 'the login dialog');
       await byTestId(page, 'modal-field-0').fill('Mario.Rossi');
