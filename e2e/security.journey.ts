@@ -90,6 +90,10 @@ export const journeys = [
       await expectEventually(async () =>
         JSON.stringify(await savedRoom(page)).includes('"id":"125"'),
       );
+      // nobody is logged in, so the room asks for the login first; a tap outside puts it off
+      await byTestId(page, 'modal-box').waitFor({ state: 'visible' });
+      await byTestId(page, 'modal-backdrop').click({ position: { x: 10, y: 10 } });
+      await byTestId(page, 'modal-box').waitFor({ state: 'detached' });
       await visiblePage(page).locator('[data-testid="page-btn-iframe-page"]').click();
       await byTestId(page, 'web-page-back').waitFor({ state: 'visible' });
       assert.equal(lines.filter((l) => l.includes(REFUSED)).length, buttons.length);
