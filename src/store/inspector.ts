@@ -1,22 +1,50 @@
 /**
  * The state inspector of development builds: it only observes actions and states and sends them,
- * with every password, token and secret answer masked, to the inspection tool on the developer's machine.
+ * with every password, token, session id and secret answer masked, to the inspection tool on the
+ * developer's machine.
  */
 import type { Middleware } from 'redux';
 
 export const INSPECTOR_PORT = 8000;
-// the answer to the secret question opens the account as a password would
-const SECRET_FIELD = /password|token|answer/i;
 export const MASK = '********';
 
-/** A copy of `value` in which every field whose name speaks of a password or token is masked. */
+/**
+ * The fields whose values never reach the inspector, compared without regard to case: passwords,
+ * the session token and the session id, the secret answers of the password recovery (they open
+ * the account as a password would), and an HTTP authorization.
+ */
+export const SECRET_FIELDS: ReadonlySet<string> = new Set(
+  [
+    'password',
+    'newPassword',
+    'token',
+    'sessionId',
+    'secretQuestionAnswer',
+    'secretAnswer',
+    'authorization',
+  ].map((name) => name.toLowerCase()),
+);
+
+/** A session id or token written into an address or a text ("...&sid=abc", "?token=abc"). */
+const SECRET_PARAMETER = /\b(sid|token)=([^&#\s"']+)/gi;
+
+/** A text with the values of its `sid=` and `token=` parameters masked. */
+export function scrubText(text: string): string {
+  return text.replace(SECRET_PARAMETER, (_match, name: string) => `${name}=${MASK}`);
+}
+
+/**
+ * A copy of `value` for the inspector: the fields named in `SECRET_FIELDS` masked however deep,
+ * and session ids and tokens masked inside every text.
+ */
 export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return scrubText(value);
   if (depth > 20 || typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
     out[key] =
-      SECRET_FIELD.test(key) && field !== null && field !== undefined && field !== ''
+      SECRET_FIELDS.has(key.toLowerCase()) && field !== null && field !== undefined && field !== ''
         ? MASK
         : maskSecrets(field, depth + 1);
   }

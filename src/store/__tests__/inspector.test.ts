@@ -1,30 +1,72 @@
 import { MASK, maskSecrets } from '../inspector';
 
 describe('the state inspector masks secrets', () => {
-  it('masks every password, token and secret answer field, however deep, and keeps the rest', () => {
+  it('masks every secret field by name, however deep, and keeps the rest', () => {
     const masked = maskSecrets({
       type: 'LOGIN',
       username: 'mario',
       password: 'segreta',
-      nested: { user: { token: 'abc', sessionId: 'sid' }, list: [{ newPassword: 'x' }] },
+      nested: { user: { token: 'abc', sessionId: 'sid-1' }, list: [{ newPassword: 'x' }] },
       empty: { token: '' },
+      headers: { Authorization: 'Basic bWFyaW86c2VncmV0YQ==' },
       step: {
         type: 'RETRIEVE_PASSWORD_STEP_TWO',
         secretQuestion: 'Q?',
         secretQuestionAnswer: 'Fido',
+        secretAnswer: 'Fido',
       },
     });
     expect(masked).toEqual({
       type: 'LOGIN',
       username: 'mario',
       password: MASK,
-      nested: { user: { token: MASK, sessionId: 'sid' }, list: [{ newPassword: MASK }] },
+      nested: { user: { token: MASK, sessionId: MASK }, list: [{ newPassword: MASK }] },
       empty: { token: '' },
+      headers: { Authorization: MASK },
       step: {
         type: 'RETRIEVE_PASSWORD_STEP_TWO',
         secretQuestion: 'Q?',
         secretQuestionAnswer: MASK,
+        secretAnswer: MASK,
       },
     });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a field that only speaks of a password is kept',
+      { passwordExpired: true },
+      { passwordExpired: true },
+    ],
+    [
+      'a page address named for the password is kept',
+      { changePasswordUrl: 'https://h/cp' },
+      { changePasswordUrl: 'https://h/cp' },
+    ],
+    [
+      'the biometric flag is kept',
+      { isBiometricAuthEnabled: true },
+      { isBiometricAuthEnabled: true },
+    ],
+    [
+      'a session id inside an address',
+      { url: 'https://h/deposit?sid=S3ss+/=&accountId=1' },
+      { url: `https://h/deposit?sid=${MASK}&accountId=1` },
+    ],
+    [
+      'a token inside an address, after another parameter',
+      { url: 'https://h/renew?newGameId=corvane&token=ab/cd+ef==#x' },
+      { url: `https://h/renew?newGameId=corvane&token=${MASK}#x` },
+    ],
+    ['several in one text', 'a sid=1 b TOKEN=2', `a sid=${MASK} b TOKEN=${MASK}`],
+    [
+      'in a list of routes',
+      [{ params: { url: '/p?sid=9' } }],
+      [{ params: { url: `/p?sid=${MASK}` } }],
+    ],
+    ['a word that ends in sid is no session id', { text: 'consid=1' }, { text: 'consid=1' }],
+    ['an empty value stays empty', { url: '/p?sid=&x=1' }, { url: '/p?sid=&x=1' }],
+  ])('%s', (_name, value, expected) => {
+    expect(maskSecrets(value)).toEqual(expected);
   });
 });
