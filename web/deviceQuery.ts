@@ -13,7 +13,9 @@
  *   biometry=TouchID | FaceID | Fingerprint | none
  *   promptResults=success,failed,cancel  answers of the next biometric prompts, in order
  *                                        (empty for none)
- *   secureStore=USER:PASSWORD | none     split at the first ":"; percent-encode other specials
+ *   secureStore=none                     an empty secure store; credentials never go into an
+ *                                        address (history, logs, the Referer of a page): set them
+ *                                        through `bingoHost.device.secureStore` or the device panel
  *   locationPermission=authorized | denied | restricted | undetermined
  *   position=LATITUDE,LONGITUDE | none   decimal degrees, e.g. 45.46,9.19
  *   conversionResult=none | STATUS | JSON
@@ -100,12 +102,9 @@ function parseConversionResult(value: string): HostDevice['conversionResult'] | 
   }
 }
 
-function parseSecureStore(value: string): HostDevice['secureStore'] | undefined {
-  if (value === 'none') return null;
-  const colon = value.indexOf(':');
-  if (colon <= 0) return undefined;
-  return { username: value.slice(0, colon), password: value.slice(colon + 1) };
-}
+const SECURE_STORE_IN_ADDRESS =
+  'secureStore in the address takes only "none": set credentials through ' +
+  'bingoHost.device.secureStore; default kept';
 
 function parsePromptResults(value: string): PromptResult[] | undefined {
   if (value === '') return [];
@@ -168,7 +167,10 @@ export function readDeviceQuery(search: string): DeviceQuery {
     (v) => (device.biometry = v),
   );
   take('promptResults', parsePromptResults, (v) => (device.promptResults = v));
-  take('secureStore', parseSecureStore, (v) => (device.secureStore = v));
+  const secureStore = params.get('secureStore');
+  if (secureStore === 'none') device.secureStore = null;
+  // The value may hold a password: the problem line does not repeat it.
+  else if (secureStore !== null) problems.push(SECURE_STORE_IN_ADDRESS);
   take(
     'locationPermission',
     (v) => oneOf(v, PERMISSIONS),
@@ -194,7 +196,7 @@ export function readDeviceQuery(search: string): DeviceQuery {
 
 /**
  * The query string that starts the app on this device (only the fields that differ from the
- * default), in the forms that `readDeviceQuery` reads.
+ * default), in the forms that `readDeviceQuery` reads. The secure store stays out of it.
  */
 export function deviceToQuery(device: HostDevice, start?: Partial<StartOptions>): string {
   const base = defaultHostDevice();
@@ -209,11 +211,6 @@ export function deviceToQuery(device: HostDevice, start?: Partial<StartOptions>)
   put('country', device.country, device.country === base.country);
   put('biometry', device.biometry ?? 'none', device.biometry === base.biometry);
   put('promptResults', device.promptResults.join(','), device.promptResults.length === 0);
-  put(
-    'secureStore',
-    device.secureStore ? `${device.secureStore.username}:${device.secureStore.password}` : 'none',
-    device.secureStore === null,
-  );
   put(
     'locationPermission',
     device.locationPermission,

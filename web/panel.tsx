@@ -484,7 +484,8 @@ function SecureStoreFields(props: {
         onChange={(e) => setUsername(e.target.value)}
       />
       <input
-        type="text"
+        type="password"
+        autoComplete="off"
         aria-label="Secure store password"
         placeholder="password"
         value={password}

@@ -10,8 +10,6 @@ describe('readDeviceQuery', () => {
     ['biometry=none', { biometry: null }],
     ['promptResults=success,failed,cancel', { promptResults: ['success', 'failed', 'cancel'] }],
     ['promptResults=', { promptResults: [] }],
-    // Only the first colon separates: a password may hold colons.
-    ['secureStore=mario:pa:ss', { secureStore: { username: 'mario', password: 'pa:ss' } }],
     ['secureStore=none', { secureStore: null }],
     ['locationPermission=denied', { locationPermission: 'denied' }],
     ['position=45.46,9.19', { position: { latitude: 45.46, longitude: 9.19 } }],
@@ -42,6 +40,7 @@ describe('readDeviceQuery', () => {
     'isTablet=yes',
     'biometry=Iris',
     'promptResults=success,maybe',
+    'secureStore=mario:Kelvora123!',
     'secureStore=nocolon',
     'position=45.46',
     'position=north,9',
@@ -57,6 +56,11 @@ describe('readDeviceQuery', () => {
     expect(start).toEqual({ autostart: true, deeplink: null });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(query.split('=')[0]);
+  });
+
+  it('never repeats a password given in the address', () => {
+    const { problems } = readDeviceQuery('secureStore=mario%3AKelvora123!');
+    expect(problems.join(' ')).not.toMatch(/Kelvora123|mario/);
   });
 
   it('reads the start options, with an unencoded deep link', () => {
@@ -83,9 +87,12 @@ describe('deviceToQuery', () => {
       bridges: { casino: true, orientation: false, analytics: true, push: false },
     };
     const start = { autostart: false, deeplink: 'kvbingo://gotoroute?routename=rooms&x=1' };
-    const read = readDeviceQuery(deviceToQuery(device, start));
+    const query = deviceToQuery(device, start);
+    expect(query).not.toContain('anna');
+    expect(query).not.toContain('secureStore');
+    const read = readDeviceQuery(query);
     expect(read.problems).toEqual([]);
-    expect(read.device).toEqual(device);
+    expect(read.device).toEqual({ ...device, secureStore: null });
     expect(read.start).toEqual(start);
   });
 
