@@ -32,7 +32,10 @@ jest.mock('react-native-keychain', () => {
     ),
     hasGenericPassword: jest.fn(async (o?: { service?: string }) => entries.has(o?.service ?? '')),
     getSupportedBiometryType: jest.fn(async () => null),
-    ACCESSIBLE: { WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly' },
+    ACCESSIBLE: {
+      WHEN_UNLOCKED: 'AccessibleWhenUnlocked',
+      WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly',
+    },
     ACCESS_CONTROL: { BIOMETRY_ANY: 'BiometryAny' },
   };
 });

@@ -1,13 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, SavedStateStorageOptions } from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseRecord(text: string | null): Record<string, unknown> | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function pick(record: Record<string, unknown>, names: readonly string[]) {
+  const out: Record<string, unknown> = {};
+  for (const name of names) if (name in record) out[name] = record[name];
+  return out;
+}
 
 /**
  * Where the saved slices live on the phone. They hold the session token, so they go to the secure
- * store only (one keychain entry, the service named after the key). Without a working keychain
- * nothing is saved: the app starts logged out next time rather than keep the token in the clear.
+ * store: one keychain entry, the service named after the key, readable only while the device is
+ * unlocked and never carried to another device by a backup.
+ *
+ * - When the keychain fails, the slices without secrets still go to the key-value storage under the
+ *   key; the user and the balance never do.
+ * - An earlier version kept everything in the key-value storage under the key: at the first start
+ *   it is moved to the keychain and removed there, so an update logs nobody out.
+ * - The keychain outlives an uninstall on iOS, the key-value storage does not: an install marker in
+ *   the key-value storage tells a new install, whose start clears the keychain entry, so a reinstall
+ *   never brings back an old session.
  */
-export const savedStateStorage: KeyValueStorage = {
-  async getItem(key) {
+export function createSavedStateStorage(options: SavedStateStorageOptions): KeyValueStorage {
+  const { plainSlices } = options;
+  const ready = new Map<string, Promise<void>>();
+  /** State moved at this start, handed to the restore even when the keychain refused it. */
+  const migrated = new Map<string, Record<string, unknown>>();
+  const keychainOptions = (key: string) => ({
+    service: key,
+    accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  });
+
+  async function readKeychain(key: string): Promise<string | null> {
     try {
       const entry = await Keychain.getGenericPassword({ service: key });
       return entry ? entry.password : null;
@@ -15,12 +53,74 @@ export const savedStateStorage: KeyValueStorage = {
       console.warn('Archivio sicuro non disponibile: stato salvato non letto', error);
       return null;
     }
-  },
-  async setItem(key, value) {
+  }
+
+  async function writeKeychain(key: string, value: string): Promise<boolean> {
     try {
-      await Keychain.setGenericPassword('state', value, { service: key });
+      await Keychain.setGenericPassword('state', value, keychainOptions(key));
+      return true;
     } catch (error) {
-      console.warn('Archivio sicuro non disponibile: stato non salvato', error);
+      console.warn('Archivio sicuro non disponibile: salvo solo i dati senza segreti', error);
+      return false;
     }
-  },
-};
+  }
+
+  /** Keeps in plain storage only what may be there; nothing when the text is no record. */
+  async function writePlain(key: string, record: Record<string, unknown> | null): Promise<void> {
+    const safe = record ? pick(record, plainSlices) : {};
+    if (Object.keys(safe).length === 0) await AsyncStorage.removeItem(key);
+    else await AsyncStorage.setItem(key, JSON.stringify(safe));
+  }
+
+  async function prepare(key: string): Promise<void> {
+    const marker = `${key}:installed`;
+    if ((await AsyncStorage.getItem(marker)) === null) {
+      try {
+        await Keychain.resetGenericPassword({ service: key });
+      } catch (error) {
+        console.warn('Archivio sicuro non disponibile: stato precedente non cancellato', error);
+      }
+      await AsyncStorage.setItem(marker, '1');
+    }
+    const plain = parseRecord(await AsyncStorage.getItem(key));
+    if (plain === null) return;
+    const secure = parseRecord(await readKeychain(key)) ?? {};
+    // What plain storage holds is the newer: an earlier version's whole state, or the slices
+    // written there while the keychain failed.
+    const merged = { ...secure, ...plain };
+    if (await writeKeychain(key, JSON.stringify(merged))) await AsyncStorage.removeItem(key);
+    else await writePlain(key, plain);
+    migrated.set(key, merged);
+  }
+
+  const prepared = (key: string) => {
+    let done = ready.get(key);
+    if (!done) {
+      done = prepare(key).catch((error: unknown) => {
+        console.warn('Stato salvato: preparazione non riuscita', error);
+      });
+      ready.set(key, done);
+    }
+    return done;
+  };
+
+  return {
+    async getItem(key) {
+      await prepared(key);
+      const moved = migrated.get(key);
+      if (moved) {
+        migrated.delete(key);
+        return JSON.stringify(moved);
+      }
+      const secure = await readKeychain(key);
+      const plain = parseRecord(await AsyncStorage.getItem(key));
+      if (plain === null) return secure;
+      return JSON.stringify({ ...(parseRecord(secure) ?? {}), ...pick(plain, plainSlices) });
+    },
+    async setItem(key, value) {
+      await prepared(key);
+      if (await writeKeychain(key, value)) await AsyncStorage.removeItem(key);
+      else await writePlain(key, parseRecord(value));
+    },
+  };
+}

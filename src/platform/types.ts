@@ -39,6 +39,11 @@ export interface BackButton {
 /** Key-value storage of the device. */
 export type { KeyValueStorage } from '../store/persistence';
 
+export interface SavedStateStorageOptions {
+  /** The saved slices that hold no secret, which may go to plain storage when the keychain fails. */
+  plainSlices: readonly string[];
+}
+
 export interface Keyboard {
   dismiss(): void;
 }

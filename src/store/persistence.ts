@@ -7,6 +7,11 @@
  *   app keeps its default.
  * - An unreadable or corrupt stored value is logged and ignored.
  * - Writes are throttled and happen only when a saved slice's record changed.
+ * - A write lays only the slices that changed over the stored record, so what another instance of
+ *   the app (another browser tab) stored meanwhile for the other slices stays: a logout there is not
+ *   undone by a later write here.
+ * - The stored record has a size cap: a slice that would take it over is logged and not written,
+ *   and the other slices are saved as usual.
  */
 /** The device storage the saved state goes to; the platform layer gives one for each target. */
 export interface KeyValueStorage {
@@ -27,7 +32,12 @@ export interface PersistenceOptions {
   storage: KeyValueStorage;
   log: (message: string, detail?: unknown) => void;
   throttleMs?: number;
+  /** The largest stored record, in characters of its JSON text. */
+  maxChars?: number;
 }
+
+/** Well inside the local storage of every browser (5 million characters per origin). */
+export const DEFAULT_MAX_CHARS = 1024 * 1024;
 
 type State = Record<string, unknown>;
 
@@ -79,9 +89,12 @@ export function persistStore<S extends State>(
 ): Persistor {
   const { key, storage, log } = options;
   const throttleMs = options.throttleMs ?? 250;
+  const maxChars = options.maxChars ?? DEFAULT_MAX_CHARS;
   const saved = options.slices.filter((name) => name in store.getState());
   let restored = false;
   let last: Record<string, unknown> = {};
+  /** The record as this instance last read or wrote it; stands in when the storage cannot be read. */
+  let stored: Record<string, unknown> = {};
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
 
@@ -97,12 +110,62 @@ export function persistStore<S extends State>(
     return saved.some((name) => state[name] !== last[name]);
   };
 
+  /** The stored record as it is now; what this instance knew when it cannot be read. */
+  const readStored = async (): Promise<Record<string, unknown>> => {
+    let text: string | null;
+    try {
+      text = await storage.getItem(key);
+    } catch {
+      return { ...stored };
+    }
+    if (text === null) return {};
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return isRecord(parsed) ? parsed : {};
+    } catch {
+      return {};
+    }
+  };
+
+  const size = (record: Record<string, unknown>) => JSON.stringify(record).length;
+
+  /** `changes` laid over `base`, slice by slice, each only while the record stays under the cap. */
+  const merge = (base: Record<string, unknown>, changes: Record<string, unknown>) => {
+    const record: Record<string, unknown> = {};
+    for (const name of saved) if (base[name] !== undefined) record[name] = base[name];
+    // A record over the cap (written before there was one) loses its largest slices first.
+    const largest = Object.keys(record).sort(
+      (a, b) => size({ [b]: record[b] }) - size({ [a]: record[a] }),
+    );
+    for (const name of largest) {
+      if (size(record) <= maxChars) break;
+      log(`Stato salvato di ${name} oltre il limite: rimosso`);
+      delete record[name];
+    }
+    for (const [name, value] of Object.entries(changes)) {
+      const next = { ...record, [name]: value };
+      const chars = size(next);
+      if (chars > maxChars) {
+        log(`Stato di ${name} troppo grande (${chars} caratteri): non salvato`);
+        continue;
+      }
+      record[name] = value;
+    }
+    return record;
+  };
+
   const write = () => {
     timer = null;
     const current = snapshot();
+    const changes: Record<string, unknown> = {};
+    for (const name of saved) if (current[name] !== last[name]) changes[name] = current[name];
     last = current;
     writing = writing
-      .then(() => storage.setItem(key, JSON.stringify(current)))
+      .then(async () => {
+        const record = merge(await readStored(), changes);
+        await storage.setItem(key, JSON.stringify(record));
+        stored = record;
+      })
       .catch((error: unknown) => log('Salvataggio dello stato non riuscito', error));
     return writing;
   };
@@ -123,6 +186,7 @@ export function persistStore<S extends State>(
       try {
         const parsed: unknown = JSON.parse(text);
         if (!isRecord(parsed)) throw new Error('not a record');
+        stored = parsed;
         const payload: PersistAction['payload'] = {};
         for (const name of saved) {
           const value = parsed[name];

@@ -2,14 +2,15 @@
 import { now } from '../../config/clock';
 import { log, textOf } from '../../config/log';
 import { platformServices } from './platformServices';
-import { savedStateStorage } from '../../platform/savedStateStorage';
+import { createSavedStateStorage } from '../../platform/savedStateStorage';
 import { api } from '../../services/api';
 import { createAppStore } from './createAppStore';
+import { PLAIN_SAVED_SLICES } from './slices';
 
 export const store = createAppStore({
   api,
   platform: platformServices,
-  storage: savedStateStorage,
+  storage: createSavedStateStorage({ plainSlices: PLAIN_SAVED_SLICES }),
   now,
   log: (message, detail) =>
     detail === undefined ? log(message) : log(`${message}: ${textOf(detail)}`),

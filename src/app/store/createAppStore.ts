@@ -6,6 +6,7 @@ import {
   type Reducer,
 } from 'redux';
 import { isProduction } from '../../config/env';
+import { settings } from '../../config/settings';
 import type { AppAction } from './actions';
 import { createLogicMiddleware, type Action, type AnyLogic } from '../../store/chain';
 import type { AppDeps } from './deps';
@@ -58,6 +59,7 @@ export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) 
     storage: deps.storage,
     log: deps.log,
     throttleMs: options.persistThrottleMs,
+    maxChars: settings.SAVED_STATE_MAX_CHARS,
   });
   return {
     ...store,

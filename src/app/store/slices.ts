@@ -57,3 +57,9 @@ export const PERSISTED_SLICES = [
   'user',
   'game',
 ] as const;
+
+/**
+ * The saved slices that hold no secret: where the secure store fails they may still be kept in
+ * plain storage. `user` (the token) and `balance` never are.
+ */
+export const PLAIN_SAVED_SLICES = ['login', 'game', 'appsFlyer'] as const;

@@ -1,5 +1,7 @@
 import { createTestStore, flush, memoryStorage } from '../../testing/fakeDeps';
 import { PERSIST_KEY } from '../../app/store/slices';
+import { saveBingoRoom } from '../../features/game/actions';
+import { logout } from '../../features/user/actions';
 
 const saved = {
   appsFlyer: { configData: { devKey: 'k', appId: '1', timestampToLive: 5 } },
@@ -107,5 +109,67 @@ describe('saved slices', () => {
     await store.persistor.whenRestored();
     expect(store.getState().user).toEqual({ isBiometricAuthEnabled: null });
     expect(logLines[0]).toMatch(/stato salvato/i);
+  });
+});
+
+describe('writes that merge into the stored record', () => {
+  const stored = (storage: ReturnType<typeof memoryStorage>) =>
+    JSON.parse(storage.items.get(PERSIST_KEY) as string) as Record<string, unknown>;
+
+  it('a logout in one tab is not undone by a later write of another', async () => {
+    const storage = memoryStorage({ [PERSIST_KEY]: JSON.stringify(saved) });
+    const tab = async () => {
+      const t = createTestStore({ storage, persistThrottleMs: 0 });
+      await t.store.persistor.whenRestored();
+      return t.store;
+    };
+    const first = await tab();
+    const second = await tab();
+    first.dispatch(logout());
+    await first.persistor.flush();
+    second.dispatch(saveBingoRoom('7'));
+    await second.persistor.flush();
+    const record = stored(storage);
+    expect(record.user).toEqual(first.getState().user);
+    expect(record.user).not.toHaveProperty('token');
+    expect((record.game as { room: { id: string } }).room.id).toBe('7');
+    // The next start is logged out.
+    const next = await tab();
+    expect(next.getState().user.token).toBeUndefined();
+  });
+
+  it('a slice over the size cap is logged and skipped; the rest of the write is saved', async () => {
+    const { store, storage, logLines } = await restoredStore(JSON.stringify(saved));
+    store.dispatch(saveBingoRoom('9'.repeat(2 * 1024 * 1024)));
+    store.dispatch(logout());
+    await store.persistor.flush();
+    const record = stored(storage);
+    expect(record.game).toEqual(saved.game);
+    expect(record.user).not.toHaveProperty('token');
+    expect(logLines.some((l) => /game troppo grande/.test(l))).toBe(true);
+    expect(storage.items.get(PERSIST_KEY)!.length).toBeLessThan(10_000);
+  });
+
+  it('a stored record already over the cap loses its largest slice, and saving goes on', async () => {
+    const huge = { ...saved, game: { room: { id: '9'.repeat(2 * 1024 * 1024), openingTime: 1 } } };
+    const { store, storage, logLines } = await restoredStore(JSON.stringify(huge));
+    store.dispatch(logout());
+    await store.persistor.flush();
+    const record = stored(storage);
+    expect(record).not.toHaveProperty('game');
+    expect(record.user).not.toHaveProperty('token');
+    expect(record.login).toEqual(saved.login);
+    expect(logLines.some((l) => /game oltre il limite/.test(l))).toBe(true);
+  });
+
+  it('a storage that cannot be read at write time merges into what this instance knew', async () => {
+    const { store, storage } = await restoredStore(JSON.stringify(saved));
+    storage.getItem = () => Promise.reject(new Error('locked'));
+    store.dispatch(logout());
+    await store.persistor.flush();
+    const record = stored(storage);
+    expect(record.login).toEqual(saved.login);
+    expect(record.game).toEqual(saved.game);
+    expect(record.user).not.toHaveProperty('token');
   });
 });
