@@ -7,8 +7,12 @@ import {
   openApp,
   partnerRequests,
   sandboxControl,
+  sandboxRequests,
   screenshot,
 } from './harness';
+import { accountByUsername, SANDBOX_PASSWORD } from '../sandbox/data';
+
+const mario = accountByUsername('mario.rossi');
 
 const PERSIST_KEY = 'tscktwdpqgl';
 const REFUSED = 'Webview post message: mittente non ammesso';
@@ -107,6 +111,35 @@ export const journeys = [
       const page = await openApp({ autostart: 'false' });
       await byTestId(page, 'modal-box').waitFor({ state: 'visible' });
       assert.match((await byTestId(page, 'modal-title').textContent()) ?? '', /Attenzione/);
+      assert.deepEqual(await partnerRequests(), []);
+    },
+  ),
+
+  journey(
+    'the token renewal at a restart redirected to another origin fails, and the token goes nowhere',
+    async () => {
+      const first = await openApp();
+      await byTestId(first, 'header-login').click();
+      await byTestId(first, 'modal-field-0').fill(mario.username);
+      await byTestId(first, 'modal-field-1').fill(SANDBOX_PASSWORD);
+      await byTestId(first, 'modal-button-1').click();
+      await byTestId(first, 'header-deposit').waitFor({ state: 'visible' });
+      // The saved state holds the token once the write has happened.
+      await expectEventually(async () =>
+        (
+          await first.evaluate((key) => window.localStorage.getItem(key) ?? '', PERSIST_KEY)
+        ).includes(mario.token),
+      );
+      await first.close();
+
+      await sandboxControl({ routes: { getNewToken: { redirect: true } } });
+      const page = await openApp();
+      await expectEventually(async () =>
+        ((await sandboxRequests()) as Array<{ route: string; status: number | null }>).some(
+          (r) => r.route === 'getNewToken' && r.status === 307,
+        ),
+      );
+      await byTestId(page, 'footer').waitFor({ state: 'visible' });
       assert.deepEqual(await partnerRequests(), []);
     },
   ),
