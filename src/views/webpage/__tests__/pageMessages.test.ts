@@ -3,6 +3,7 @@ import { resetAndNavigate } from '../../../features/navigation/actions';
 import { goToWebPage } from '../../../features/navigation/actions';
 import { MAIN_ROUTER } from '../../../features/navigation/routes';
 import type { Action } from '../../../store/chain';
+import { frameMessage, nativeMessage } from '../../../platform/webViewFrame';
 import { createTestStore } from '../../../testing/fakeDeps';
 import {
   handlePageMessage,
@@ -426,5 +427,41 @@ describe('page messages: random texts', () => {
       { numRuns: 10_000 },
     );
     expect(t.store.getState().app).toBeDefined();
+  });
+
+  it('no message of a page of a foreign origin reaches a handler, in the browser or on the phone', () => {
+    const t = setup();
+    const trusted = ['https://www.kelvora.example'];
+    const foreignPage = fc
+      .oneof(
+        fc.webUrl({ withQueryParameters: true }),
+        fc.webUrl().map((u) => u.replace(/^https?:\/\//, 'https://www.kelvora.example.')),
+        fc.constantFrom('null', 'http://www.kelvora.example', 'https://www.kelvora.example:444'),
+      )
+      .filter((url) => !url.startsWith('https://www.kelvora.example/') && url !== trusted[0]);
+    let accepted = 0;
+    fc.assert(
+      fc.property(foreignPage, pageText, (url, text) => {
+        const window = {};
+        const deliver = (taken: { text: string; pageUrl: string } | null) => {
+          if (taken === null) return;
+          accepted++;
+          t.handle(taken.text);
+        };
+        const origin = URL.canParse(url) ? new URL(url).origin : url;
+        deliver(
+          frameMessage(
+            { source: window, origin, data: text },
+            { window, url },
+            trusted,
+            () => undefined,
+          ),
+        );
+        deliver(nativeMessage({ url, data: text }, trusted, () => undefined));
+      }),
+      { numRuns: 2_000 },
+    );
+    expect(accepted).toBe(0);
+    expect(t.sent).toEqual([]);
   });
 });
