@@ -119,6 +119,26 @@ export const journeys = [
     assert.equal(await byTestId(page, 'modal-box').count(), 0);
   }),
 
+  journey('a first login offers the biometric login; accepting keeps the credentials', async () => {
+    const page = await startAtHome();
+    await byTestId(page, 'header-login').click();
+    await logInThroughDialog(page, 'Mario.Rossi');
+    await dialogTitled(page, modals.biometricAuthEnabling.title);
+    await screenshot(page, 'rooms-biometric-offer');
+    // the offer cannot be tapped away
+    await byTestId(page, 'modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await dialogTitled(page, modals.biometricAuthEnabling.title);
+    await byTestId(page, 'modal-button-1').click();
+    await byTestId(page, 'modal-box').waitFor({ state: 'detached' });
+    const stored = await page.evaluate(() => window.bingoHost?.device.secureStore);
+    assert.deepEqual(stored, { username: 'mario.rossi', password: SANDBOX_PASSWORD });
+    await page.waitForFunction(() =>
+      (localStorage.getItem('tscktwdpqgl') ?? '').includes('"isBiometricAuthEnabled":true'),
+    );
+    const saved = await page.evaluate(() => localStorage.getItem('tscktwdpqgl') ?? '');
+    assert.equal(saved.includes(SANDBOX_PASSWORD), false);
+  }),
+
   journey(
     'with FaceID on and credentials stored, the prompt answers the login request',
     async () => {

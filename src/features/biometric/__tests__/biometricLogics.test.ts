@@ -1,3 +1,7 @@
+import { accountByUsername } from '../../../../sandbox/data';
+import { accountReply } from '../../../../sandbox/routes/account';
+import { HttpError } from '../../../services/http';
+import type { AccountReply, LoginReply } from '../../../services/types';
 import { modalActions } from '../../modal/actions';
 import { userActions } from '../../user/actions';
 import { createTestStore, type FakeDeviceOptions } from '../../../testing/fakeDeps';
@@ -221,5 +225,52 @@ describe('the biometric login flag', () => {
     await settle();
     expect(t.types()).toContain('BIOMETRIC_AUTH_ASK_FOR_ENABLING');
     expect(t.stack()).toEqual([]);
+  });
+});
+
+describe('a biometric login that the server refuses', () => {
+  const ORIGIN = 'https://www.kelvora.it';
+  const mario = accountByUsername('mario.rossi');
+  const reply = (): LoginReply => ({
+    ...(accountReply(mario, ORIGIN) as AccountReply),
+    token: mario.token,
+  });
+
+  it('shows the refused-credentials dialog, forgets the entry, and the next password login stores the new pair', async () => {
+    const login = jest
+      .fn<Promise<LoginReply>, [string, string]>()
+      .mockRejectedValueOnce(
+        new HttpError('POST', `${ORIGIN}/login`, { status: 401, headers: {}, body: { code: -1 } }),
+      )
+      .mockResolvedValueOnce(reply());
+    const t = createTestStore({
+      api: { login },
+      device: { biometry: 'Fingerprint', secureStore: STORED, promptResults: ['success'] },
+    });
+    t.store.dispatch(baseDataActions.languageDataSave({ modals: MODALS }));
+    t.store.dispatch({
+      type: PERSIST_REHYDRATE,
+      payload: { user: { isBiometricAuthEnabled: true } },
+    });
+    const stack = () => t.store.getState().modal.stack.map((item) => item.modalType);
+
+    t.store.dispatch(modalActions.showLoginModal());
+    await settle();
+    expect(login).toHaveBeenLastCalledWith('mario.rossi', STORED.password);
+    expect(stack()).toEqual(['biometricAuthCredentialsInvalid']);
+    expect(t.credentials()).toBeNull();
+    expect(t.store.getState().user.isBiometricAuthEnabled).toBe(true);
+
+    // its button; then the next login request opens the dialog, without a prompt
+    t.store.dispatch(modalActions.removeItemModal());
+    t.store.dispatch(modalActions.showLoginModal());
+    await settle();
+    expect(stack()).toEqual(['login']);
+    expect(t.calls.filter((c) => c.service === 'Biometrics')).toHaveLength(1);
+
+    t.store.dispatch(userActions.login('mario.rossi', 'Nuova456!'));
+    await settle();
+    expect(t.credentials()).toEqual({ username: 'mario.rossi', password: 'Nuova456!' });
+    expect(stack()).toEqual([]);
   });
 });
