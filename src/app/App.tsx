@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { log } from '../config/log';
@@ -16,12 +16,13 @@ interface Props {
 
 /** The root view: the splash with a red spinner while the saved state is restored, then the app. */
 export function App({ store = appStore }: Props) {
-  const launched = useRef(false);
-  if (!launched.current) {
-    launched.current = true;
+  // The main view waits for the launch action even when the restore is already done, so that
+  // SAVE_CASINO_LAUNCH_TYPE always comes first; the layout effect runs before anything is painted.
+  const [restored, setRestored] = useState(false);
+  useLayoutEffect(() => {
     store.dispatch(saveCasinoLaunchType());
-  }
-  const [restored, setRestored] = useState(() => store.persistor.isRestored());
+    if (store.persistor.isRestored()) setRestored(true);
+  }, [store]);
   useEffect(() => {
     let active = true;
     store.persistor.whenRestored().then(() => {

@@ -5,6 +5,22 @@ const extraSinks: Sink[] = [];
 /** Writes one message to the console and to every connected debugging console. */
 export function log(message: unknown): void {
   console.log(message);
+  toSinks(message);
+}
+
+/** A warning: the console's warning level, and every connected debugging console. */
+export function warn(message: unknown): void {
+  console.warn(message);
+  toSinks(message);
+}
+
+/** An error: the console's error level, and every connected debugging console. */
+export function logError(message: unknown): void {
+  console.error(message);
+  toSinks(message);
+}
+
+function toSinks(message: unknown): void {
   if (extraSinks.length === 0) return;
   const text = typeof message === 'string' ? message : safeStringify(message);
   for (const sink of extraSinks) {
@@ -58,3 +74,30 @@ export function quoteForLog(value: unknown): string {
   const text = textOf(value);
   return text.length <= LOG_QUOTE_MAX ? text : `${text.slice(0, LOG_QUOTE_MAX - 1)}…`;
 }
+
+/**
+ * The log of the logics: called as a function it writes an ordinary line; `warn` and `error` write
+ * at those levels. A detail (an error, a value from outside) is appended as text.
+ */
+export interface Logger {
+  (message: string, detail?: unknown): void;
+  warn(message: string, detail?: unknown): void;
+  error(message: string, detail?: unknown): void;
+}
+
+/** A logger over three writers, one per level. */
+export function createLogger(writers: {
+  info: (line: string) => void;
+  warn: (line: string) => void;
+  error: (line: string) => void;
+}): Logger {
+  const line = (message: string, detail: unknown) =>
+    detail === undefined ? message : `${message}: ${textOf(detail)}`;
+  return Object.assign((message: string, detail?: unknown) => writers.info(line(message, detail)), {
+    warn: (message: string, detail?: unknown) => writers.warn(line(message, detail)),
+    error: (message: string, detail?: unknown) => writers.error(line(message, detail)),
+  });
+}
+
+/** The app's logger: the console, at its three levels. */
+export const appLogger: Logger = createLogger({ info: log, warn, error: logError });

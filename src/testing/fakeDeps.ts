@@ -1,5 +1,6 @@
 /** Fake edges for tests that run the real store: recorded platform calls, memory storage, stub api. */
 import { setClock } from '../config/clock';
+import { createLogger } from '../config/log';
 import { createAnalytics } from '../features/analytics/analytics';
 import type { PlatformServices } from '../app/store/platformServices';
 import type { AppStateName, KeyValueStorage, LoginCredentials } from '../platform/types';
@@ -199,6 +200,14 @@ export function createTestStore(options: TestStoreOptions = {}) {
     (line) => logLines.push(line),
   );
   const reached: Action[] = [];
+  // Every line goes to `logLines`, whatever its level; warnings and errors also to their own list.
+  const warnings: string[] = [];
+  const errors: string[] = [];
+  const log = createLogger({
+    info: (line) => void logLines.push(line),
+    warn: (line) => void (logLines.push(line), warnings.push(line)),
+    error: (line) => void (logLines.push(line), errors.push(line)),
+  });
   const api = fakeApi(options.api);
   // one clock for the logics and for the creators that stamp a time
   const now = options.now ?? (() => 1_700_000_000_000);
@@ -208,7 +217,7 @@ export function createTestStore(options: TestStoreOptions = {}) {
     platform,
     storage: options.storage ?? memoryStorage(),
     now,
-    log: (message) => void logLines.push(message),
+    log,
   };
   const store = createAppStore(deps, {
     inspector: false,
@@ -226,6 +235,8 @@ export function createTestStore(options: TestStoreOptions = {}) {
     reached,
     types,
     logLines,
+    warnings,
+    errors,
     setAppState,
     credentials,
     queuePrompts,

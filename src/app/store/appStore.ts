@@ -1,6 +1,6 @@
 /** The one store of the app, created when the code is loaded so the restore starts at once. */
 import { now } from '../../config/clock';
-import { log, textOf } from '../../config/log';
+import { appLogger } from '../../config/log';
 import { platformServices } from './platformServices';
 import { createSavedStateStorage } from '../../platform/savedStateStorage';
 import { api } from '../../services/api';
@@ -12,6 +12,5 @@ export const store = createAppStore({
   platform: platformServices,
   storage: createSavedStateStorage({ plainSlices: PLAIN_SAVED_SLICES }),
   now,
-  log: (message, detail) =>
-    detail === undefined ? log(message) : log(`${message}: ${textOf(detail)}`),
+  log: appLogger,
 });

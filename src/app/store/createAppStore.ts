@@ -49,8 +49,9 @@ export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) 
     const sink = connectInspector();
     if (sink) middleware.push(inspectorMiddleware(sink));
   }
+  // The reducers are offered every action; the store's own type takes only the app's actions.
   const store = createStore(
-    rootReducer as Reducer<RootState, Action>,
+    rootReducer as unknown as Reducer<RootState, AppAction>,
     applyMiddleware(...middleware),
   );
   const persistor: Persistor = persistStore(store as never, {
@@ -63,8 +64,9 @@ export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) 
   });
   return {
     ...store,
-    dispatch: store.dispatch as <A extends AppAction | Action>(action: A) => A,
     persistor,
+    /** The edges the logics work through; a view hands them on to the page message handler. */
+    deps,
   };
 }
 

@@ -1,3 +1,4 @@
+import type { Logger } from '../../config/log';
 import type { Api } from '../../services/api';
 import type { PlatformServices } from './platformServices';
 import type { KeyValueStorage } from '../../platform/types';
@@ -8,5 +9,6 @@ export interface AppDeps {
   platform: PlatformServices;
   storage: KeyValueStorage;
   now: () => number;
-  log: (message: string, detail?: unknown) => void;
+  /** `deps.log(line)` writes an ordinary line; `deps.log.warn` and `deps.log.error` the other levels. */
+  log: Logger;
 }

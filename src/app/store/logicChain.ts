@@ -1,11 +1,13 @@
 /**
  * Every logic of the app, in the one order in which the chain runs them. Where several logics take
  * the same action, the earlier one intercepts first; a replacement of another type starts again at
- * the top, so the back check's GO_TO_DEFAULT_ROUTE reaches the default-route logic above it.
+ * the top, so the back check's GO_TO_DEFAULT_ROUTE reaches the default-route logic above it. The
+ * orders that matter are held by the chain order test.
  */
 import {
   casinoAppReadyLogic,
   defaultRouteLogic,
+  externalUrlLogic,
   mainPageUrlLogic,
   versionCheckLogic,
 } from '../../features/app/logics';
@@ -55,6 +57,7 @@ import {
   defaultStartLogic,
   depositGuardLogic,
   enterAppLogic,
+  footerTabLogic,
   inboxGuardLogic,
   invisibleStatusBarLogic,
   lightStatusBarLogic,
@@ -80,27 +83,37 @@ import type { AppDeps } from './deps';
 import type { RootState } from './slices';
 
 export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
-  defaultRouteLogic, // 1: turned into the reset to HOME, which enters again at the top
-  casinoAppReadyLogic, // 2
-  processDeepLinkLogic, // 5
-  goToRouteDeepLinkLogic, // 6
-  deepLinkHomeLogic, // 7
-  deepLinkSignUpLogic, // 8
-  deepLinkDepositLogic, // 9
-  deepLinkPromoLogic, // 10
-  deepLinkRoomsLogic, // 11
-  deepLinkProgramLogic, // 12
-  routeOrientationLogic, // 13: no validate, so it sees navigations that row 17 later drops
-  orientationBridgeLogic, // 14
-  backGuardLogic, // 15: a back onto LANDING or from the last route becomes GO_TO_DEFAULT_ROUTE
-  defaultStartLogic, // 16
-  navigationRuleLogic, // 17: after the back guard, so it checks only backs that may happen
-  depositGuardLogic, // 18
-  inboxGuardLogic, // 19
-  enterAppLogic, // 20
-  signUpLogic, // 21
-  baseDataLogic, // 22: fills the slices, then GET_BASE_DATA_SUCCESS
-  mainPageUrlLogic, // 23: reads the home tab stored just before GET_BASE_DATA_SUCCESS
+  // At the head: every GO_TO_DEFAULT_ROUTE, wherever it comes from, becomes the reset to HOME and
+  // enters again here, so the navigation logics below judge the reset.
+  defaultRouteLogic,
+  casinoAppReadyLogic,
+  processDeepLinkLogic,
+  goToRouteDeepLinkLogic,
+  deepLinkHomeLogic,
+  deepLinkSignUpLogic,
+  deepLinkDepositLogic,
+  deepLinkPromoLogic,
+  deepLinkRoomsLogic,
+  deepLinkProgramLogic,
+  // The footer's tab press and the lobby deep links above open a section through this one logic.
+  footerTabLogic,
+  // Before the back guard and the route check: it takes every navigation, so its lock also
+  // follows one that they drop or replace, on the route that stays on top.
+  routeOrientationLogic,
+  orientationBridgeLogic,
+  // Before the route check: a back onto LANDING or from the last route becomes
+  // GO_TO_DEFAULT_ROUTE, so the route check only sees backs that may happen.
+  backGuardLogic,
+  defaultStartLogic,
+  navigationRuleLogic,
+  depositGuardLogic,
+  inboxGuardLogic,
+  enterAppLogic,
+  signUpLogic,
+  // Fills the slices and then dispatches GET_BASE_DATA_SUCCESS, so every logic of the success
+  // below reads the footer tabs, the configuration and the texts already stored.
+  baseDataLogic,
+  mainPageUrlLogic,
   // Before every other logic of a biometric action: without a sensor none of them goes on.
   biometricSupportLogic,
   biometricAskForEnablingLogic,
@@ -110,34 +123,41 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   keyChainLoginSuccessLogic,
   keyChainSaveLogic,
   refusedCredentialsLogic,
-  showLoginModalLogic, // 33: after the biometric check of row 30 has let the request pass
-  showBalanceModalLogic, // 34
-  showPasswordRecoveryStepOneModalLogic, // 35
-  showGetBaseDataErrorModalLogic, // 36
-  addItemCriticalErrorModalLogic, // 37
+  showLoginModalLogic,
+  showBalanceModalLogic,
+  showPasswordRecoveryStepOneModalLogic,
+  showGetBaseDataErrorModalLogic,
+  addItemCriticalErrorModalLogic,
   // A LOGIN_SUCCESS without a token stops here: it becomes the login request, and the logics
   // below never see it. The room logic sees a login before the privacy consent check.
   openRoomLogic,
   setNicknameLogic,
-  promoPageLogic, // 40
+  promoPageLogic,
   autologinLogic,
-  loginLogic, // the biometric check's login from the stored credentials re-enters at the top
+  // The biometric check's login from the stored credentials enters again at the top.
+  loginLogic,
   retrievePasswordStepOneLogic,
   retrievePasswordStepTwoLogic,
   retrieveUserLogic,
   refreshBalanceLogic,
-  sessionExpiredLogic, // after the balance refresh that asks for it
-  sidebarKeyboardLogic, // 49
-  loginAnalyticsLogic, // 50
-  depositAnalyticsLogic, // 51: also when row 18 answers with the login dialog
-  gameHistoryAnalyticsLogic, // 52
-  revavAdedAnalyticsLogic, // 53
-  privacyStatusAnalyticsLogic, // 54
-  versionCheckLogic, // 55
-  statusBarDeviceLogic, // 56: outside the iPhone X family every request becomes the hidden bar
-  darkStatusBarLogic, // 57
-  invisibleStatusBarLogic, // 58
-  lightStatusBarLogic, // 59
+  // After the balance refresh that may ask for it.
+  sessionExpiredLogic,
+  sidebarKeyboardLogic,
+  loginAnalyticsLogic,
+  // GO_TO_DEPOSIT goes on past the deposit guard whether or not a user is logged in, so the page
+  // view is reported in both cases.
+  depositAnalyticsLogic,
+  gameHistoryAnalyticsLogic,
+  revavAdedAnalyticsLogic,
+  privacyStatusAnalyticsLogic,
+  versionCheckLogic,
+  // Before the three status bar logics: outside the iPhone X family every request becomes the
+  // hidden bar, and only that logic's bar is set.
+  statusBarDeviceLogic,
+  darkStatusBarLogic,
+  invisibleStatusBarLogic,
+  lightStatusBarLogic,
   footerSessionLinksLogic,
   footerLinksLogoutLogic,
+  externalUrlLogic,
 ];

@@ -8,4 +8,5 @@ export const appActionType = catalogue([
   'SAVE_SIGN_UP_URL',
   'SAVE_PROMO_PAGE_URL',
   'SAVE_UPDATE_PROPOSAL_STATUS',
+  'OPEN_EXTERNAL_URL',
 ]);

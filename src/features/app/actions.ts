@@ -16,6 +16,8 @@ export const appActions = {
     ({ type: T.SAVE_PROMO_PAGE_URL, promoPageUrl }) as const,
   saveUpdateProposalStatus: (isUpdateProposed: boolean) =>
     ({ type: T.SAVE_UPDATE_PROPOSAL_STATUS, isUpdateProposed }) as const,
+  /** Hands an address to the system's opener (browser, store, dialler); the app stays as it is. */
+  openExternalUrl: (url: string) => ({ type: T.OPEN_EXTERNAL_URL, url }) as const,
 };
 
 export const {
@@ -26,6 +28,7 @@ export const {
   saveSignUpUrl,
   savePromoPageUrl,
   saveUpdateProposalStatus,
+  openExternalUrl,
 } = appActions;
 
 export type AppAction = ActionsOf<typeof appActions>;

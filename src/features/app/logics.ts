@@ -1,4 +1,5 @@
 import { APP_VERSION } from '../../config/env';
+import { text } from '../../config/text';
 import { createLogic, pass } from '../../store/logic';
 import { showForceUpdateModal, showUpdateModal } from '../modal/actions';
 import { goToDefaultFull, setMainPageUrl } from '../navigation/actions';
@@ -24,8 +25,7 @@ export const casinoAppReadyLogic = createLogic({
 export const mainPageUrlLogic = createLogic({
   type: 'GET_BASE_DATA_SUCCESS',
   process: ({ getState, dispatch }) => {
-    const url = getState().mainFooter.buttons.home?.pageUrl;
-    dispatch(setMainPageUrl(typeof url === 'string' ? url : ''));
+    dispatch(setMainPageUrl(text(getState().mainFooter.buttons.home?.pageUrl)));
     dispatch(goToApp());
   },
 });
@@ -40,6 +40,22 @@ export const versionCheckLogic = createLogic({
     } else if (firstLowerThenSecond(APP_VERSION, appActualVersion) && isUpdateProposed !== true) {
       dispatch(showUpdateModal());
       dispatch(saveUpdateProposalStatus(true));
+    }
+  },
+});
+
+/** Opens an address outside the app; an empty address or a refusal of the system is only logged. */
+export const externalUrlLogic = createLogic({
+  type: 'OPEN_EXTERNAL_URL',
+  process: async ({ action, deps }) => {
+    if (action.url === '') {
+      deps.log("Nessun indirizzo da aprire fuori dall'app");
+      return;
+    }
+    try {
+      await deps.platform.links.openExternal(action.url);
+    } catch (error) {
+      deps.log("Apertura fuori dall'app non riuscita", error);
     }
   },
 });

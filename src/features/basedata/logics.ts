@@ -1,5 +1,6 @@
 import { APP_VERSION } from '../../config/env';
 import { textOf } from '../../config/log';
+import { text } from '../../config/text';
 import { createLogic } from '../../store/logic';
 import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../app/actions';
 import { appsFlyerSaveConfigData } from '../appsflyer/actions';
@@ -27,8 +28,6 @@ import {
   nicknameServicesOf,
   textsOf,
 } from './mappers';
-
-const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Fetches the base data document and spreads it over the slices, ending in success or error. */
 export const baseDataLogic = createLogic({
@@ -73,8 +72,8 @@ export const baseDataLogic = createLogic({
     try {
       dispatch(languageDataSave(textsOf(configMap)));
       dispatch(appDataSave(configurationOf(configMap)));
-      dispatch(saveSignUpUrl(textOrEmpty(configMap.signUpUrl)));
-      dispatch(savePromoPageUrl(textOrEmpty(configMap.promoPageUrl)));
+      dispatch(saveSignUpUrl(text(configMap.signUpUrl)));
+      dispatch(savePromoPageUrl(text(configMap.promoPageUrl)));
       dispatch(carouselDataSave(carouselOf(reply)));
       dispatch(networkServiceSave(nicknameServicesOf(configMap)));
       if (!ignoreError) dispatch(appsFlyerSaveConfigData(attributionOf(configMap)));

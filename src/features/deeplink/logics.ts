@@ -1,9 +1,9 @@
 import { createLogic, pass, reject } from '../../store/logic';
 import { textOf } from '../../config/log';
 import type { AppActionType } from '../../app/store/actions';
-import type { ResetAction } from '../navigation/navigator';
 import { topRoute } from '../navigation/navigator';
 import { mainRouterActions } from '../navigation/actions';
+import { selectMainFooterTab } from '../navigation/chrome';
 import { MAIN_ROUTER } from '../navigation/routes';
 import type { FooterTab } from '../navigation/types';
 import { deepLinkActions, goToRouteDeepLink } from './actions';
@@ -59,41 +59,26 @@ export const goToRouteDeepLinkLogic = createLogic({
   },
 });
 
-/**
- * A lobby destination: the tab-bar page view with the tab's label, then the tab's page as the main
- * page, then the reset to the tab's route, so the section opens on its own page.
- */
-function tabDeepLinkLogic<const T extends AppActionType>(
-  type: T,
-  tab: FooterTab,
-  reset: () => ResetAction,
-  logTab = false,
-) {
+/** A lobby destination opens its section as the footer's tab does, on the tab's own page. */
+function tabDeepLinkLogic<const T extends AppActionType>(type: T, tab: FooterTab) {
   return createLogic({
     type,
-    process: ({ getState, deps, dispatch }) => {
-      const button = getState().mainFooter.buttons[tab];
-      const label = button?.label;
-      const pageUrl = button?.pageUrl;
-      if (logTab) {
-        deps.log(SEPARATOR);
-        deps.log(`label: ${textOf(label)}`);
-        deps.log(`url: ${textOf(pageUrl)}`);
-        deps.log(SEPARATOR);
-      }
-      deps.platform.analytics.trackState.tabBar(label);
-      dispatch(mainRouterActions.setMainPageUrl(typeof pageUrl === 'string' ? pageUrl : ''));
-      dispatch(reset());
-    },
+    process: ({ dispatch }) => void dispatch(selectMainFooterTab(tab)),
   });
 }
 
-export const deepLinkHomeLogic = tabDeepLinkLogic(
-  'GO_TO_ROUTE_DEEP_LINK_HOME',
-  'home',
-  mainRouterActions.goToHome,
-  true,
-);
+/** The home destination first writes the home tab's record to the log. */
+export const deepLinkHomeLogic = createLogic({
+  type: 'GO_TO_ROUTE_DEEP_LINK_HOME',
+  process: ({ getState, deps, dispatch }) => {
+    const button = getState().mainFooter.buttons.home;
+    deps.log(SEPARATOR);
+    deps.log(`label: ${textOf(button?.label)}`);
+    deps.log(`url: ${textOf(button?.pageUrl)}`);
+    deps.log(SEPARATOR);
+    dispatch(selectMainFooterTab('home'));
+  },
+});
 
 export const deepLinkSignUpLogic = createLogic({
   type: 'GO_TO_ROUTE_DEEP_LINK_SIGN_UP',
@@ -105,20 +90,8 @@ export const deepLinkDepositLogic = createLogic({
   process: ({ dispatch }) => void dispatch(mainRouterActions.goToDeposit()),
 });
 
-export const deepLinkPromoLogic = tabDeepLinkLogic(
-  'GO_TO_ROUTE_DEEP_LINK_PROMO',
-  'promo',
-  mainRouterActions.goToPromo,
-);
+export const deepLinkPromoLogic = tabDeepLinkLogic('GO_TO_ROUTE_DEEP_LINK_PROMO', 'promo');
 
-export const deepLinkRoomsLogic = tabDeepLinkLogic(
-  'GO_TO_ROUTE_DEEP_LINK_ROOMS',
-  'rooms',
-  mainRouterActions.goToRooms,
-);
+export const deepLinkRoomsLogic = tabDeepLinkLogic('GO_TO_ROUTE_DEEP_LINK_ROOMS', 'rooms');
 
-export const deepLinkProgramLogic = tabDeepLinkLogic(
-  'GO_TO_ROUTE_DEEP_LINK_PROGRAM',
-  'program',
-  mainRouterActions.goToProgram,
-);
+export const deepLinkProgramLogic = tabDeepLinkLogic('GO_TO_ROUTE_DEEP_LINK_PROGRAM', 'program');

@@ -20,8 +20,8 @@ const info = (title: string, message: string) =>
 
 export const modalActions = {
   addItemModal,
+  /** An information dialog; errors are shown through it too. */
   addItemInfoModal: info,
-  addItemErrorModal: info,
   addItemCriticalErrorModal: (title: string, message: string) =>
     ({ type: T.ADD_ITEM_CRITICAL_ERROR_MODAL, title, message }) as const,
   removeItemModal: () => ({ type: T.REMOVE_ITEM_MODAL }) as const,
@@ -67,7 +67,6 @@ export const modalActions = {
 
 export const {
   addItemInfoModal,
-  addItemErrorModal,
   addItemCriticalErrorModal,
   removeItemModal,
   showLoginModal,

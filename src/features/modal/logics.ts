@@ -12,7 +12,7 @@ import { MODAL_TYPE, type ModalType } from './types';
 function requestLogic<const T extends AppActionType>(
   type: T,
   modalType: ModalType,
-  canClickOut: boolean,
+  { canClickOut }: { canClickOut: boolean },
 ) {
   return createLogic({
     type,
@@ -20,21 +20,25 @@ function requestLogic<const T extends AppActionType>(
   });
 }
 
-export const showLoginModalLogic = requestLogic('SHOW_LOGIN_MODAL', MODAL_TYPE.LOGIN, true);
+export const showLoginModalLogic = requestLogic('SHOW_LOGIN_MODAL', MODAL_TYPE.LOGIN, {
+  canClickOut: true,
+});
 
-export const showBalanceModalLogic = requestLogic('SHOW_BALANCE_MODAL', MODAL_TYPE.BALANCE, true);
+export const showBalanceModalLogic = requestLogic('SHOW_BALANCE_MODAL', MODAL_TYPE.BALANCE, {
+  canClickOut: true,
+});
 
 export const showPasswordRecoveryStepOneModalLogic = requestLogic(
   'SHOW_PASSWORD_RECOVERY_STEP_ONE_MODAL',
   MODAL_TYPE.RETRIEVE_PASSWORD_STEP_ONE,
-  true,
+  { canClickOut: true },
 );
 
 /** The retry dialog cannot be tapped away: without base data the app has nothing to show. */
 export const showGetBaseDataErrorModalLogic = requestLogic(
   'SHOW_GET_BASE_DATA_ERROR_MODAL',
   MODAL_TYPE.GET_BASE_DATA_ERROR,
-  false,
+  { canClickOut: false },
 );
 
 /** A critical error blocks the app: no click-out, and its dialog has no buttons. */

@@ -1,8 +1,6 @@
 /** Header, footer and side drawer: their catalogues and creators. */
 import type { ActionsOf } from '../../store/catalogue';
 import { catalogue } from '../../store/catalogue';
-import type { Keyboard } from '../../platform/types';
-import { keyboard as platformKeyboard } from '../../platform/keyboard';
 import type {
   FooterButton,
   FooterTab,
@@ -22,6 +20,7 @@ export const mainFooterActionType = catalogue([
   'HIDE_MAIN_FOOTER',
   'SHOW_MAIN_FOOTER',
   'SET_MAIN_FOOTER_DATA',
+  'SELECT_MAIN_FOOTER_TAB',
 ]);
 
 export const mainSidebarActionType = catalogue([
@@ -55,13 +54,12 @@ export const chromeActions = {
   showMainFooter: () => ({ type: mainFooterActionType.SHOW_MAIN_FOOTER }) as const,
   setMainFooterData: (mainFooterData: Partial<Record<FooterTab, FooterButton>>) =>
     ({ type: mainFooterActionType.SET_MAIN_FOOTER_DATA, mainFooterData }) as const,
+  /** Opens a lobby section on its tab's page: a footer tab press, or a deep link to the section. */
+  selectMainFooterTab: (tab: FooterTab) =>
+    ({ type: mainFooterActionType.SELECT_MAIN_FOOTER_TAB, tab }) as const,
   closeMainSidebar: () => ({ type: mainSidebarActionType.CLOSE_MAIN_SIDEBAR }) as const,
   openMainSidebar: () => ({ type: mainSidebarActionType.OPEN_MAIN_SIDEBAR }) as const,
-  /** Takes the on-screen keyboard away as it builds the action. */
-  toggleMainSidebar: (keyboard: Keyboard = platformKeyboard) => {
-    keyboard.dismiss();
-    return { type: mainSidebarActionType.TOGGLE_MAIN_SIDEBAR } as const;
-  },
+  toggleMainSidebar: () => ({ type: mainSidebarActionType.TOGGLE_MAIN_SIDEBAR }) as const,
   enableGesturesSidebar: () => ({ type: mainSidebarActionType.ENABLE_GESTURES_SIDEBAR }) as const,
   disableGesturesSidebar: () => ({ type: mainSidebarActionType.DISABLE_GESTURES_SIDEBAR }) as const,
   setOpeningPercentageSidebar: (percentage: number) =>
@@ -75,6 +73,7 @@ export const {
   hideMainFooter,
   showMainFooter,
   setMainFooterData,
+  selectMainFooterTab,
   closeMainSidebar,
   openMainSidebar,
   toggleMainSidebar,

@@ -1,5 +1,6 @@
 import { COLORS } from '../../config/theme';
 import { textOf } from '../../config/log';
+import { text } from '../../config/text';
 import { settings } from '../../config/settings';
 import type { AppAction } from '../../app/store/actions';
 import type { AppDeps } from '../../app/store/deps';
@@ -9,17 +10,18 @@ import { signUpUrl } from '../appsflyer/signUpUrl';
 import { showLoginModal } from '../modal/actions';
 import { promoPageUrl } from '../game/sessionLinks';
 import { isLoggedIn } from '../user/reducer';
-import { goToDefaultRoute, goToWebPage } from './actions';
+import { goToDefaultRoute, goToWebPage, mainRouterActions, setMainPageUrl } from './actions';
 import { chromeActions } from './chrome';
 import {
   NAVIGATION_ACTION,
   topRoute,
   type NavigationState,
   type NavigatorAction,
+  type ResetAction,
 } from './navigator';
 import { isMainRouterName, MAIN_ROUTER, routeOptions } from './routes';
 import { ORIENTATION, STATUS_BAR_TYPE, statusBarActions } from './statusBar';
-import { HEADER_TYPE } from './types';
+import { HEADER_TYPE, type FooterTab } from './types';
 
 const NAVIGATIONS = [
   NAVIGATION_ACTION.NAVIGATE,
@@ -196,7 +198,7 @@ export const inboxGuardLogic = createLogic({
 });
 
 /** Leaves the start screen once the base data has arrived, when the build is set to. */
-export function createEnterAppLogic(forceGoToHome: boolean) {
+export function createEnterAppLogic({ forceGoToHome }: { forceGoToHome: boolean }) {
   return createLogic({
     type: 'GO_TO_APP',
     process: ({ getState, dispatch }) => {
@@ -206,14 +208,38 @@ export function createEnterAppLogic(forceGoToHome: boolean) {
   });
 }
 
-export const enterAppLogic = createEnterAppLogic(settings.FORCE_GO_TO_HOME);
+export const enterAppLogic = createEnterAppLogic({ forceGoToHome: settings.FORCE_GO_TO_HOME });
+
+const TAB_RESET: Readonly<Record<FooterTab, () => ResetAction>> = {
+  home: mainRouterActions.goToHome,
+  program: mainRouterActions.goToProgram,
+  rooms: mainRouterActions.goToRooms,
+  promo: mainRouterActions.goToPromo,
+  winners: mainRouterActions.goToWinners,
+};
+
+/**
+ * A lobby section opens on its own page: the tab-bar page view with the tab's label, then the tab's
+ * page as the main page, then the reset to the tab's route. A tab the base data left without a page
+ * address does the same with an empty address.
+ */
+export const footerTabLogic = createLogic({
+  type: 'SELECT_MAIN_FOOTER_TAB',
+  process: ({ action, getState, deps, dispatch }) => {
+    if (!Object.prototype.hasOwnProperty.call(TAB_RESET, action.tab)) return;
+    const button = getState().mainFooter.buttons[action.tab];
+    deps.platform.analytics.trackState.tabBar(button?.label);
+    dispatch(setMainPageUrl(text(button?.pageUrl)));
+    dispatch(TAB_RESET[action.tab]());
+  },
+});
 
 /** The sign-up page, with this installation's attribution data while they are valid. */
 export const signUpLogic = createLogic({
   type: 'GO_TO_SIGN_UP',
   transform: ({ getState, deps }) => {
     const { app, appsFlyer } = getState();
-    const address = typeof app.signUpUrl === 'string' ? app.signUpUrl : '';
+    const address = text(app.signUpUrl);
     return pass(goToWebPage(signUpUrl(address, appsFlyer.onInstallConversionData, deps.now())));
   },
 });
@@ -223,7 +249,7 @@ export const promoPageLogic = createLogic({
   type: 'SHOW_PROMO_PAGE',
   process: ({ getState, dispatch }) => {
     const { app, user } = getState();
-    const address = typeof app.promoPageUrl === 'string' ? app.promoPageUrl : '';
+    const address = text(app.promoPageUrl);
     if (!isLoggedIn(user)) {
       dispatch(goToWebPage(address));
       return;
@@ -232,9 +258,9 @@ export const promoPageLogic = createLogic({
   },
 });
 
-/** Every opening or closing of the drawer takes the on-screen keyboard away. */
+/** Every opening or closing of the drawer, the menu button's toggle too, takes the keyboard away. */
 export const sidebarKeyboardLogic = createLogic({
-  type: ['CLOSE_MAIN_SIDEBAR', 'OPEN_MAIN_SIDEBAR'],
+  type: ['CLOSE_MAIN_SIDEBAR', 'OPEN_MAIN_SIDEBAR', 'TOGGLE_MAIN_SIDEBAR'],
   process: ({ deps }) => deps.platform.keyboard.dismiss(),
 });
 

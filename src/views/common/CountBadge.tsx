@@ -3,7 +3,6 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { FONT } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 
-// The chrome's muted grey; the theme names no grey yet.
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
 
 export const BADGE_POSITION = {

@@ -2,19 +2,17 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
-import { log } from '../../config/log';
 import { FONT, MEASURES } from '../../config/measures';
 import { isTablet } from '../../config/platformIdentity';
+import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
-import { analytics } from '../../features/analytics';
-import { mainRouterActions, setMainPageUrl } from '../../features/navigation/actions';
+import { selectMainFooterTab } from '../../features/navigation/chrome';
 import { topRoute } from '../../features/navigation/navigator';
 import { MAIN_ROUTER, type RouteName } from '../../features/navigation/routes';
 import type { FooterButton, FooterTab } from '../../features/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CountBadge } from '../common/CountBadge';
 
-// The chrome's muted grey; the theme names no grey yet.
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
 const SELECTED_COLOR = COLORS.BRAND.MAIN.DARK;
 
@@ -22,7 +20,6 @@ interface TabDefinition {
   key: FooterTab;
   route: RouteName;
   icon: ImageSourcePropType;
-  reset: () => ReturnType<typeof mainRouterActions.goToHome>;
 }
 
 /** The five lobby tabs, in the order they are drawn. */
@@ -31,35 +28,28 @@ export const FOOTER_TABS: readonly TabDefinition[] = [
     key: 'home',
     route: MAIN_ROUTER.HOME,
     icon: IMAGES.imgIconHome,
-    reset: mainRouterActions.goToHome,
   },
   {
     key: 'program',
     route: MAIN_ROUTER.PROGRAM,
     icon: IMAGES.imgIconProgram,
-    reset: mainRouterActions.goToProgram,
   },
   {
     key: 'rooms',
     route: MAIN_ROUTER.ROOMS,
     icon: IMAGES.imgIconRooms,
-    reset: mainRouterActions.goToRooms,
   },
   {
     key: 'promo',
     route: MAIN_ROUTER.PROMO,
     icon: IMAGES.imgIconPromo,
-    reset: mainRouterActions.goToPromo,
   },
   {
     key: 'winners',
     route: MAIN_ROUTER.WINNERS,
     icon: IMAGES.imgIconWinners,
-    reset: mainRouterActions.goToWinners,
   },
 ];
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 interface TabProps {
   tab: TabDefinition;
@@ -69,20 +59,9 @@ interface TabProps {
 
 function FooterTabButton({ tab, button, selected }: TabProps) {
   const dispatch = useAppDispatch();
-  const label = textOf(button?.label);
-  const pageUrl = button?.pageUrl;
+  const label = text(button?.label);
   const color = selected ? SELECTED_COLOR : MUTED_GREY;
-
-  const onPress = () => {
-    // A tab the base data left without a page address has nowhere to go.
-    if (typeof pageUrl !== 'string' || pageUrl === '') {
-      log(`Footer tab without page address: ${tab.key}`);
-      return;
-    }
-    analytics.trackState.tabBar(label);
-    dispatch(setMainPageUrl(pageUrl));
-    dispatch(tab.reset());
-  };
+  const onPress = () => dispatch(selectMainFooterTab(tab.key));
 
   return (
     <Pressable

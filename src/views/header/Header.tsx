@@ -12,7 +12,6 @@ import { centsToCurrency } from '../../features/user/currency';
 import { isLoggedIn } from '../../features/user/reducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-// The chrome's muted grey; the theme names no grey yet.
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK;
 

@@ -1,23 +1,15 @@
-import React, { useCallback } from 'react';
-import { log } from '../../config/log';
+import React from 'react';
+import { openExternalUrl } from '../../features/app/actions';
 import { removeItemModal } from '../../features/modal/actions';
-import { links } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButtonRow, DialogMessage, DialogTitle } from './parts';
 import { text } from './types';
 
 /** Hands the download page of the base data to the system's opener; the dialog stays. */
 function useOpenDownloadPage() {
+  const dispatch = useAppDispatch();
   const url = useAppSelector((state) => text(state.app.downloadUrl));
-  return useCallback(() => {
-    if (url === '') {
-      log('Indirizzo di download assente: nessuna pagina da aprire');
-      return;
-    }
-    links.openExternal(url).catch((error: unknown) => {
-      log(`Apertura della pagina di download non riuscita: ${String(error)}`);
-    });
-  }, [url]);
+  return () => dispatch(openExternalUrl(url));
 }
 
 /** A newer version exists: it can be put off. */

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { FONT } from '../../config/measures';
 import { COLORS } from '../../config/theme';
-import { keyboard } from '../../platform/keyboard';
 
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK_FULL;
 
@@ -85,7 +84,7 @@ export interface DialogFieldProps {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
-  /** Without a handler the submit key only hides the keyboard. */
+  /** Without a handler the submit key only hides the keyboard: a single-line field loses focus. */
   onSubmitEditing?: () => void;
 }
 
@@ -116,7 +115,8 @@ export function DialogField({
         autoCapitalize={autoCapitalize}
         autoCorrect={autoCorrect}
         returnKeyType="done"
-        onSubmitEditing={onSubmitEditing ?? (() => keyboard.dismiss())}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior="blurAndSubmit"
       />
     </View>
   );

@@ -5,7 +5,4 @@ export interface DialogProps<T extends ModalType = ModalType> {
   modalData: ModalDataByType[T] | undefined;
 }
 
-/** A text read from the store or from an item: anything but a text shows as empty. */
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+export { text } from '../../config/text';

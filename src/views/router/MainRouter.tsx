@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { text } from '../../config/text';
 import type { NavigationState, Route } from '../../features/navigation/navigator';
 import { MAIN_ROUTER } from '../../features/navigation/routes';
 import { LandingScreen } from '../landing/LandingScreen';
@@ -22,8 +23,7 @@ function RouteScreen({ route }: { route: Route }) {
   if (route.routeName === MAIN_ROUTER.LANDING) return <LandingScreen />;
   if (MAIN_PAGE_ROUTES.has(route.routeName)) return <MainPageScreen />;
   if (route.routeName === MAIN_ROUTER.WEB_PAGE) {
-    const url = route.params?.url;
-    return <WebPageScreen url={typeof url === 'string' ? url : ''} />;
+    return <WebPageScreen url={text(route.params?.url)} />;
   }
   return (
     <View style={styles.placeholder} testID={`route-${route.routeName}`}>

@@ -1,16 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
-import { log } from '../../config/log';
 import { OPERATOR_ORIGINS } from '../../config/operatorOrigins';
 import { COLORS } from '../../config/theme';
-import { analytics } from '../../features/analytics';
-import { links } from '../../platform/links';
+import { handlePageMessage } from '../../features/webpage/pageMessages';
 import { WebView } from '../../platform/webView';
-import type { AppAction } from '../../app/store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../app/store/slices';
-import { handlePageMessage } from './pageMessages';
+import { useStoreAccess } from '../../store/hooks';
 
 interface Props {
   url: string;
@@ -22,26 +16,20 @@ interface Props {
  * The messages the page posts are handled as page messages.
  */
 export function PageView({ url, style }: Props) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStoreAccess();
   const [hasLoaded, setHasLoaded] = useState(false);
 
   const onMessage = useCallback(
     (text: string, pageUrl: string) => {
       try {
-        handlePageMessage(text, {
-          dispatch: (action: AppAction) => dispatch(action),
-          pageUrl,
-          getState: store.getState,
-          analytics,
-          links,
-        });
+        const { dispatch, getState, deps } = store;
+        handlePageMessage(text, { dispatch, getState, deps, pageUrl });
       } catch (error) {
         // A page must never be able to stop the app with what it posts.
-        log(`Webview post message: gestione non riuscita: ${String(error)}`);
+        store.deps.log.error('Webview post message: gestione non riuscita', error);
       }
     },
-    [dispatch, store],
+    [store],
   );
   const onLoadEnd = useCallback(() => setHasLoaded(true), []);
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES } from '../../config/measures';
+import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
 import { back } from '../../features/navigation/actions';
 import { autologin } from '../../features/user/actions';
@@ -15,8 +16,7 @@ const DARK_FULL = COLORS.BRAND.MAIN.DARK_FULL;
 export function WebPageBackBar() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const text = useAppSelector((state) => state.language.webPage?.back);
-  const title = typeof text === 'string' ? text : '';
+  const title = useAppSelector((state) => text(state.language.webPage?.back));
   const label = title.toUpperCase();
   const goBack = () => {
     dispatch(autologin());

@@ -2,6 +2,7 @@ import { accountByUsername } from '../../../../sandbox/data';
 import { accountReply } from '../../../../sandbox/routes/account';
 import { HttpError } from '../../../services/http';
 import type { AccountReply, LoginReply } from '../../../services/types';
+import type { AppAction } from '../../../app/store/actions';
 import { modalActions } from '../../modal/actions';
 import { userActions } from '../../user/actions';
 import { createTestStore, type FakeDeviceOptions } from '../../../testing/fakeDeps';
@@ -195,7 +196,7 @@ describe('after a password login', () => {
 
 describe('the biometric login flag', () => {
   // [case, flag before, action, flag after]
-  it.each<[string, boolean | null, () => { type: string }, boolean | null]>([
+  it.each<[string, boolean | null, () => AppAction, boolean | null]>([
     ['the switch from never asked', null, biometricAuthToggle, true],
     ['the switch from off', false, biometricAuthToggle, true],
     ['the switch from on', true, biometricAuthToggle, false],

@@ -1,17 +1,17 @@
 import { createTestStore } from '../../../testing/fakeDeps';
 import {
   addItemCriticalErrorModal,
-  addItemErrorModal,
   addItemInfoModal,
   showBalanceModal,
   showGetBaseDataErrorModal,
   showLoginModal,
   showPasswordRecoveryStepOneModal,
 } from '../actions';
+import type { AppAction } from '../../../app/store/actions';
 import type { ModalItem } from '../types';
 
 describe('dialog request logics', () => {
-  it.each<[string, () => { type: string }, ModalItem]>([
+  it.each<[string, () => AppAction, ModalItem]>([
     ['login', showLoginModal, { modalType: 'login', canClickOut: true, modalData: undefined }],
     [
       'balance',
@@ -51,18 +51,10 @@ describe('dialog request logics', () => {
   it('pushes a second login dialog for a second request; removing one uncovers the other', () => {
     const { store } = createTestStore();
     store.dispatch(showLoginModal());
-    store.dispatch(addItemErrorModal('Attenzione', 'Errore generico.'));
+    store.dispatch(addItemInfoModal('Attenzione', 'Errore generico.'));
     store.dispatch(showLoginModal());
     store.dispatch({ type: 'REMOVE_ITEM_MODAL' });
     store.dispatch({ type: 'REMOVE_ITEM_MODAL' });
     expect(store.getState().modal.stack.map((item) => item.modalType)).toEqual(['login']);
-  });
-
-  it('errors and information push identical items', () => {
-    const { store } = createTestStore();
-    store.dispatch(addItemErrorModal('T', 'M'));
-    store.dispatch(addItemInfoModal('T', 'M'));
-    const [error, info] = store.getState().modal.stack;
-    expect(error).toEqual(info);
   });
 });

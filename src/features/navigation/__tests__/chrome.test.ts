@@ -13,13 +13,12 @@ const {
 
 describe('header, footer and drawer state', () => {
   it('toggling the drawer twice returns it to where it was, and each toggle hides the keyboard', () => {
-    const keyboard = { dismiss: jest.fn() };
-    const { store } = createTestStore();
-    store.dispatch(toggleMainSidebar(keyboard));
+    const { store, calls } = createTestStore();
+    store.dispatch(toggleMainSidebar());
     expect(store.getState().mainSidebar.isOpen).toBe(true);
-    store.dispatch(toggleMainSidebar(keyboard));
+    store.dispatch(toggleMainSidebar());
     expect(store.getState().mainSidebar.isOpen).toBe(false);
-    expect(keyboard.dismiss).toHaveBeenCalledTimes(2);
+    expect(calls.filter((c) => c.service === 'keyboard')).toHaveLength(2);
   });
 
   it('both gesture actions leave the swipe flag false', () => {

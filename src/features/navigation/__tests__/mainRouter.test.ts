@@ -305,7 +305,9 @@ describe('leaving the start screen', () => {
   });
 
   it('with the switch on, GO_TO_APP leaves LANDING for HOME, and does nothing elsewhere', () => {
-    const logics = logicChain.map((l) => (l === enterAppLogic ? createEnterAppLogic(true) : l));
+    const logics = logicChain.map((l) =>
+      l === enterAppLogic ? createEnterAppLogic({ forceGoToHome: true }) : l,
+    );
     const t = navigationStore({ logics });
     t.store.dispatch(goToApp());
     expect(t.routes()).toEqual(['HOME']);

@@ -8,16 +8,8 @@ import type { AppAction } from '../../../app/store/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { Footer } from '../Footer';
 
-// What the tab bar reports, with the number of actions that had reached the store at that moment.
-const mockTracked: Array<{ tabName: string; reachedBefore: number }> = [];
-let mockReached: () => number = () => 0;
-jest.mock('../../../features/analytics', () => ({
-  analytics: {
-    trackState: {
-      tabBar: (tabName: string) => mockTracked.push({ tabName, reachedBefore: mockReached() }),
-    },
-  },
-}));
+// What the tab bar reports, with the actions that had reached the store at that moment.
+let tracked: Array<{ tabName: string | undefined; reachedBefore: string[] }> = [];
 
 const TABS: Record<FooterTab, FooterButton> = {
   home: { label: 'Home', pageUrl: 'https://lobby.test/home' },
@@ -36,7 +28,7 @@ const ROUTE_OF: Record<FooterTab, string> = {
 const KEYS = Object.keys(ROUTE_OF) as FooterTab[];
 
 beforeEach(() => {
-  mockTracked.length = 0;
+  tracked = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -54,7 +46,9 @@ async function renderFooter(route: string, ...setup: AppAction[]) {
     </Provider>,
   );
   t.reached.length = 0;
-  mockReached = () => t.reached.length;
+  jest
+    .spyOn(t.deps.platform.analytics.trackState, 'tabBar')
+    .mockImplementation((tabName) => void tracked.push({ tabName, reachedBefore: t.types() }));
   return t;
 }
 
@@ -91,8 +85,11 @@ describe('footer tab bar', () => {
       const from = key === 'home' ? 'WINNERS' : 'HOME';
       const t = await renderFooter(from);
       await fireEvent.press(screen.getByTestId(`footer-tab-${key}`));
-      expect(mockTracked).toEqual([{ tabName: TABS[key].label, reachedBefore: 0 }]);
-      expect(t.reached.slice(0, 2)).toEqual([
+      expect(tracked).toEqual([
+        { tabName: TABS[key].label, reachedBefore: ['SELECT_MAIN_FOOTER_TAB'] },
+      ]);
+      expect(t.reached.slice(0, 3)).toEqual([
+        { type: 'SELECT_MAIN_FOOTER_TAB', tab: key },
         { type: 'SET_MAIN_PAGE_URL', mainPageUrl: TABS[key].pageUrl },
         resetAndNavigate(ROUTE_OF[key]),
       ]);
@@ -108,20 +105,25 @@ describe('footer tab bar', () => {
     const t = await renderFooter('ROOMS');
     const before = t.store.getState().mainNavigation;
     await fireEvent.press(screen.getByTestId('footer-tab-rooms'));
-    expect(mockTracked.map((r) => r.tabName)).toEqual(['Sale']);
-    expect(t.types()[0]).toBe('SET_MAIN_PAGE_URL');
+    expect(tracked.map((r) => r.tabName)).toEqual(['Sale']);
+    expect(t.types().slice(0, 2)).toEqual(['SELECT_MAIN_FOOTER_TAB', 'SET_MAIN_PAGE_URL']);
     expect(t.types()).not.toEqual(expect.arrayContaining(['Navigation/RESET']));
     expect(t.types()).not.toEqual(expect.arrayContaining(['SET_MAIN_HEADER_CONTENT']));
     expect(t.store.getState().mainNavigation).toBe(before);
   });
 
-  it('draws a tab the base data left out, and ignores its press for want of an address', async () => {
-    const { rooms: _left, ...withoutRooms } = TABS;
-    const t = await renderFooter('HOME', setMainFooterData(withoutRooms));
+  it.each<[string, Partial<Record<FooterTab, FooterButton>>]>([
+    ['left out of the base data', { ...TABS, rooms: undefined }],
+    ['given without a page address', { ...TABS, rooms: { label: 'Sale' } }],
+  ])('a tab %s is drawn and does what the others do, with no address', async (_name, tabs) => {
+    const t = await renderFooter('HOME', setMainFooterData(tabs));
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     await fireEvent.press(screen.getByTestId('footer-tab-rooms'));
-    expect(t.reached).toEqual([]);
-    expect(mockTracked).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('Footer tab without page address: rooms');
+    expect(tracked.map((r) => r.tabName)).toEqual([tabs.rooms?.label]);
+    expect(t.reached.slice(1, 3)).toEqual([
+      { type: 'SET_MAIN_PAGE_URL', mainPageUrl: '' },
+      resetAndNavigate('ROOMS'),
+    ]);
+    expect(t.store.getState().mainNavigation.routes.map((r) => r.routeName)).toEqual(['ROOMS']);
   });
 });

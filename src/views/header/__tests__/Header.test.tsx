@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { goToWebPage, resetAndNavigate } from '../../../features/navigation/actions';
 import { setMainHeaderContent, showMainHeader } from '../../../features/navigation/chrome';
@@ -91,11 +90,10 @@ describe('header bar', () => {
       ['EMPTY', 'header-menu'],
     ])('%s toggles the drawer and takes the keyboard away', async (leftType, testID) => {
       const t = await renderHeader(setMainHeaderContent(leftType));
-      const dismiss = jest.spyOn(Keyboard, 'dismiss');
       await fireEvent.press(screen.getByTestId(testID));
       expect(t.types()).toEqual(['TOGGLE_MAIN_SIDEBAR']);
       expect(t.store.getState().mainSidebar.isOpen).toBe(true);
-      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(t.calls.filter((c) => c.service === 'keyboard')).toHaveLength(1);
     });
 
     it('BACK leads to the home section, not one step back', async () => {

@@ -6,7 +6,7 @@ import { appDataSave } from '../../../features/app/actions';
 import { languageDataSave } from '../../../features/basedata/actions';
 import { modalActions } from '../../../features/modal/actions';
 import type { ModalType } from '../../../features/modal/types';
-import type { Action } from '../../../store/chain';
+import type { AppAction as Action } from '../../../app/store/actions';
 import { createTestStore, flush } from '../../../testing/fakeDeps';
 import { DIALOGS } from '../dialogs';
 import { ModalHost } from '../ModalHost';
@@ -18,21 +18,8 @@ jest.mock('../../../config/platformIdentity', () => ({
   isTablet: () => mockDevice?.tablet === true,
 }));
 
-const mockOpened: string[] = [];
-const mockOpenResult = { fail: false };
-jest.mock('../../../platform/links', () => ({
-  links: {
-    openExternal: async (url: string) => {
-      mockOpened.push(url);
-      if (mockOpenResult.fail) throw new Error('no handler');
-    },
-  },
-}));
-
 beforeEach(() => {
   mockDevice.tablet = false;
-  mockOpened.length = 0;
-  mockOpenResult.fail = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -74,7 +61,8 @@ async function renderHost(before: Action[] = []) {
     });
   };
   const stackTypes = () => t.store.getState().modal.stack.map((item) => item.modalType);
-  return { ...t, dispatch, stackTypes };
+  const opened = () => t.calls.filter((c) => c.service === 'links').map((c) => c.args[0] as string);
+  return { ...t, dispatch, stackTypes, opened };
 }
 
 /** A push that the creators would not build: an item as bad stored data may hold it. */
@@ -274,7 +262,7 @@ describe('dialogs', () => {
   });
 
   it('the update can be put off or downloaded; downloading leaves it open', async () => {
-    const { stackTypes } = await renderHost([
+    const { stackTypes, opened } = await renderHost([
       appDataSave({ downloadUrl: 'https://example.test/download' }),
       languageDataSave({
         modals: {
@@ -286,15 +274,14 @@ describe('dialogs', () => {
     expect(shownTitle()).toBe('Nuova versione');
     expect(buttons()).toEqual(['Dopo', 'Scarica']);
     await fireEvent.press(screen.getByTestId('modal-button-1'));
-    expect(mockOpened).toEqual(['https://example.test/download']);
+    expect(opened()).toEqual(['https://example.test/download']);
     expect(stackTypes()).toEqual(['update']);
     await fireEvent.press(screen.getByTestId('modal-button-0'));
     expect(stackTypes()).toEqual([]);
   });
 
   it('the forced update only downloads; a refused opening is logged and nothing breaks', async () => {
-    mockOpenResult.fail = true;
-    const { stackTypes } = await renderHost([
+    const { stackTypes, deps, logLines } = await renderHost([
       appDataSave({ downloadUrl: 'https://example.test/download' }),
       languageDataSave({
         modals: { forceUpdate: { title: 'T', message: 'M', confirm: 'Download' } },
@@ -302,19 +289,23 @@ describe('dialogs', () => {
       showForceUpdateModal(),
     ]);
     expect(buttons()).toEqual(['Download']);
+    const tried: string[] = [];
+    deps.platform.links.openExternal = async (url) => {
+      tried.push(url);
+      throw new Error('no handler');
+    };
     await fireEvent.press(screen.getByTestId('modal-button-0'));
     await act(flush);
-    expect(mockOpened).toEqual(['https://example.test/download']);
-    expect(console.log).toHaveBeenCalledWith(
-      expect.stringContaining('Apertura della pagina di download non riuscita'),
-    );
+    expect(tried).toEqual(['https://example.test/download']);
+    expect(logLines).toContain("Apertura fuori dall'app non riuscita: Error: no handler");
     expect(stackTypes()).toEqual(['forceUpdate']);
   });
 
   it('without a download address nothing is opened', async () => {
-    await renderHost([showForceUpdateModal()]);
+    const { opened } = await renderHost([showForceUpdateModal()]);
     await fireEvent.press(screen.getByTestId('modal-button-0'));
-    expect(mockOpened).toEqual([]);
+    await act(flush);
+    expect(opened()).toEqual([]);
   });
 
   it('the critical error shows its texts and no button', async () => {

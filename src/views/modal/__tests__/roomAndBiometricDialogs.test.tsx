@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { languageDataSave } from '../../../features/basedata/actions';
 import { modalActions } from '../../../features/modal/actions';
-import type { Action } from '../../../store/chain';
+import type { AppAction as Action } from '../../../app/store/actions';
 import { PERSIST_REHYDRATE } from '../../../store/persistence';
 import { createTestStore, flush } from '../../../testing/fakeDeps';
 import { ModalHost } from '../ModalHost';

@@ -8,22 +8,16 @@ import {
   setMainPageUrl,
 } from '../../../features/navigation/actions';
 import { MAIN_ROUTER } from '../../../features/navigation/routes';
-import type { Action } from '../../../store/chain';
+import type { AppAction as Action } from '../../../app/store/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { MainRouter } from '../../router/MainRouter';
 import { WebPageScreen } from '../WebPageScreen';
-
-const mockReports: string[] = [];
-jest.mock('../../../features/analytics', () => ({
-  analytics: { trackAction: { openRoom: (roomId: string) => mockReports.push(roomId) } },
-}));
 
 const LOBBY = 'https://www.kelvora.example/pages/home.app.html';
 const ROOMS = 'https://www.kelvora.example/pages/rooms.app.html';
 const ACCOUNT = 'https://www.kelvora.example/conto/movimenti.html';
 
 beforeEach(() => {
-  mockReports.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -39,7 +33,11 @@ async function storeWith(...setup: Action[]) {
     dispatched.push(action.type);
     return dispatch(action);
   });
-  return { ...t, dispatched };
+  const reports: string[] = [];
+  jest
+    .spyOn(t.deps.platform.analytics.trackAction, 'openRoom')
+    .mockImplementation((roomId) => void reports.push(roomId));
+  return { ...t, dispatched, reports };
 }
 
 function RoutedApp({ store }: { store: Awaited<ReturnType<typeof storeWith>>['store'] }) {
@@ -116,7 +114,7 @@ describe('page view', () => {
       nativeEvent: { data: '125,1,1', url: 'https://www.kelvora.it/pages/rooms.app.html' },
     });
     expect(t.dispatched.slice(0, 2)).toEqual(['SAVE_BINGO_ROOM', 'OPEN_ROOM']);
-    expect(mockReports).toEqual(['125']);
+    expect(t.reports).toEqual(['125']);
     expect(t.store.getState().game.room?.id).toBe('125');
   });
 

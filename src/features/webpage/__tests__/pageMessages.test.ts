@@ -4,6 +4,9 @@ import { goToWebPage } from '../../../features/navigation/actions';
 import { MAIN_ROUTER } from '../../../features/navigation/routes';
 import type { Action } from '../../../store/chain';
 import { frameMessage, nativeMessage } from '../../../platform/webViewFrame';
+import type { AppDeps } from '../../../app/store/deps';
+import { createLogger } from '../../../config/log';
+import type { Links } from '../../../platform/types';
 import { createTestStore } from '../../../testing/fakeDeps';
 import {
   handlePageMessage,
@@ -30,6 +33,27 @@ function setup() {
   const sent: Action[] = [];
   const logs: string[] = [];
   const warnings: string[] = [];
+  const links: Links = { openExternal: async (url) => void events.push(`open ${url}`) };
+  const { analytics } = t.deps.platform;
+  const deps: AppDeps = {
+    ...t.deps,
+    log: createLogger({
+      info: (line) => void logs.push(line),
+      warn: (line) => void warnings.push(line),
+      error: (line) => void logs.push(line),
+    }),
+    platform: {
+      ...t.deps.platform,
+      links,
+      analytics: {
+        ...analytics,
+        trackAction: {
+          ...analytics.trackAction,
+          openRoom: (roomId) => void events.push(`analytics openRoom ${roomId}`),
+        },
+      },
+    },
+  };
   const ctx: PageMessageContext = {
     dispatch: (action) => {
       sent.push(action);
@@ -37,15 +61,10 @@ function setup() {
       return t.store.dispatch(action);
     },
     getState: t.store.getState,
-    analytics: {
-      trackAction: { openRoom: (roomId) => void events.push(`analytics openRoom ${roomId}`) },
-    },
-    links: { openExternal: async (url) => void events.push(`open ${url}`) },
-    log: (message) => void logs.push(message),
-    warn: (message) => void warnings.push(message),
+    deps,
   };
   const handle = (text: string) => handlePageMessage(text, ctx);
-  return { ...t, ctx, events, sent, logs, warnings, handle };
+  return { ...t, ctx, links, events, sent, logs, warnings, handle };
 }
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -212,7 +231,7 @@ describe('page messages: every handler and the edge cases', () => {
 
   it('a PDF that the system cannot open is not reported', async () => {
     const t = setup();
-    t.ctx.links = { openExternal: () => Promise.reject(new Error('no handler')) };
+    t.links.openExternal = () => Promise.reject(new Error('no handler'));
     expect(t.handle(frame({ key: 'url', value: PDF }))).toBe('iFrame');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.store.getState().modal.stack).toEqual([]);

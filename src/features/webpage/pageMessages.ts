@@ -2,16 +2,17 @@
  * The page messages: texts that the operator's pages post to the app from inside a web view, to ask
  * for a login, a room or a new page, or to report a deposit, a registration or a privacy answer.
  */
-import { log as consoleLog, quoteForLog } from '../../config/log';
+import { quoteForLog } from '../../config/log';
 import { parseWebAddress } from '../../config/safeUrl';
-import { saveBingoRoom, openRoom } from '../../features/game/actions';
-import { gdprAnswer } from '../../features/gdpr/actions';
-import { showLoginModal } from '../../features/modal/actions';
-import { back, goToWebPage } from '../../features/navigation/actions';
-import { closeMainSidebar } from '../../features/navigation/chrome';
-import { depositSuccess, registrationSuccess } from '../../features/user/actions';
+import { saveBingoRoom, openRoom } from '../game/actions';
+import { gdprAnswer } from '../gdpr/actions';
+import { showLoginModal } from '../modal/actions';
+import { back, goToWebPage } from '../navigation/actions';
+import { closeMainSidebar } from '../navigation/chrome';
+import { depositSuccess, registrationSuccess } from '../user/actions';
 import type { Links } from '../../platform/types';
 import type { AppAction } from '../../app/store/actions';
+import type { AppDeps } from '../../app/store/deps';
 import type { RootState } from '../../app/store/slices';
 
 /** One to three digits, a comma, one to three digits, a comma, one to three digits, anywhere. */
@@ -73,15 +74,23 @@ export interface PageMessageAnalytics {
   trackAction: { openRoom(roomId: string): void };
 }
 
+/** What the page view hands over with each message: the store's dispatch, state and deps. */
 export interface PageMessageContext {
   dispatch: (action: AppAction) => unknown;
+  getState: () => RootState;
+  deps: AppDeps;
   /** The address of the page that posted the message; addresses it names are read against it. */
   pageUrl?: string;
-  getState?: () => RootState;
+}
+
+/** The part of the deps a handler works with. */
+interface HandlerContext {
+  dispatch: (action: AppAction) => unknown;
+  pageUrl?: string;
   analytics: PageMessageAnalytics;
   links: Links;
-  log?: (message: string) => void;
-  warn?: (message: string) => void;
+  log: (message: string) => void;
+  warn: (message: string) => void;
 }
 
 export const PAGE_MESSAGE_HANDLERS = [
@@ -101,10 +110,7 @@ export type PageMessageHandler = (typeof PAGE_MESSAGE_HANDLERS)[number];
 /** The handler that took a message: one of the table, the warning, or none for unusable data. */
 export type PageMessageOutcome = PageMessageHandler | 'warning' | 'ignored';
 
-type Handler = (
-  data: unknown,
-  ctx: Required<Omit<PageMessageContext, 'getState' | 'pageUrl'>> & { pageUrl?: string },
-) => PageMessageHandler | 'ignored';
+type Handler = (data: unknown, ctx: HandlerContext) => PageMessageHandler | 'ignored';
 
 /** The address of the first `url` entry of an "iFrame" list. */
 function frameUrl(data: unknown): string | undefined {
@@ -210,13 +216,14 @@ function handlerOf(action: string | undefined): Handler | undefined {
  * Gives the handler that took it.
  */
 export function handlePageMessage(text: string, context: PageMessageContext): PageMessageOutcome {
-  const ctx = {
+  const { deps } = context;
+  const ctx: HandlerContext = {
     dispatch: context.dispatch,
-    analytics: context.analytics,
-    links: context.links,
+    analytics: deps.platform.analytics,
+    links: deps.platform.links,
     pageUrl: context.pageUrl,
-    log: context.log ?? consoleLog,
-    warn: context.warn ?? ((message: string) => console.warn(message)),
+    log: (message) => deps.log(message),
+    warn: (message) => deps.log.warn(message),
   };
   const message = parsePageMessage(text);
   if (message.kind === 'notJson') ctx.log(NOT_RECOGNIZED_LOG + quoteForLog(text));
