@@ -53,8 +53,11 @@ export async function buildWeb({ chunks = false } = {}) {
   const size = bundleSize();
   console.log(`Web bundle: ${kB(size.gzip)} kB gzip (${kB(size.raw)} kB raw)`);
   if (chunks) {
+    // The chunks that index.html loads are the initial ones; the others load on demand.
+    const page = readFileSync(path.join(webDistDir, 'index.html'), 'utf8');
     for (const chunk of chunkSizes()) {
-      console.log(`  ${chunk.file}: ${kB(chunk.gzip)} kB gzip (${kB(chunk.raw)} kB raw)`);
+      const when = page.includes(chunk.file.split(path.sep).join('/')) ? 'initial' : 'on demand';
+      console.log(`  ${chunk.file}: ${kB(chunk.gzip)} kB gzip (${kB(chunk.raw)} kB raw), ${when}`);
     }
   }
   return size;

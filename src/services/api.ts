@@ -19,7 +19,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from './http';
-import { createStubTable } from './stubs';
+import { loadStubTable } from './stubMode';
 import type {
   AccountReply,
   BalanceReply,
@@ -111,7 +111,7 @@ export function createApi(options: CreateApiOptions = {}): Api {
   const http = createHttpClient({
     fetch: options.fetch,
     timeoutMs: options.timeoutMs,
-    stubs: useStub ? createStubTable(endpoints) : undefined,
+    stubs: useStub ? () => loadStubTable(endpoints) : undefined,
     stubDelayMs: options.stubDelayMs ?? STUB_DELAY_MS,
     log,
   });

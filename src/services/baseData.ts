@@ -56,9 +56,6 @@ export interface SuccessModalTexts extends MessageModalTexts {
   buttonDismissText?: string;
 }
 
-/** `buttonDismissText` is also the OK caption of most other dialogs. */
-export type GenericErrorModal = ErrorModalTexts;
-
 export interface SessionExpiredModal {
   title?: string;
   description?: string;
@@ -79,9 +76,6 @@ export interface LoginModal {
   signUpDescription?: string;
   signUpText?: string;
 }
-
-export type LoginErrorInvalidCredentialsModal = ErrorModalTexts;
-export type LoginErrorPasswordExpiredModal = ErrorModalTexts;
 
 export interface NoNetworkModal {
   title?: string;
@@ -116,10 +110,6 @@ export interface PasswordRetrieveStepTwoModal {
   buttonDismissText?: string;
 }
 
-export type PasswordRetrieveSuccessModal = SuccessModalTexts;
-export type PasswordRetrieveErrorStepOneModal = ErrorModalTexts;
-export type PasswordRetrieveErrorStepTwoModal = ErrorModalTexts;
-
 export interface UserRetrieveModal {
   title?: string;
   text?: string;
@@ -129,15 +119,6 @@ export interface UserRetrieveModal {
   mail?: string;
   buttonDismissText?: string;
 }
-
-export type UserRetrieveSuccessModal = SuccessModalTexts;
-export type UserRetrieveErrorInvalidDataModal = ErrorModalTexts;
-export type UserRetrieveErrorStepOneNoDataModal = ErrorModalTexts;
-export type UserRetrieveErrorStepOneInvalidFiscalCodeModal = ErrorModalTexts;
-
-export type UpdateModal = ChoiceModalTexts;
-export type ForceUpdateModal = ConfirmModalTexts;
-export type GeolockInvalidCountryErrorModal = MessageModalTexts;
 
 export interface GpsPermissionRequestModal extends MessageModalTexts {
   /** Caption of the button that opens the location settings. */
@@ -150,18 +131,11 @@ export interface GpsDisabledModal {
 }
 
 /** Texts of the biometric prompt for login. */
-export type BiometricLoginModal = MessageModalTexts;
-export type BiometricAuthEnablingModal = ChoiceModalTexts;
-export type OverwriteLoginCredentialsModal = ChoiceModalTexts;
-export type BiometricCredentialsInvalidErrorModal = ConfirmModalTexts;
 
 export interface BiometricAuthorizationModal extends MessageModalTexts {
   /** Colour code. */
   color?: string;
 }
-
-export type NicknameCheckErrorModal = MessageModalTexts;
-export type NicknameSetupModal = ConfirmModalTexts;
 
 export interface NicknameSetupSuccessModal {
   title?: string;
@@ -170,58 +144,51 @@ export interface NicknameSetupSuccessModal {
   confirm?: string;
 }
 
-export type NicknameSetupNicknameInUseModal = ConfirmModalTexts;
-export type NicknameSetupNicknameNotPermittedModal = ConfirmModalTexts;
-export type NicknameSetupGenericErrorModal = ConfirmModalTexts;
-
 export interface NicknameSuggestionSetupModal extends ConfirmModalTexts {
   secondaryMessage?: string;
   createNew?: string;
 }
 
-export type DeepLinkOpenGameSchemaNotValidModal = ConfirmModalTexts;
-export type DeepLinkOpenGameGameNotPresentModal = ConfirmModalTexts;
-export type GameNotFoundModal = ConfirmModalTexts;
-
 /** One record of texts per dialog. */
 export interface ModalsTexts {
-  genericError?: GenericErrorModal;
+  /** Its `buttonDismissText` is also the OK caption of most other dialogs. */
+  genericError?: ErrorModalTexts;
   sessionExpired?: SessionExpiredModal;
   login?: LoginModal;
-  loginErrorInvalidCredentials?: LoginErrorInvalidCredentialsModal;
-  loginErrorPasswordExpired?: LoginErrorPasswordExpiredModal;
+  loginErrorInvalidCredentials?: ErrorModalTexts;
+  loginErrorPasswordExpired?: ErrorModalTexts;
   noNetwork?: NoNetworkModal;
   balance?: BalanceModal;
   passwordRetrieveStepOne?: PasswordRetrieveStepOneModal;
   passwordRetrieveStepTwo?: PasswordRetrieveStepTwoModal;
-  passwordRetrieveSuccess?: PasswordRetrieveSuccessModal;
-  passwordRetrieveErrorStepOne?: PasswordRetrieveErrorStepOneModal;
-  passwordRetrieveErrorStepTwo?: PasswordRetrieveErrorStepTwoModal;
+  passwordRetrieveSuccess?: SuccessModalTexts;
+  passwordRetrieveErrorStepOne?: ErrorModalTexts;
+  passwordRetrieveErrorStepTwo?: ErrorModalTexts;
   userRetrieve?: UserRetrieveModal;
-  userRetrieveSuccess?: UserRetrieveSuccessModal;
-  userRetrieveErrorInvalidData?: UserRetrieveErrorInvalidDataModal;
-  userRetrieveErrorStepOneNoData?: UserRetrieveErrorStepOneNoDataModal;
-  userRetrieveErrorStepOneInvalidFiscalCode?: UserRetrieveErrorStepOneInvalidFiscalCodeModal;
-  update?: UpdateModal;
-  forceUpdate?: ForceUpdateModal;
-  geolockInvalidCountryError?: GeolockInvalidCountryErrorModal;
+  userRetrieveSuccess?: SuccessModalTexts;
+  userRetrieveErrorInvalidData?: ErrorModalTexts;
+  userRetrieveErrorStepOneNoData?: ErrorModalTexts;
+  userRetrieveErrorStepOneInvalidFiscalCode?: ErrorModalTexts;
+  update?: ChoiceModalTexts;
+  forceUpdate?: ConfirmModalTexts;
+  geolockInvalidCountryError?: MessageModalTexts;
   gpsPermissionRequest?: GpsPermissionRequestModal;
   gpsDisabled?: GpsDisabledModal;
-  biometricLogin?: BiometricLoginModal;
-  biometricAuthEnabling?: BiometricAuthEnablingModal;
-  overwriteLoginCredentials?: OverwriteLoginCredentialsModal;
-  biometricCredentialsInvalidError?: BiometricCredentialsInvalidErrorModal;
+  biometricLogin?: MessageModalTexts;
+  biometricAuthEnabling?: ChoiceModalTexts;
+  overwriteLoginCredentials?: ChoiceModalTexts;
+  biometricCredentialsInvalidError?: ConfirmModalTexts;
   biometricAuthorization?: BiometricAuthorizationModal;
-  nicknameCheckError?: NicknameCheckErrorModal;
-  nicknameSetup?: NicknameSetupModal;
+  nicknameCheckError?: MessageModalTexts;
+  nicknameSetup?: ConfirmModalTexts;
   nicknameSetupSuccess?: NicknameSetupSuccessModal;
-  nicknameSetupNicknameInUse?: NicknameSetupNicknameInUseModal;
-  nicknameSetupNicknameNotPermitted?: NicknameSetupNicknameNotPermittedModal;
-  nicknameSetupGenericError?: NicknameSetupGenericErrorModal;
+  nicknameSetupNicknameInUse?: ConfirmModalTexts;
+  nicknameSetupNicknameNotPermitted?: ConfirmModalTexts;
+  nicknameSetupGenericError?: ConfirmModalTexts;
   nicknameSuggestionSetup?: NicknameSuggestionSetupModal;
-  deepLinkOpenGameSchemaNotValid?: DeepLinkOpenGameSchemaNotValidModal;
-  deepLinkOpenGameGameNotPresent?: DeepLinkOpenGameGameNotPresentModal;
-  gameNotFound?: GameNotFoundModal;
+  deepLinkOpenGameSchemaNotValid?: ConfirmModalTexts;
+  deepLinkOpenGameGameNotPresent?: ConfirmModalTexts;
+  gameNotFound?: ConfirmModalTexts;
 }
 
 export type ModalTextsKey = keyof ModalsTexts;

@@ -41,8 +41,11 @@ export interface HttpClient {
 export interface HttpClientOptions {
   fetch?: typeof fetch;
   timeoutMs?: number;
-  /** When given, matching calls are answered from here after `stubDelayMs`. */
-  stubs?: readonly StubReply[];
+  /**
+   * When given, matching calls are answered from here after `stubDelayMs`: the table itself, or
+   * a loader of it, called once, at the first call.
+   */
+  stubs?: readonly StubReply[] | (() => Promise<readonly StubReply[]>);
   stubDelayMs?: number;
   log?: (message: string) => void;
   /** The largest reply body read, in bytes; a larger one fails as `tooLarge`. */
@@ -274,15 +277,23 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const fetchFn: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const timeoutMs = options.timeoutMs ?? HTTP_TIMEOUT_MS;
   const log = options.log ?? (() => undefined);
-  const stubs = options.stubs;
   const stubDelayMs = options.stubDelayMs ?? 0;
   const maxReplyBytes = options.maxReplyBytes ?? settings.HTTP_MAX_REPLY_BYTES;
+  let stubTable: Promise<readonly StubReply[]> | null = null;
+  const stubs = (): Promise<readonly StubReply[]> | null => {
+    const given = options.stubs;
+    if (!given) return null;
+    stubTable ??= typeof given === 'function' ? given() : Promise.resolve(given);
+    return stubTable;
+  };
 
-  function fromStub(req: HttpRequest): Promise<HttpResponse<unknown>> | null {
-    if (!stubs) return null;
+  async function fromStub(req: HttpRequest): Promise<HttpResponse<unknown> | null> {
+    const table = stubs();
+    if (!table) return null;
+    const entries = await table;
     // Entries name an endpoint, so a query written into the address text does not count.
     const address = printableUrl(req.url);
-    const entry = stubs.find((s) => s.method === req.method && s.url === address);
+    const entry = entries.find((s) => s.method === req.method && s.url === address);
     if (!entry) {
       // An unmatched call goes to the network as usual, so stub mode can be used next to the
       // sandbox or a real service for the calls the table does not cover.
@@ -375,8 +386,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   }
 
   return {
-    request(req) {
-      return fromStub(req) ?? fromNetwork(req);
+    async request(req) {
+      return (await fromStub(req)) ?? fromNetwork(req);
     },
   };
 }

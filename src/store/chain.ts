@@ -39,16 +39,17 @@ export interface HookContext<S, A, D> {
   deps: D;
 }
 
-export interface ProcessContext<S, A, D> extends HookContext<S, A, D> {
-  dispatch<T extends Action>(action: T): T;
+/** `O` is what a process may dispatch: the app's logics dispatch only the app's actions. */
+export interface ProcessContext<S, A, D, O extends Action = Action> extends HookContext<S, A, D> {
+  dispatch<T extends O>(action: T): T;
 }
 
-export interface Logic<S, A extends Action, D> {
+export interface Logic<S, A extends Action, D, O extends Action = Action> {
   /** One action type or a list of them. */
   type: A['type'] | readonly A['type'][];
   validate?: (ctx: HookContext<S, A, D>) => Answer<A> | Promise<Answer<A>>;
   transform?: (ctx: HookContext<S, A, D>) => Answer<A> | Promise<Answer<A>>;
-  process?: (ctx: ProcessContext<S, A, D>) => void | Promise<void>;
+  process?: (ctx: ProcessContext<S, A, D, O>) => void | Promise<void>;
 }
 
 // Logics are stored without their narrowed action type; the filter guarantees the narrowing.

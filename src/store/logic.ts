@@ -6,7 +6,8 @@ type ActionType = RegisteredAction['type'];
 export type AppLogic<T extends ActionType = ActionType> = Logic<
   RegisteredState,
   Extract<RegisteredAction, { type: T }>,
-  RegisteredDeps
+  RegisteredDeps,
+  RegisteredAction
 >;
 
 /** Declares a logic; its hooks receive the actions its type filter names. */

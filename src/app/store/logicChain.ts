@@ -8,6 +8,7 @@ import {
   casinoAppReadyLogic,
   defaultRouteLogic,
   externalUrlLogic,
+  hideKeyboardLogic,
   mainPageUrlLogic,
   versionCheckLogic,
 } from '../../features/app/logics';
@@ -159,5 +160,7 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   lightStatusBarLogic,
   footerSessionLinksLogic,
   footerLinksLogoutLogic,
+  // Effects of the views' requests; no other logic takes their actions.
   externalUrlLogic,
+  hideKeyboardLogic,
 ];

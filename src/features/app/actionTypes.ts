@@ -9,4 +9,5 @@ export const appActionType = catalogue([
   'SAVE_PROMO_PAGE_URL',
   'SAVE_UPDATE_PROPOSAL_STATUS',
   'OPEN_EXTERNAL_URL',
+  'HIDE_KEYBOARD',
 ]);

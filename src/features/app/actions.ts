@@ -18,6 +18,8 @@ export const appActions = {
     ({ type: T.SAVE_UPDATE_PROPOSAL_STATUS, isUpdateProposed }) as const,
   /** Hands an address to the system's opener (browser, store, dialler); the app stays as it is. */
   openExternalUrl: (url: string) => ({ type: T.OPEN_EXTERNAL_URL, url }) as const,
+  /** Takes the on-screen keyboard away (a form sent, a field's submit key). */
+  hideKeyboard: () => ({ type: T.HIDE_KEYBOARD }) as const,
 };
 
 export const {
@@ -29,6 +31,7 @@ export const {
   savePromoPageUrl,
   saveUpdateProposalStatus,
   openExternalUrl,
+  hideKeyboard,
 } = appActions;
 
 export type AppAction = ActionsOf<typeof appActions>;

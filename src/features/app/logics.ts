@@ -59,3 +59,8 @@ export const externalUrlLogic = createLogic({
     }
   },
 });
+
+export const hideKeyboardLogic = createLogic({
+  type: 'HIDE_KEYBOARD',
+  process: ({ deps }) => deps.platform.keyboard.dismiss(),
+});

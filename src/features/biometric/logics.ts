@@ -1,3 +1,4 @@
+import { text } from '../../config/text';
 import { textOf } from '../../config/log';
 import type { AppDeps } from '../../app/store/deps';
 import { createLogic, pass, reject } from '../../store/logic';
@@ -10,8 +11,6 @@ import { biometricUtil } from './biometricUtil';
 import { getLoginCredentials, setLoginCredentials } from './credentials';
 
 const sensor = (deps: AppDeps) => biometricUtil(deps.platform.biometrics, deps.platform.device);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** On a device without a fingerprint or face sensor no biometric action goes anywhere. */
 export const biometricSupportLogic = createLogic({

@@ -6,7 +6,7 @@ import { mainRouterActions } from '../navigation/actions';
 import { selectMainFooterTab } from '../navigation/chrome';
 import { MAIN_ROUTER } from '../navigation/routes';
 import type { FooterTab } from '../navigation/types';
-import { deepLinkActions, goToRouteDeepLink } from './actions';
+import { deepLinkActions, goToRouteDeepLink, type DeepLinkAction } from './actions';
 import { getDataFromDeepLink } from './parse';
 import { DEEP_LINK } from './types';
 
@@ -22,7 +22,7 @@ export const processDeepLinkLogic = createLogic({
   },
 });
 
-const DESTINATIONS: Readonly<Record<string, () => { type: AppActionType }>> = {
+const DESTINATIONS: Readonly<Record<string, () => DeepLinkAction>> = {
   [DEEP_LINK.HOME]: deepLinkActions.goToHome,
   [DEEP_LINK.PROMO]: deepLinkActions.goToPromo,
   [DEEP_LINK.ROOMS]: deepLinkActions.goToRooms,

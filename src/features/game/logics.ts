@@ -1,3 +1,4 @@
+import { text } from '../../config/text';
 import { parseWebAddress } from '../../config/safeUrl';
 import { errorStatus } from '../../services/http';
 import { createLogic, pass, reject } from '../../store/logic';
@@ -32,10 +33,8 @@ import {
   withSessionParams,
 } from './sessionLinks';
 
-const { addItemErrorModal, showLoginModal, showSetNicknameModal, showSetNicknameSuccessModal } =
+const { addItemInfoModal, showLoginModal, showSetNicknameModal, showSetNicknameSuccessModal } =
   modalActions;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Opens the stored bingo room for a logged user: on the room's own request, and right after a
@@ -81,7 +80,7 @@ export const openRoomLogic = createLogic({
       );
       if (reply?.code !== 1) {
         dispatch(getNicknameError());
-        dispatch(addItemErrorModal(text(checkError?.title), text(checkError?.message)));
+        dispatch(addItemInfoModal(text(checkError?.title), text(checkError?.message)));
         return;
       }
       dispatch(getNicknameSuccess());
@@ -102,7 +101,7 @@ export const openRoomLogic = createLogic({
       if (status !== undefined && SESSION_ENDING_STATUSES.includes(status)) {
         dispatch(userActions.kelvoraSessionExpired());
       } else {
-        dispatch(addItemErrorModal(text(checkError?.title), text(checkError?.message)));
+        dispatch(addItemInfoModal(text(checkError?.title), text(checkError?.message)));
       }
     }
   },
@@ -130,7 +129,7 @@ export const setNicknameLogic = createLogic({
     const modals = language.modals;
     const generic = modals?.nicknameSetupGenericError;
     const genericError = () =>
-      dispatch(addItemErrorModal(text(generic?.title), text(generic?.message)));
+      dispatch(addItemInfoModal(text(generic?.title), text(generic?.message)));
     const accountNumber = text(balance.accountNumber);
     dispatch(setNicknameRequest());
     try {

@@ -11,7 +11,6 @@ export const mainRouterActions = {
   goToDefaultRoute: () => ({ type: T.GO_TO_DEFAULT_ROUTE }) as const,
   goToHome: () => resetAndNavigate(MAIN_ROUTER.HOME),
   goToDefaultFull: () => resetAndNavigate(MAIN_ROUTER.HOME),
-  goToDefaultLite: () => resetAndNavigate(MAIN_ROUTER.HOME),
   goToProgram: () => resetAndNavigate(MAIN_ROUTER.PROGRAM),
   goToRooms: () => resetAndNavigate(MAIN_ROUTER.ROOMS),
   goToPromo: () => resetAndNavigate(MAIN_ROUTER.PROMO),

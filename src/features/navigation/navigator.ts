@@ -2,7 +2,7 @@
  * The stack navigator. Its state is the `mainNavigation` slice; its actions travel through the store
  * like every other action, so logics can check, drop or replace a navigation before it is applied.
  */
-import { MAIN_ROUTER, mainRouterConfigs } from './routes';
+import { customOptions, MAIN_ROUTER } from './routes';
 
 export const NAVIGATION_ACTION = {
   NAVIGATE: 'Navigation/NAVIGATE',
@@ -73,7 +73,7 @@ export function initialNavigationState(): NavigationState {
 }
 
 /** Known routes of the stack (those of the route table); a navigation to any other is ignored. */
-export const KNOWN_ROUTES: ReadonlySet<string> = new Set<string>(Object.keys(mainRouterConfigs));
+export const KNOWN_ROUTES: ReadonlySet<string> = new Set<string>(Object.keys(customOptions));
 
 /**
  * Applies one navigator action; gives `null` when the action changes nothing, so the reducer

@@ -1,4 +1,4 @@
-/** Route names of the main stack, and the table of the routes with their options. */
+/** Route names of the main stack, and the options of each route of the table. */
 import { ORIENTATION, STATUS_BAR_TYPE, type Orientation, type StatusBarType } from './statusBar';
 import {
   HEADER_TYPE,
@@ -39,8 +39,6 @@ export interface RouteHeaderOptions {
 }
 
 export interface RouteOptions {
-  /** Consulted nowhere; kept with the route. */
-  isSecure: boolean;
   hasMainHeader: boolean;
   hasMainFooter: boolean;
   header: RouteHeaderOptions;
@@ -48,28 +46,8 @@ export interface RouteOptions {
   statusBarType: StatusBarType;
 }
 
-/** The screen a route shows; the router view picks the component. */
-export const ROUTE_SCREEN = {
-  MAIN_PAGE: 'MAIN_PAGE',
-  LANDING: 'LANDING',
-  WEB_PAGE: 'WEB_PAGE',
-} as const;
-
-export type RouteScreen = (typeof ROUTE_SCREEN)[keyof typeof ROUTE_SCREEN];
-
-export interface RouteConfig {
-  screen: RouteScreen;
-  navigationOptions: {
-    headerTitle: string;
-    /** The app draws its own header bar, never the navigator's. */
-    headerShown: false;
-    customOptions: RouteOptions;
-  };
-}
-
 // The five lobby sections share one record.
 const lobbyOptions: RouteOptions = Object.freeze({
-  isSecure: false,
   hasMainHeader: true,
   hasMainFooter: true,
   header: Object.freeze({
@@ -82,7 +60,6 @@ const lobbyOptions: RouteOptions = Object.freeze({
 });
 
 const landingOptions: RouteOptions = Object.freeze({
-  isSecure: false,
   hasMainHeader: false,
   hasMainFooter: false,
   header: Object.freeze({}),
@@ -91,7 +68,6 @@ const landingOptions: RouteOptions = Object.freeze({
 });
 
 const webPageOptions: RouteOptions = Object.freeze({
-  isSecure: false,
   hasMainHeader: false,
   hasMainFooter: false,
   header: Object.freeze({}),
@@ -108,29 +84,6 @@ export const customOptions: Readonly<Record<RoutedName, RouteOptions>> = Object.
   WINNERS: lobbyOptions,
   LANDING: landingOptions,
   WEB_PAGE: webPageOptions,
-});
-
-const entry = (screen: RouteScreen, headerTitle: string, options: RouteOptions): RouteConfig => ({
-  screen,
-  navigationOptions: { headerTitle, headerShown: false, customOptions: options },
-});
-
-/** The route table of the main stack. */
-export const mainRouterConfigs: Readonly<Record<RoutedName, RouteConfig>> = Object.freeze({
-  HOME: entry(ROUTE_SCREEN.MAIN_PAGE, 'Home', customOptions.HOME),
-  PROGRAM: entry(ROUTE_SCREEN.MAIN_PAGE, 'Program', customOptions.PROGRAM),
-  ROOMS: entry(ROUTE_SCREEN.MAIN_PAGE, 'Rooms', customOptions.ROOMS),
-  PROMO: entry(ROUTE_SCREEN.MAIN_PAGE, 'Promo', customOptions.PROMO),
-  WINNERS: entry(ROUTE_SCREEN.MAIN_PAGE, 'Winners', customOptions.WINNERS),
-  LANDING: entry(ROUTE_SCREEN.LANDING, 'Landing', customOptions.LANDING),
-  WEB_PAGE: entry(ROUTE_SCREEN.WEB_PAGE, 'Web Page', customOptions.WEB_PAGE),
-});
-
-/** Settings of the stack itself: screen changes are immediate, without shadow or animation. */
-export const mainRouterNavigatorConfig = Object.freeze({
-  initialRouteName: MAIN_ROUTER.INITIAL_ROUTE,
-  cardShadowOpacity: 0,
-  transition: Object.freeze({ duration: 0, easing: 'step', interpolatedStyle: null }),
 });
 
 /** The options of a route of the table; none for any other name. */

@@ -1,6 +1,7 @@
 import type { AppDeps } from '../../app/store/deps';
 import type { RootState } from '../../app/store/slices';
 import type { ErrorModalTexts } from '../../services/baseData';
+import { text } from '../../config/text';
 import { errorCodes, networkConstantsResponseCode as CODE } from '../../services/constants';
 import { errorStatus } from '../../services/http';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
@@ -38,7 +39,6 @@ import { isLoggedIn } from './reducer';
 type Modals = NonNullable<RootState['language']['modals']>;
 
 const {
-  addItemErrorModal,
   addItemInfoModal,
   addItemPasswordExpiredModal,
   removeItemModal,
@@ -48,7 +48,6 @@ const {
 } = modalActions;
 const { hideLoader } = loaderActions;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Title and message of an error record of the texts, empty where the document lacks them. */
@@ -80,7 +79,7 @@ export const loginLogic = createLogic({
     const texts = modalsOf(getState()).loginErrorInvalidCredentials;
     // before the base data has arrived there are no texts to show, so nothing is shown
     if (!texts) return reject();
-    return reject(addItemErrorModal(...errorTexts(texts)));
+    return reject(addItemInfoModal(...errorTexts(texts)));
   },
   process: async ({ action, getState, deps, dispatch }) => {
     const state = getState();
@@ -100,11 +99,11 @@ export const loginLogic = createLogic({
         dispatch(
           isBiometricAuth
             ? showBiometricAuthCredentialsInvalidErrorModal()
-            : addItemErrorModal(...invalidCredentials),
+            : addItemInfoModal(...invalidCredentials),
         );
       } else {
         deps.log('Login non riuscito', error);
-        dispatch(addItemErrorModal(...genericError));
+        dispatch(addItemInfoModal(...genericError));
       }
       dispatch(loginError(error));
       return;
@@ -131,7 +130,7 @@ export const loginLogic = createLogic({
         ? 'Login rifiutato: risposta senza token'
         : `Login rifiutato: codice ${String(reply.code)}`,
     );
-    dispatch(addItemErrorModal(...genericError));
+    dispatch(addItemInfoModal(...genericError));
     dispatch(loginError(reply));
   },
 });
@@ -196,7 +195,7 @@ export const refreshBalanceLogic = createLogic({
         return;
       }
       if (errorStatus(error) === errorCodes.UNAUTHORIZED) dispatch(kelvoraSessionExpired());
-      else dispatch(addItemErrorModal(...genericError));
+      else dispatch(addItemInfoModal(...genericError));
       dispatch(refreshBalanceError(isSilent));
       deps.log('Errore nel recupero dei dati del balance');
       return;
@@ -225,7 +224,7 @@ export const sessionExpiredLogic = createLogic({
     const texts = modalsOf(getState()).sessionExpired;
     dispatch(logout());
     dispatch(showLoginModal());
-    dispatch(addItemErrorModal(text(texts?.title), text(texts?.description)));
+    dispatch(addItemInfoModal(text(texts?.title), text(texts?.description)));
   },
 });
 
@@ -237,7 +236,7 @@ function recoveryFailure(
   noNetwork: readonly [string, string],
 ) {
   // the server's own failure (-1) and any unknown code read like a lost connection
-  return addItemErrorModal(...(code === invalidInputCode ? invalidInput : noNetwork));
+  return addItemInfoModal(...(code === invalidInputCode ? invalidInput : noNetwork));
 }
 
 /** Username recovery: the operator e-mails the username. */
@@ -246,7 +245,7 @@ export const retrieveUserLogic = createLogic({
   validate: ({ action, getState }) =>
     nonEmptyText(action.fiscalCode) && nonEmptyText(action.eMailAddress)
       ? pass(action)
-      : reject(addItemErrorModal(...errorTexts(modalsOf(getState()).userRetrieveErrorInvalidData))),
+      : reject(addItemInfoModal(...errorTexts(modalsOf(getState()).userRetrieveErrorInvalidData))),
   process: async ({ action, getState, deps, dispatch }) => {
     const modals = modalsOf(getState());
     const invalidData = errorTexts(modals.userRetrieveErrorInvalidData);
@@ -263,7 +262,7 @@ export const retrieveUserLogic = createLogic({
       );
     } catch (error) {
       deps.log('Recupero dello username non riuscito', error);
-      dispatch(addItemErrorModal(...noNetwork));
+      dispatch(addItemInfoModal(...noNetwork));
       dispatch(retrieveUserError());
       return;
     }
@@ -286,7 +285,7 @@ export const retrievePasswordStepOneLogic = createLogic({
   validate: ({ action, getState }) =>
     nonEmptyText(action.username) && nonEmptyText(action.mobilePhone)
       ? pass(action)
-      : reject(addItemErrorModal(...errorTexts(modalsOf(getState()).passwordRetrieveErrorStepOne))),
+      : reject(addItemInfoModal(...errorTexts(modalsOf(getState()).passwordRetrieveErrorStepOne))),
   process: async ({ action, getState, deps, dispatch }) => {
     const modals = modalsOf(getState());
     const invalidData = errorTexts(modals.passwordRetrieveErrorStepOne);
@@ -300,7 +299,7 @@ export const retrievePasswordStepOneLogic = createLogic({
       reply = await deps.api.passwordRetrieveStepOne(username, mobilePhone, deviceLanguage(deps));
     } catch (error) {
       deps.log('Recupero della password non riuscito (primo passo)', error);
-      dispatch(addItemErrorModal(...noNetwork));
+      dispatch(addItemInfoModal(...noNetwork));
       dispatch(retrievePasswordStepOneError());
       return;
     }
@@ -338,7 +337,7 @@ export const retrievePasswordStepTwoLogic = createLogic({
       );
     } catch (error) {
       deps.log('Recupero della password non riuscito (secondo passo)', error);
-      dispatch(addItemErrorModal(...noNetwork));
+      dispatch(addItemInfoModal(...noNetwork));
       dispatch(retrievePasswordStepTwoError());
       return;
     }

@@ -2,6 +2,7 @@
 import { createApi, type Api } from '../api';
 import { buildNetworkConstantsUrl } from '../constants';
 import { createHttpClient, headerValue } from '../http';
+import * as stubMode from '../stubMode';
 import { createStubTable, STUB_TOKEN } from '../stubs';
 
 const urls = {
@@ -32,6 +33,26 @@ function stubApi(stubDelayMs?: number) {
 }
 
 describe('stub mode', () => {
+  it('loads the replies once, at the first call, and never when it is off', async () => {
+    const load = jest.spyOn(stubMode, 'loadStubTable');
+    try {
+      const { api } = stubApi(0);
+      expect(load).not.toHaveBeenCalled();
+      await api.getBalance('t');
+      await api.getBalance('t');
+      expect(load).toHaveBeenCalledTimes(1);
+
+      load.mockClear();
+      const fetchOnly = (async () => new Response('{"code":1}')) as typeof fetch;
+      await createApi({ urls, useStub: false, fetch: fetchOnly, log: () => undefined }).getBalance(
+        't',
+      );
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      load.mockRestore();
+    }
+  });
+
   it('announces itself once at creation, and not when off', () => {
     expect(stubApi(0).logs).toEqual(['Network Stub [ON]']);
     const logs: string[] = [];

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { IMAGES } from '../../config/images';
+import { hideKeyboard } from '../../features/app/actions';
 import { modalActions } from '../../features/modal/actions';
 import { mainRouterActions } from '../../features/navigation/actions';
 import { login } from '../../features/user/actions';
-import { keyboard } from '../../platform/keyboard';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButtonRow, DialogField, DialogLink } from './parts';
 import { text } from './types';
@@ -23,7 +23,7 @@ export function LoginDialog() {
 
   // sent as typed: the login logic refuses empty fields and lower-cases the username
   const signIn = () => {
-    keyboard.dismiss();
+    dispatch(hideKeyboard());
     dispatch(login(username, password, false));
   };
   const signUp = () => {

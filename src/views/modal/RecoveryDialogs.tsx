@@ -8,7 +8,7 @@ import {
   retrievePasswordStepTwo,
   retrieveUser,
 } from '../../features/user/actions';
-import { keyboard } from '../../platform/keyboard';
+import { hideKeyboard } from '../../features/app/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButtonRow, DialogField, DialogMessage, DialogTitle } from './parts';
 import { text, type DialogProps } from './types';
@@ -22,7 +22,7 @@ function useConfirmLabel(): string {
 function useSubmit(request: () => Parameters<ReturnType<typeof useAppDispatch>>[0]) {
   const dispatch = useAppDispatch();
   return () => {
-    keyboard.dismiss();
+    dispatch(hideKeyboard());
     dispatch(request());
   };
 }

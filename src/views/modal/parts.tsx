@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { FONT } from '../../config/measures';
 import { COLORS } from '../../config/theme';
+import { hideKeyboard } from '../../features/app/actions';
+import { useAppDispatch } from '../../store/hooks';
 
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK_FULL;
 
@@ -84,7 +86,7 @@ export interface DialogFieldProps {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
-  /** Without a handler the submit key only hides the keyboard: a single-line field loses focus. */
+  /** Without a handler the submit key only hides the keyboard. */
   onSubmitEditing?: () => void;
 }
 
@@ -101,6 +103,7 @@ export function DialogField({
   autoCorrect = false,
   onSubmitEditing,
 }: DialogFieldProps) {
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.fieldFrame}>
       <TextInput
@@ -115,8 +118,7 @@ export function DialogField({
         autoCapitalize={autoCapitalize}
         autoCorrect={autoCorrect}
         returnKeyType="done"
-        onSubmitEditing={onSubmitEditing}
-        submitBehavior="blurAndSubmit"
+        onSubmitEditing={onSubmitEditing ?? (() => dispatch(hideKeyboard()))}
       />
     </View>
   );

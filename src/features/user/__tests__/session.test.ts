@@ -4,7 +4,7 @@ import { accountReply, balanceRecord } from '../../../../sandbox/routes/account'
 import { HttpError, NetworkError } from '../../../services/http';
 import { balanceMapper, userDataMapper } from '../../../services/mappers';
 import type { AccountReply, BalanceReply, LoginReply } from '../../../services/types';
-import type { Action } from '../../../store/chain';
+import type { AppAction as Action } from '../../../app/store/actions';
 import { createTestStore, flush, type TestStoreOptions } from '../../../testing/fakeDeps';
 import { languageDataSave } from '../../basedata/actions';
 import { openMainSidebar } from '../../navigation/chrome';

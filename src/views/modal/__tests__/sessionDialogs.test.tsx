@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { modals } from '../../../../sandbox/baseDataDocument';
 import { languageDataSave } from '../../../features/basedata/actions';
 import { modalActions } from '../../../features/modal/actions';
 import { saveBalance } from '../../../features/user/actions';
 import type { Pocket } from '../../../services/types';
-import type { Action } from '../../../store/chain';
+import type { AppAction as Action } from '../../../app/store/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { ModalHost } from '../ModalHost';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -78,14 +76,14 @@ describe('login dialog', () => {
     expect(t.dispatched('LOGIN')).toEqual([
       { type: 'LOGIN', username: ' Mario.Rossi', password: 'Kelvora123!', isBiometricAuth: false },
     ]);
-    expect(Keyboard.dismiss).toHaveBeenCalled();
+    expect(t.calls.filter((c) => c.service === 'keyboard')).toHaveLength(1);
   });
 
   it("the username field's submit key only hides the keyboard", async () => {
     const t = await open();
     await type('modal-field-0', 'mario.rossi');
     await submit('modal-field-0');
-    expect(Keyboard.dismiss).toHaveBeenCalled();
+    expect(t.calls.filter((c) => c.service === 'keyboard')).toHaveLength(1);
     expect(t.dispatched('LOGIN')).toEqual([]);
   });
 
@@ -227,6 +225,10 @@ describe('recovery dialogs', () => {
     },
   ];
 
+  // what the dialog asks for, past the keyboard's dismissal that comes first
+  const requests = (t: { reached: { type: string }[] }) =>
+    t.reached.filter((a) => a.type !== 'HIDE_KEYBOARD');
+
   describe.each(cases)('$name', (c) => {
     it('shows its texts and fields; the button sends what was typed', async () => {
       const t = await renderHost([c.open]);
@@ -242,7 +244,7 @@ describe('recovery dialogs', () => {
       expect(labels(/^modal-button-\d$/)).toEqual([modals.genericError.buttonDismissText]);
       for (const [i, value] of c.typed.entries()) await type(`modal-field-${i}`, value);
       await press('modal-button-0');
-      expect(t.reached[0]).toEqual(c.sent);
+      expect(requests(t)[0]).toEqual(c.sent);
     });
 
     it('the submit key of the last field sends too', async () => {
@@ -250,10 +252,10 @@ describe('recovery dialogs', () => {
       for (const [i, value] of c.typed.entries()) await type(`modal-field-${i}`, value);
       if (c.typed.length > 1) {
         await submit('modal-field-0');
-        expect(t.reached).toEqual([]);
+        expect(requests(t)).toEqual([]);
       }
       await submit(`modal-field-${c.typed.length - 1}`);
-      expect(t.reached[0]).toEqual(c.sent);
+      expect(requests(t)[0]).toEqual(c.sent);
     });
   });
 });

@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import type { WebHost } from '../host';
+
+/** How many of the latest calls the list shows. */
+const SHOWN_CALLS = 500;
+
+function formatArgs(args: unknown[]): string {
+  return args
+    .map((a) => {
+      try {
+        return JSON.stringify(a) ?? String(a);
+      } catch {
+        return String(a);
+      }
+    })
+    .join(', ');
+}
+
+/** The host's bridge and SDK calls, newest at the bottom. */
+export function CallList({ host }: { host: WebHost }) {
+  const list = useRef<HTMLOListElement>(null);
+  const count = host.calls.length;
+  const first = Math.max(0, count - SHOWN_CALLS);
+  useEffect(() => {
+    const el = list.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, [count]);
+  return (
+    <ol className="kvp-calls" ref={list} start={first + 1}>
+      {host.calls.slice(first).map((call, i) => (
+        <li key={first + i}>
+          <b>{call.bridge}</b>.{call.method}({formatArgs(call.args)})
+        </li>
+      ))}
+    </ol>
+  );
+}
