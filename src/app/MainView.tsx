@@ -17,6 +17,7 @@ import { Header } from '../views/header/Header';
 import { LoaderOverlay } from '../views/loader/LoaderOverlay';
 import { ModalHost } from '../views/modal/ModalHost';
 import { MainRouter } from '../views/router/MainRouter';
+import { Sidebar } from '../views/sidebar/Sidebar';
 
 /**
  * The main view: subscribes to the host's start events, the back button and the foreground and
@@ -57,14 +58,15 @@ export function MainView() {
 
   return (
     <View style={styles.container}>
-      {/* the side drawer will wrap this column */}
-      <View style={styles.column}>
-        <Header />
-        <View style={styles.content}>
-          <MainRouter navigation={navigation} />
+      <Sidebar>
+        <View style={styles.column}>
+          <Header />
+          <View style={styles.content}>
+            <MainRouter navigation={navigation} />
+          </View>
+          <Footer />
         </View>
-        <Footer />
-      </View>
+      </Sidebar>
       <ModalHost />
       <LoaderOverlay />
     </View>

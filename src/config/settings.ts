@@ -22,6 +22,10 @@ export interface Settings {
   HTTP_MAX_REPLY_BYTES: number;
   /** The largest stored record of the saved state, in characters. */
   SAVED_STATE_MAX_CHARS: number;
+  /** The operator's responsible-gaming guide, opened by two logos of the drawer footer. */
+  RESPONSIBLE_GAMING_URL: string;
+  /** The national gaming regulator's games page, opened by the two regulator logos. */
+  REGULATOR_GAMES_URL: string;
 }
 
 export type SettingsTable = { [K in keyof Settings]: Partial<Record<EnvType, Settings[K]>> };
@@ -31,6 +35,11 @@ const geocoding = (url: string) => withOrigin(url, buildSettings.GEOCODING_ORIGI
 
 const BINGO_HOST = operator('https://gaming.kelvora.it');
 const SITE_URL = operator('https://www.kelvora.it');
+const RESPONSIBLE_GAMING_URL = operator(
+  'https://www.kelvora.it/guida/informazioni/gioco-responsabile.html?isCookieAlertRead=true',
+);
+// The sandbox plays the regulator's page as well, so it follows the operator's origin switch.
+const REGULATOR_GAMES_URL = operator('https://www.adm.gov.it/portale/monopoli/giochi');
 const BASE_DATA_URL = operator(
   'https://img.kelvora.it/divede/images/mobile/bingo/getBaseData.json',
 );
@@ -55,6 +64,8 @@ export const settingsTable: SettingsTable = {
   HTTP_MAX_REPLY_BYTES: { prod: 5 * 1024 * 1024 },
   // Well inside the smallest local storage of the browsers (5 million characters per origin).
   SAVED_STATE_MAX_CHARS: { prod: 1024 * 1024 },
+  RESPONSIBLE_GAMING_URL: { prod: RESPONSIBLE_GAMING_URL },
+  REGULATOR_GAMES_URL: { prod: REGULATOR_GAMES_URL },
 };
 
 function isSet(value: unknown): boolean {

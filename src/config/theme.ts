@@ -5,11 +5,15 @@ export const COLORS = {
     WHITE: '#FFFFFF',
     BLACK: '#000000',
     MUTED_GREY: '#A0A0A0',
+    /** Switches that are on, the unread count of the inbox. */
+    SUCCESS_GREEN: '#2FA84F',
   },
   BRAND: {
     MAIN: {
       DARK: '#0A1B2F',
       DARK_FULL: '#0B1B2F',
+      /** The top of the drawer's gradient, which fades down into DARK. */
+      LIGHT: '#1D3B63',
     },
   },
 } as const;

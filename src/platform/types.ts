@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Device facts used to adapt screens and requests. */
@@ -130,4 +131,22 @@ export interface CredentialStore {
   setCredentials(username: string, password: string): Promise<boolean>;
   /** Removes the entry; true when the store confirms it. */
   resetCredentials(): Promise<boolean>;
+}
+
+/** The host's push bridge: asks the host to send the device's push identifier. */
+export interface PushBridge {
+  /** Whether the host offers the bridge at all. */
+  isAvailable(): boolean;
+  /** Fire and forget; the host decides what to do with the request. */
+  sendPushId(): void;
+}
+
+/** A view on a vertical gradient. */
+export interface GradientViewProps {
+  /** Colour at the top. */
+  from: string;
+  /** Colour at the bottom. */
+  to: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
 }

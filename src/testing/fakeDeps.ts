@@ -73,6 +73,10 @@ export interface FakeDeviceOptions {
   secureStore?: LoginCredentials | null;
   /** The secure store fails to read, to write, or both. */
   secureStoreFails?: { read?: boolean; write?: boolean };
+  /** The host offers `PushUtilsBridge` (default yes). */
+  pushBridge?: boolean;
+  /** Opening an address outside the app fails, as on a device without a dialler (default no). */
+  linksFail?: boolean;
 }
 
 /** Fake platform services; `log` receives the lines the real modules write to the console. */
@@ -92,6 +96,7 @@ export function fakePlatform(
       ? log('OrientationBridge non presente')
       : record('OrientationBridge', method);
   const platform: PlatformServices = {
+    alert: (message) => record('alert', 'alert', [message]),
     appState: {
       current: () => appState,
       onChange: () => ({ remove: () => undefined }),
@@ -143,7 +148,12 @@ export function fakePlatform(
       country: () => options.country ?? 'IT',
     },
     keyboard: { dismiss: () => record('keyboard', 'dismiss') },
-    links: { openExternal: async (url) => void record('links', 'openExternal', [url]) },
+    links: {
+      openExternal: async (url) => {
+        record('links', 'openExternal', [url]);
+        if (options.linksFail) throw new Error('No activity found to handle the address');
+      },
+    },
     // The real wrapper over a recorded bridge, so tests see the texts the host would get.
     analytics: createAnalytics({
       bridge: {
@@ -162,6 +172,10 @@ export function fakePlatform(
       lockPortrait: () => orientationCall('lockPortrait'),
       lockLandscape: () => orientationCall('lockLandscape'),
       unlockOrientation: () => orientationCall('unlockOrientation'),
+    },
+    push: {
+      isAvailable: () => options.pushBridge ?? true,
+      sendPushId: () => record('PushUtilsBridge', 'sendPushId'),
     },
     statusBar: {
       setBarStyle: (style) => record('StatusBar', 'setBarStyle', [style]),

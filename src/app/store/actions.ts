@@ -11,6 +11,7 @@ import type { LoginAction } from '../../features/login/actions';
 import type { ModalAction } from '../../features/modal/actions';
 import type { ChromeAction } from '../../features/navigation/chrome';
 import type { MainRouterAction } from '../../features/navigation/actions';
+import type { SidebarAction } from '../../features/navigation/sidebar';
 import type { StatusBarAction } from '../../features/navigation/statusBar';
 import type { UserAction } from '../../features/user/actions';
 import type { PersistAction } from '../../store/persistence';
@@ -28,6 +29,7 @@ export type AppAction =
   | LoginAction
   | ModalAction
   | MainRouterAction
+  | SidebarAction
   | StatusBarAction
   | UserAction
   | PersistAction;

@@ -1,6 +1,7 @@
 /** The platform services handed to the logics through the store's deps, with the analytics wrapper over the host's bridge. */
 import { analytics } from '../../features/analytics';
 import type { Analytics } from '../../features/analytics/types';
+import { alert } from '../../platform/alert';
 import { appState } from '../../platform/appState';
 import { biometrics } from '../../platform/biometrics';
 import { casinoBridge } from '../../platform/casinoBridge';
@@ -9,8 +10,10 @@ import { keyboard } from '../../platform/keyboard';
 import { links } from '../../platform/links';
 import { orientation } from '../../platform/orientation';
 import { secureStore } from '../../platform/secureStore';
+import { pushBridge } from '../../platform/pushBridge';
 import { statusBar } from '../../platform/statusBar';
 import type {
+  AlertFunction,
   AppStateService,
   Biometrics,
   CasinoBridge,
@@ -19,10 +22,13 @@ import type {
   Keyboard,
   Links,
   OrientationService,
+  PushBridge,
   StatusBarService,
 } from '../../platform/types';
 
 export interface PlatformServices {
+  /** A system alert box with one text. */
+  alert: AlertFunction;
   appState: AppStateService;
   /** The fingerprint or face sensor and its prompt. */
   biometrics: Biometrics;
@@ -35,10 +41,13 @@ export interface PlatformServices {
   orientation: OrientationService;
   /** The secure store's entry of login credentials for the biometric login. */
   secureStore: CredentialStore;
+  /** The host's `PushUtilsBridge`. */
+  push: PushBridge;
   statusBar: StatusBarService;
 }
 
 export const platformServices: PlatformServices = {
+  alert,
   appState,
   biometrics,
   casinoBridge,
@@ -48,5 +57,6 @@ export const platformServices: PlatformServices = {
   analytics,
   orientation,
   secureStore,
+  push: pushBridge,
   statusBar,
 };

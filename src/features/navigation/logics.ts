@@ -20,6 +20,7 @@ import {
   type ResetAction,
 } from './navigator';
 import { isMainRouterName, MAIN_ROUTER, routeOptions } from './routes';
+import { OPEN_URL_ERROR, sidebarActionType } from './sidebar';
 import { ORIENTATION, STATUS_BAR_TYPE, statusBarActions } from './statusBar';
 import { HEADER_TYPE, type FooterTab } from './types';
 
@@ -261,6 +262,38 @@ export const promoPageLogic = createLogic({
 /** Every opening or closing of the drawer, the menu button's toggle too, takes the keyboard away. */
 export const sidebarKeyboardLogic = createLogic({
   type: ['CLOSE_MAIN_SIDEBAR', 'OPEN_MAIN_SIDEBAR', 'TOGGLE_MAIN_SIDEBAR'],
+  process: ({ deps }) => deps.platform.keyboard.dismiss(),
+});
+
+/** Opens the address outside the app; a device that cannot (no dialler, no browser) says so. */
+export const openExternalUrlLogic = createLogic({
+  type: sidebarActionType.OPEN_EXTERNAL_URL,
+  process: async ({ action, deps }) => {
+    try {
+      await deps.platform.links.openExternal(action.url);
+    } catch {
+      deps.platform.alert(OPEN_URL_ERROR);
+    }
+  },
+});
+
+export const showAlertLogic = createLogic({
+  type: sidebarActionType.SHOW_ALERT,
+  process: ({ action, deps }) => deps.platform.alert(action.message),
+});
+
+/** Without the host's push bridge the request goes nowhere; the drawer only counted the press. */
+export const sendPushIdLogic = createLogic({
+  type: sidebarActionType.SEND_PUSH_ID,
+  process: ({ deps }) => {
+    const { push } = deps.platform;
+    if (push.isAvailable()) push.sendPushId();
+    else deps.log('PushUtilsBridge non presente');
+  },
+});
+
+export const dismissKeyboardLogic = createLogic({
+  type: sidebarActionType.DISMISS_KEYBOARD,
   process: ({ deps }) => deps.platform.keyboard.dismiss(),
 });
 

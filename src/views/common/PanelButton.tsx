@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { FONT } from '../../config/measures';
+import { COLORS } from '../../config/theme';
+
+export type PanelButtonType = 'success' | 'warning';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  type?: PanelButtonType;
+  testID?: string;
+  /** What a screen reader says; the label as written when not given. */
+  accessibilityLabel?: string;
+}
+
+/** A button of the login and user panels: fills its slot in the row, label in bold capitals. */
+export function PanelButton({
+  label,
+  onPress,
+  type = 'success',
+  testID,
+  accessibilityLabel,
+}: Props) {
+  const warning = type === 'warning';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        warning ? styles.warning : styles.success,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, warning ? styles.warningLabel : styles.successLabel]}>
+        {label.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    minHeight: 36,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  success: { backgroundColor: COLORS.GENERIC.ACCENT },
+  warning: { backgroundColor: COLORS.BRAND.MAIN.DARK },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: FONT.SIZE.M, fontWeight: FONT.WEIGHT.BOLD, textAlign: 'center' },
+  successLabel: { color: COLORS.BRAND.MAIN.DARK_FULL },
+  warningLabel: { color: COLORS.GENERIC.WHITE },
+});

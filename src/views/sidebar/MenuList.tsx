@@ -1,0 +1,159 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { IMAGES } from '../../config/images';
+import { FONT, MEASURES } from '../../config/measures';
+import { COLORS } from '../../config/theme';
+import { biometricAuthToggle } from '../../features/biometric/actions';
+import { goToWebPage } from '../../features/navigation/actions';
+import { sidebarActions } from '../../features/navigation/sidebar';
+import { statusBarActions } from '../../features/navigation/statusBar';
+import {
+  BIOMETRIC_AUTH_STATUS_SWITCH_ID,
+  MENU_ACTION_TYPE,
+  type MenuItem,
+} from '../../services/baseData';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { PANEL_ANIMATION } from './UserPanel';
+import { SwitchView } from './SwitchView';
+
+/** Sub-menus deeper than this are not drawn: the document's nesting is bounded here. */
+const MAX_DEPTH = 4;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const items = (value: unknown): MenuItem[] =>
+  Array.isArray(value)
+    ? value.filter((v): v is MenuItem => typeof v === 'object' && v !== null)
+    : [];
+
+/** The menu of the drawer: the visitors' list while nobody is logged in, the users' list after. */
+export function MenuList({ loggedIn }: { loggedIn: boolean }) {
+  const sidebar = useAppSelector((state) => state.language.sidebar);
+  // without the visitors' list the document's menus count as missing, both of them
+  const list =
+    sidebar?.loggedOut?.menuArea === undefined
+      ? []
+      : items(loggedIn ? sidebar.loggedIn?.menuArea : sidebar.loggedOut.menuArea);
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {list.map((item, index) => (
+        <MenuEntry key={`${loggedIn}-${index}`} item={item} path={`${index}`} depth={0} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth: number }) {
+  const dispatch = useAppDispatch();
+  const biometricEnabled = useAppSelector((state) => state.user.isBiometricAuthEnabled);
+  const [collapsed, setCollapsed] = useState(true);
+  const label = text(item.label);
+  const icon = text(item.icon);
+  const type = text(item.action?.type);
+  const data = item.action?.data ?? null;
+  const subMenu = depth < MAX_DEPTH ? items(item.subMenu) : [];
+  const hasSubMenu = Array.isArray(item.subMenu);
+  const switchID = typeof data?.switchID === 'string' ? data.switchID : null;
+  const isSwitch = type === MENU_ACTION_TYPE.SWITCH;
+  const isBiometricSwitch = switchID === BIOMETRIC_AUTH_STATUS_SWITCH_ID;
+  const switchOn = isBiometricSwitch && biometricEnabled === true;
+
+  const press = () => {
+    switch (type) {
+      case MENU_ACTION_TYPE.CALL:
+        dispatch(sidebarActions.callPhoneNumber(text(data?.link)));
+        return;
+      case MENU_ACTION_TYPE.GO_TO_ROUTE:
+        dispatch(sidebarActions.showAlert(`Navigate to route: ${text(data?.route)}`));
+        return;
+      case MENU_ACTION_TYPE.OPEN_EXTERNAL_URL:
+        dispatch(sidebarActions.openExternalUrl(text(data?.link)));
+        return;
+      case MENU_ACTION_TYPE.OPEN_WEBVIEW:
+        dispatch(goToWebPage(text(data?.link)));
+        return;
+      case MENU_ACTION_TYPE.OPEN_PROMO:
+        dispatch(statusBarActions.showPromoPage());
+        return;
+      case MENU_ACTION_TYPE.TOGGLE:
+        LayoutAnimation.configureNext(PANEL_ANIMATION);
+        setCollapsed((c) => !c);
+        return;
+      case MENU_ACTION_TYPE.SWITCH:
+        dispatch(isBiometricSwitch ? biometricAuthToggle() : sidebarActions.none());
+        return;
+      default:
+    }
+  };
+
+  return (
+    <View>
+      <Pressable
+        testID={`menu-item-${path}`}
+        accessibilityRole={isSwitch ? 'switch' : 'button'}
+        accessibilityLabel={label}
+        accessibilityState={
+          isSwitch ? { checked: switchOn } : hasSubMenu ? { expanded: !collapsed } : undefined
+        }
+        onPress={press}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        {icon !== '' ? (
+          <Image source={{ uri: icon, cache: 'force-cache' }} style={styles.icon} />
+        ) : (
+          <View style={styles.noIcon} />
+        )}
+        <Text style={styles.label} numberOfLines={2}>
+          {label}
+        </Text>
+        {hasSubMenu && (
+          <Image
+            source={IMAGES.imgArrowUp}
+            style={[styles.arrow, collapsed && styles.turned]}
+            resizeMode="contain"
+          />
+        )}
+        {isSwitch && <SwitchView isOn={switchOn} />}
+      </Pressable>
+      {!collapsed && subMenu.length > 0 && (
+        <View style={styles.subMenu}>
+          {subMenu.map((child, index) => (
+            <MenuEntry key={index} item={child} path={`${path}-${index}`} depth={depth + 1} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const ICON = 24;
+const ICON_GAP = 18;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: {
+    paddingTop: 13,
+    paddingHorizontal: MEASURES.SIDEBAR.BODY.MARGIN,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  pressed: { opacity: 0.6 },
+  icon: { width: ICON, height: ICON, marginRight: ICON_GAP },
+  // the same room as an icon and its gap, so every label starts on one line
+  noIcon: { width: ICON + ICON_GAP },
+  label: {
+    flex: 1,
+    color: COLORS.GENERIC.WHITE,
+    fontSize: FONT.SIZE.XL,
+    fontWeight: FONT.WEIGHT.THIN,
+  },
+  arrow: { width: 14, height: 14, tintColor: COLORS.GENERIC.WHITE, marginLeft: 8 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  subMenu: { paddingLeft: 12 },
+});

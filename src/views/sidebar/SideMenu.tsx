@@ -1,0 +1,152 @@
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderHandlers,
+  type PanResponderGestureState,
+} from 'react-native';
+import { clamp, openingFraction, opensOnRelease } from './drawerMotion';
+
+/** Width of the strip at the left edge that takes a swipe to open the drawer. */
+const EDGE_WIDTH = 20;
+/** A move this long, and more across than along, is a swipe rather than a tap or a scroll. */
+const SWIPE_SLOP = 8;
+
+export interface SideMenuProps {
+  /** What the drawer shows; nothing while null. */
+  menu: ReactNode;
+  /** The column the drawer slides over. */
+  children: ReactNode;
+  /** Drawn between the column and the drawer (the dark overlay). */
+  overlay?: ReactNode;
+  isOpen: boolean;
+  disableGestures: boolean;
+  /** Width of the open drawer, in points. */
+  openMenuOffset: number;
+  /** The user opened or shut the drawer by a swipe. */
+  onChange: (isOpen: boolean) => void;
+  /** How far the drawer is open, 0 to 1, at every step of its movement. */
+  onSliding: (fraction: number) => void;
+}
+
+const isSwipe = (g: PanResponderGestureState) =>
+  Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy);
+
+/**
+ * A drawer beside the app's column, our own over Animated and PanResponder: it follows `isOpen`,
+ * and while gestures are allowed a swipe from the left edge opens it and a swipe to the left shuts
+ * it. It never shuts by itself when the column is touched; the overlay decides that.
+ */
+export function SideMenu(props: SideMenuProps) {
+  const { menu, children, overlay, isOpen, disableGestures, openMenuOffset } = props;
+  const position = useRef(new Animated.Value(isOpen ? openMenuOffset : 0)).current;
+  const current = useRef(isOpen ? openMenuOffset : 0);
+  const dragStart = useRef(0);
+  const latest = useRef(props);
+  latest.current = props;
+  const [shown, setShown] = useState(isOpen);
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      current.current = value;
+      const { openMenuOffset: offset, onSliding } = latest.current;
+      onSliding(openingFraction(value, offset));
+      setShown(value > 0 || latest.current.isOpen);
+    });
+    return () => position.removeListener(id);
+  }, [position]);
+
+  const settle = (open: boolean) => {
+    if (open) setShown(true);
+    Animated.spring(position, {
+      toValue: open ? latest.current.openMenuOffset : 0,
+      useNativeDriver: false,
+      overshootClamping: true,
+      speed: 20,
+      bounciness: 0,
+    }).start();
+  };
+
+  // follows the open flag, and a new width (turning the device) while open
+  useEffect(() => {
+    settle(isOpen);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isOpen, openMenuOffset]);
+
+  const pan = useMemo(() => {
+    const grant = () => {
+      position.stopAnimation();
+      dragStart.current = current.current;
+    };
+    const move = (_: unknown, g: PanResponderGestureState) =>
+      position.setValue(clamp(dragStart.current + g.dx, 0, latest.current.openMenuOffset));
+    const release = (_: unknown, g: PanResponderGestureState) => {
+      const { openMenuOffset: offset, onChange } = latest.current;
+      const open = opensOnRelease(current.current, offset, g.vx);
+      settle(open);
+      onChange(open);
+    };
+    const common = {
+      onPanResponderGrant: grant,
+      onPanResponderMove: move,
+      onPanResponderRelease: release,
+      onPanResponderTerminate: release,
+      onPanResponderTerminationRequest: () => false,
+    };
+    return {
+      // the strip at the edge: a touch there is meant for the drawer
+      edge: PanResponder.create({
+        ...common,
+        onStartShouldSetPanResponder: () => !latest.current.disableGestures,
+        onMoveShouldSetPanResponder: () => !latest.current.disableGestures,
+      }),
+      // the open drawer and the column beside it: only a swipe across, never a tap or a scroll
+      open: PanResponder.create({
+        ...common,
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          !latest.current.disableGestures && current.current > 0 && isSwipe(g),
+      }),
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [position]);
+
+  const handlers: GestureResponderHandlers = pan.open.panHandlers;
+  const translateX = position.interpolate({
+    inputRange: [0, Math.max(openMenuOffset, 1)],
+    outputRange: [-Math.max(openMenuOffset, 1), 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.container} {...handlers}>
+      <View style={styles.content}>{children}</View>
+      {overlay}
+      {!disableGestures && !shown && (
+        <View testID="sidebar-edge" style={styles.edge} {...pan.edge.panHandlers} />
+      )}
+      <Animated.View
+        testID="sidebar"
+        role="navigation"
+        aria-label="Menu laterale"
+        aria-hidden={!shown}
+        style={[
+          styles.drawer,
+          { width: openMenuOffset, transform: [{ translateX }] },
+          !shown && styles.hidden,
+        ]}
+      >
+        {menu}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH, zIndex: 11 },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 12 },
+  hidden: { display: 'none' },
+});

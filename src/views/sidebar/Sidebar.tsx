@@ -1,0 +1,61 @@
+import React, { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Z_INDEX } from '../../config/theme';
+import { isTablet } from '../../config/platformIdentity';
+import { closeMainSidebar, openMainSidebar } from '../../features/navigation/chrome';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { openOffset, overlayOpacity } from './drawerMotion';
+import { SideMenu } from './SideMenu';
+import { SidebarContent } from './SidebarContent';
+
+/**
+ * The side drawer around the app's column: open while `mainSidebar.isOpen`, swipeable once the
+ * base data has arrived, with the dark overlay over the column while it is open or moving.
+ */
+export function Sidebar({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const isOpen = useAppSelector((state) => state.mainSidebar.isOpen);
+  // read in reverse of its name: swiping is allowed only while it is false
+  const gesturesDisabled = useAppSelector((state) => state.mainSidebar.gesturesEnabled);
+  const baseDataReady = useAppSelector((state) => state.app.isBaseDataReady);
+  const { width } = useWindowDimensions();
+  const [opacity, setOpacity] = useState(0);
+
+  const onChange = useCallback(
+    (open: boolean) => {
+      if (open !== isOpen) dispatch(open ? openMainSidebar() : closeMainSidebar());
+    },
+    [dispatch, isOpen],
+  );
+  // the state setter skips the redraw when the rounded value is the same
+  const onSliding = useCallback((fraction: number) => setOpacity(overlayOpacity(fraction)), []);
+
+  const overlay =
+    isOpen || opacity !== 0 ? (
+      <Pressable
+        testID="sidebar-overlay"
+        accessibilityRole="button"
+        accessibilityLabel="Chiudi il menu"
+        onPress={() => dispatch(closeMainSidebar())}
+        style={[styles.overlay, { backgroundColor: `rgba(0, 0, 0, ${opacity})` }]}
+      />
+    ) : null;
+
+  return (
+    <SideMenu
+      menu={baseDataReady ? <SidebarContent /> : null}
+      overlay={overlay}
+      isOpen={isOpen}
+      disableGestures={gesturesDisabled}
+      openMenuOffset={openOffset(width, isTablet())}
+      onChange={onChange}
+      onSliding={onSliding}
+    >
+      {children}
+    </SideMenu>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, zIndex: Z_INDEX.MAIN_OVERLAY },
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { COLORS } from '../../config/theme';
+import { isLoggedIn } from '../../features/user/reducer';
+import { GradientView } from '../../platform/gradientView';
+import { useAppSelector } from '../../store/hooks';
+import { LoginPanel } from './LoginPanel';
+import { MenuList } from './MenuList';
+import { SidebarFooter } from './SidebarFooter';
+import { UserPanel } from './UserPanel';
+
+/** What the drawer shows: the account area, then the menu and the footer on the gradient. */
+export function SidebarContent() {
+  const loggedIn = useAppSelector((state) => isLoggedIn(state.user));
+  return (
+    <View style={styles.content}>
+      {/* a panel starts afresh each time it is shown: typed values, menu collapsed */}
+      {loggedIn ? <UserPanel key="user" /> : <LoginPanel key="login" />}
+      <GradientView from={COLORS.BRAND.MAIN.LIGHT} to={COLORS.BRAND.MAIN.DARK} style={styles.body}>
+        <SafeAreaView style={styles.body} edges={['bottom', 'left']}>
+          <MenuList loggedIn={loggedIn} />
+          <SidebarFooter />
+        </SafeAreaView>
+      </GradientView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: COLORS.BRAND.MAIN.DARK },
+  body: { flex: 1 },
+});

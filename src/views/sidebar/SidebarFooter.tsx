@@ -1,0 +1,100 @@
+import React, { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { appVersionLabel } from '../../config/env';
+import { IMAGES } from '../../config/images';
+import { FONT, MEASURES } from '../../config/measures';
+import { settings } from '../../config/settings';
+import { COLORS } from '../../config/theme';
+import { goToWebPage } from '../../features/navigation/actions';
+import { sendPushId } from '../../features/navigation/sidebar';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+/** Every tenth press on the text block asks the host for the push identifier. */
+export const PUSH_ID_PRESSES = 10;
+
+const LOGOS: ReadonlyArray<{ image: ImageSourcePropType; url: string; label: string }> = [
+  {
+    image: IMAGES.img18Logo,
+    url: settings.RESPONSIBLE_GAMING_URL,
+    label: 'Vietato ai minori di 18 anni',
+  },
+  {
+    image: IMAGES.imgAams,
+    url: settings.REGULATOR_GAMES_URL,
+    label: 'Agenzia delle Dogane e dei Monopoli',
+  },
+  {
+    image: IMAGES.imgAams2,
+    url: settings.REGULATOR_GAMES_URL,
+    label: 'Giochi pubblici regolamentati',
+  },
+  {
+    image: IMAGES.imgResponsiblePlay,
+    url: settings.RESPONSIBLE_GAMING_URL,
+    label: 'Gioco responsabile',
+  },
+];
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The foot of the drawer: the legal logos, the operator's name and licence, the app version. */
+export function SidebarFooter() {
+  const dispatch = useAppDispatch();
+  const footer = useAppSelector((state) => state.language.sidebar?.footer);
+  // lives as long as the footer, so it starts again at 1 at every start of the app
+  const presses = useRef(1);
+  const businessName = text(footer?.businessName);
+  const licence = text(footer?.licence);
+  const version = `Ver ${appVersionLabel()}`;
+
+  const countPress = () => {
+    if (presses.current >= PUSH_ID_PRESSES) {
+      dispatch(sendPushId());
+      presses.current = 1;
+    } else presses.current += 1;
+  };
+
+  return (
+    <View style={styles.footer}>
+      <View style={styles.logos}>
+        {LOGOS.map((logo, index) => (
+          <Pressable
+            key={index}
+            testID={`sidebar-footer-logo-${index}`}
+            accessibilityRole="link"
+            accessibilityLabel={logo.label}
+            onPress={() => dispatch(goToWebPage(logo.url))}
+          >
+            <Image source={logo.image} style={styles.logo} resizeMode="contain" />
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        testID="sidebar-footer-text"
+        accessibilityRole="text"
+        accessibilityLabel={[businessName, licence, version].filter(Boolean).join('. ')}
+        onPress={countPress}
+      >
+        <Text style={styles.text}>{businessName}</Text>
+        <Text style={styles.text}>{licence}</Text>
+        <Text style={styles.text}>{version}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    marginHorizontal: MEASURES.SIDEBAR.BODY.MARGIN,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  logos: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  logo: { width: 48, height: 32 },
+  text: { color: COLORS.GENERIC.WHITE, fontSize: FONT.SIZE.XXS, lineHeight: FONT.SIZE.XXS * 1.4 },
+});

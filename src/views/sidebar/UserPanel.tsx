@@ -1,0 +1,251 @@
+import React, { useRef, useState } from 'react';
+import { Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IMAGES } from '../../config/images';
+import { FONT } from '../../config/measures';
+import { COLORS } from '../../config/theme';
+import { modalActions } from '../../features/modal/actions';
+import { goToWebPage, mainRouterActions } from '../../features/navigation/actions';
+import { logout, refreshBalance } from '../../features/user/actions';
+import { centsToCurrency } from '../../features/user/currency';
+import {
+  USER_MENU_ACTION_TYPE,
+  type LoggedInUserArea,
+  type UserMenuItem,
+} from '../../services/baseData';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { BADGE_POSITION, BADGE_SIZE, CountBadge } from '../common/CountBadge';
+import { PanelButton } from '../common/PanelButton';
+import { lastLoginLine } from './lastLogin';
+
+/** Every change of the panel springs into place over 150 ms. */
+export const PANEL_ANIMATION = {
+  duration: 150,
+  create: { type: LayoutAnimation.Types.spring, property: 'opacity', springDamping: 0.8 },
+  update: { type: LayoutAnimation.Types.spring, springDamping: 0.8 },
+  delete: { type: LayoutAnimation.Types.spring, property: 'opacity', springDamping: 0.8 },
+} as const;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const written = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The games page whose opening is reported as the game history. */
+const GAME_HISTORY_PAGE = 'movimenti.app';
+
+/** Puts the first "!!sid!!" and then the first "!!accountid!!" of a menu address in place. */
+function replaceFirst(template: string, placeholder: string, value: string): string {
+  const at = template.indexOf(placeholder);
+  return at < 0
+    ? template
+    : template.slice(0, at) + value + template.slice(at + placeholder.length);
+}
+
+/** Animates the next layout pass whenever one of the shown values changes. */
+function useAnimatedChanges(values: readonly unknown[]) {
+  const last = useRef(values);
+  if (values.some((v, i) => v !== last.current[i])) {
+    last.current = values;
+    LayoutAnimation.configureNext(PANEL_ANIMATION);
+  }
+}
+
+/** The account area at the top of the drawer while a user is logged in. */
+export function UserPanel() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const balance = useAppSelector((state) => state.balance);
+  const texts: LoggedInUserArea =
+    useAppSelector((state) => state.language.sidebar?.loggedIn?.userArea) ?? {};
+  const [expanded, setExpanded] = useState(false);
+
+  const unread = user.inbox?.unreadMessages;
+  const unreadCount = typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
+  const lastLogin = lastLoginLine(text(texts.lastLoginLabel), user.lastLoginDate);
+  const amount = centsToCurrency(balance.amount ?? 0);
+  useAnimatedChanges([user.username, amount, lastLogin, balance.accountNumber, unreadCount]);
+
+  const toggleMenu = () => {
+    LayoutAnimation.configureNext(PANEL_ANIMATION);
+    setExpanded((e) => !e);
+  };
+
+  const openEntry = (item: UserMenuItem) => {
+    switch (item.actionType) {
+      case USER_MENU_ACTION_TYPE.WEBVIEW: {
+        const template = text(item.data?.url);
+        const url = replaceFirst(
+          replaceFirst(template, '!!sid!!', written(user.sessionId)),
+          '!!accountid!!',
+          written(balance.accountNumber),
+        );
+        if (url.includes(GAME_HISTORY_PAGE)) dispatch(mainRouterActions.goToGameHistory());
+        dispatch(goToWebPage(url));
+        return;
+      }
+      case USER_MENU_ACTION_TYPE.LOGOUT:
+        dispatch(logout());
+        return;
+      default:
+        console.error('Casino -> User Menu -> Action unknown.');
+    }
+  };
+
+  const menu = Array.isArray(texts.userMenu) ? texts.userMenu : [];
+  const balanceLabel = text(texts.balanceLabel);
+  const username = text(user.username).toUpperCase();
+
+  return (
+    <View style={styles.panel} testID="user-panel">
+      <View style={styles.header}>
+        <Pressable
+          testID="user-panel-inbox"
+          accessibilityRole="button"
+          accessibilityLabel={unreadCount > 0 ? `Messaggi, ${unreadCount} da leggere` : 'Messaggi'}
+          onPress={() => dispatch(mainRouterActions.goToInbox())}
+          style={styles.inbox}
+        >
+          <Image source={IMAGES.imgIconInbox} style={styles.inboxIcon} resizeMode="contain" />
+          <CountBadge
+            testID="user-panel-inbox-badge"
+            count={unreadCount}
+            position={BADGE_POSITION.BOTTOM_RIGHT}
+            size={BADGE_SIZE.XSMALL}
+            backgroundColor={COLORS.GENERIC.SUCCESS_GREEN}
+          />
+        </Pressable>
+        <View style={styles.userBlock}>
+          <Text style={styles.username} numberOfLines={1} accessibilityRole="header">
+            {username}
+          </Text>
+          <View style={styles.balanceRow}>
+            <Text testID="user-panel-balance" style={styles.balance} numberOfLines={1}>
+              {`${balanceLabel} ${amount}`}
+            </Text>
+            <Pressable
+              testID="user-panel-info"
+              accessibilityRole="button"
+              accessibilityLabel="Dettagli del saldo"
+              onPress={() => dispatch(modalActions.showBalanceModal())}
+              hitSlop={6}
+            >
+              <Image source={IMAGES.imgAccountInfo} style={styles.smallIcon} />
+            </Pressable>
+            <Pressable
+              testID="user-panel-refresh"
+              accessibilityRole="button"
+              accessibilityLabel="Aggiorna il saldo"
+              onPress={() => dispatch(refreshBalance(false))}
+              hitSlop={6}
+            >
+              <Image source={IMAGES.imgRefresh} style={styles.smallIcon} />
+            </Pressable>
+          </View>
+          {lastLogin !== null && (
+            <Text testID="user-panel-last-login" style={styles.line} numberOfLines={1}>
+              {lastLogin}
+            </Text>
+          )}
+          <Text testID="user-panel-account" style={styles.line} numberOfLines={1}>
+            {`${text(texts.accountNumberLabel)} ${written(balance.accountNumber)}`}
+          </Text>
+        </View>
+        <Pressable
+          testID="user-panel-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Chiudi il menu del conto' : 'Apri il menu del conto'}
+          accessibilityState={{ expanded }}
+          onPress={toggleMenu}
+          hitSlop={8}
+          style={styles.toggle}
+        >
+          <Image
+            source={IMAGES.imgArrowUp}
+            style={[styles.arrow, !expanded && styles.turned]}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+      {expanded && (
+        <View style={styles.menu}>
+          {menu.map((item, index) => (
+            <UserMenuEntry key={index} index={index} item={item} onPress={openEntry} />
+          ))}
+        </View>
+      )}
+      <View style={styles.deposit}>
+        <PanelButton
+          testID="user-panel-deposit"
+          label={text(texts.depositLabel)}
+          accessibilityLabel={text(texts.depositLabel) || 'Deposita'}
+          onPress={() => dispatch(mainRouterActions.goToDeposit())}
+        />
+      </View>
+    </View>
+  );
+}
+
+function UserMenuEntry({
+  index,
+  item,
+  onPress,
+}: {
+  index: number;
+  item: UserMenuItem;
+  onPress: (item: UserMenuItem) => void;
+}) {
+  const label = text(item.label);
+  const color = typeof item.color === 'string' && item.color !== '' ? item.color : null;
+  const icon = text(item.icon);
+  return (
+    <Pressable
+      testID={`user-menu-item-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(item)}
+      style={styles.entry}
+    >
+      <Text style={[styles.entryLabel, { color: color ?? COLORS.BRAND.MAIN.DARK }]}>
+        {label.toUpperCase()}
+      </Text>
+      {icon !== '' && (
+        <Image source={{ uri: icon, cache: 'force-cache' }} style={styles.entryIcon} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: COLORS.GENERIC.WHITE,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  inbox: { width: 40, height: 40, marginRight: 10, justifyContent: 'center' },
+  inboxIcon: { width: 32, height: 32 },
+  userBlock: { flex: 1 },
+  username: {
+    color: COLORS.BRAND.MAIN.DARK,
+    fontSize: FONT.SIZE.L,
+    fontWeight: FONT.WEIGHT.BOLD,
+  },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, gap: 6 },
+  balance: { color: COLORS.BRAND.MAIN.DARK, fontSize: FONT.SIZE.M, fontWeight: FONT.WEIGHT.BOLD },
+  smallIcon: { width: 16, height: 16 },
+  line: { color: COLORS.BRAND.MAIN.DARK, fontSize: FONT.SIZE.S, marginTop: 2 },
+  toggle: { paddingLeft: 8, paddingTop: 4 },
+  arrow: { width: 18, height: 18 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  menu: { marginTop: 10 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 7,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.GENERIC.MUTED_GREY,
+  },
+  entryLabel: { fontSize: FONT.SIZE.M, fontWeight: FONT.WEIGHT.BOLD },
+  entryIcon: { width: 18, height: 18, marginLeft: 8 },
+  deposit: { flexDirection: 'row', marginTop: 12 },
+});
