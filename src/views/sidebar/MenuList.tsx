@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     fontSize: FONT.SIZE.XL,
     fontWeight: FONT.WEIGHT.THIN,
   },
-  arrow: { width: 14, height: 14, tintColor: COLORS.GENERIC.WHITE, marginLeft: 8 },
+  arrow: { width: 20, height: 20, marginLeft: 8 },
   turned: { transform: [{ rotate: '180deg' }] },
   subMenu: { paddingLeft: 12 },
 });

@@ -21,6 +21,8 @@ export interface SideMenuProps {
   children: ReactNode;
   /** Drawn between the column and the drawer (the dark overlay). */
   overlay?: ReactNode;
+  /** Where the edge strip that takes an opening swipe starts and ends: the column's bars stay free. */
+  edgeInsets?: { top: number; bottom: number };
   isOpen: boolean;
   disableGestures: boolean;
   /** Width of the open drawer, in points. */
@@ -40,7 +42,7 @@ const isSwipe = (g: PanResponderGestureState) =>
  * it. It never shuts by itself when the column is touched; the overlay decides that.
  */
 export function SideMenu(props: SideMenuProps) {
-  const { menu, children, overlay, isOpen, disableGestures, openMenuOffset } = props;
+  const { menu, children, overlay, isOpen, disableGestures, openMenuOffset, edgeInsets } = props;
   const position = useRef(new Animated.Value(isOpen ? openMenuOffset : 0)).current;
   const current = useRef(isOpen ? openMenuOffset : 0);
   const dragStart = useRef(0);
@@ -124,7 +126,11 @@ export function SideMenu(props: SideMenuProps) {
       <View style={styles.content}>{children}</View>
       {overlay}
       {!disableGestures && !shown && (
-        <View testID="sidebar-edge" style={styles.edge} {...pan.edge.panHandlers} />
+        <View
+          testID="sidebar-edge"
+          style={[styles.edge, edgeInsets && { top: edgeInsets.top, bottom: edgeInsets.bottom }]}
+          {...pan.edge.panHandlers}
+        />
       )}
       <Animated.View
         testID="sidebar"

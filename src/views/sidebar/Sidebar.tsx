@@ -1,5 +1,7 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MEASURES } from '../../config/measures';
 import { Z_INDEX } from '../../config/theme';
 import { isTablet } from '../../config/platformIdentity';
 import { closeMainSidebar, openMainSidebar } from '../../features/navigation/chrome';
@@ -18,7 +20,15 @@ export function Sidebar({ children }: { children: ReactNode }) {
   // read in reverse of its name: swiping is allowed only while it is false
   const gesturesDisabled = useAppSelector((state) => state.mainSidebar.gesturesEnabled);
   const baseDataReady = useAppSelector((state) => state.app.isBaseDataReady);
+  const headerShown = useAppSelector((state) => state.mainHeader.isVisible);
+  const footerShown = useAppSelector((state) => state.mainFooter.isVisible);
+  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  // the swipe strip covers the screens' edge only, so the header's menu button and the first tab stay free
+  const edgeInsets = {
+    top: headerShown ? insets.top + MEASURES.HEADER.HEIGHT : 0,
+    bottom: footerShown ? insets.bottom + MEASURES.FOOTER.HEIGHT : 0,
+  };
   const [opacity, setOpacity] = useState(0);
 
   const onChange = useCallback(
@@ -45,6 +55,7 @@ export function Sidebar({ children }: { children: ReactNode }) {
     <SideMenu
       menu={baseDataReady ? <SidebarContent /> : null}
       overlay={overlay}
+      edgeInsets={edgeInsets}
       isOpen={isOpen}
       disableGestures={gesturesDisabled}
       openMenuOffset={openOffset(width, isTablet())}
