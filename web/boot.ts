@@ -4,6 +4,11 @@
  * must be in place first. main.tsx imports this module before everything else.
  */
 import { readDeviceQuery } from './deviceQuery';
+
+// react-native-web's animations stop a running frame through Node's name for the global object
+const scope = globalThis as typeof globalThis & { global?: typeof globalThis };
+scope.global ??= globalThis;
+
 import { emulateViewport, frameSizeFor } from './frame';
 import { createWebHost, type WebHost } from './host';
 

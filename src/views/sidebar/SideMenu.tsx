@@ -1,9 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   PanResponder,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type GestureResponderHandlers,
   type PanResponderGestureState,
 } from 'react-native';
@@ -13,6 +15,8 @@ import { clamp, openingFraction, opensOnRelease } from './drawerMotion';
 const EDGE_WIDTH = 20;
 /** A move this long, and more across than along, is a swipe rather than a tap or a scroll. */
 const SWIPE_SLOP = 8;
+/** How long the drawer takes to finish opening or shutting. */
+const SETTLE_MS = 220;
 
 export interface SideMenuProps {
   /** What the drawer shows; nothing while null. */
@@ -46,9 +50,13 @@ export function SideMenu(props: SideMenuProps) {
   const position = useRef(new Animated.Value(isOpen ? openMenuOffset : 0)).current;
   const current = useRef(isOpen ? openMenuOffset : 0);
   const dragStart = useRef(0);
+  // one drag at a time: the column's handler must not take over a drag begun at the edge
+  const dragging = useRef(false);
   const latest = useRef(props);
   latest.current = props;
   const [shown, setShown] = useState(isOpen);
+  // while a finger (or the mouse) drags the drawer, a clear layer keeps the moves away from the web page below
+  const [shielded, setShielded] = useState(false);
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -62,13 +70,12 @@ export function SideMenu(props: SideMenuProps) {
 
   const settle = (open: boolean) => {
     if (open) setShown(true);
-    Animated.spring(position, {
+    Animated.timing(position, {
       toValue: open ? latest.current.openMenuOffset : 0,
+      duration: SETTLE_MS,
+      easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-      overshootClamping: true,
-      speed: 20,
-      bounciness: 0,
-    }).start();
+    }).start(() => setShown(current.current > 0 || latest.current.isOpen));
   };
 
   // follows the open flag, and a new width (turning the device) while open
@@ -78,13 +85,19 @@ export function SideMenu(props: SideMenuProps) {
   }, [isOpen, openMenuOffset]);
 
   const pan = useMemo(() => {
-    const grant = () => {
+    const grant = (event: GestureResponderEvent) => {
+      // in the browser a pressed mouse would otherwise select text and move the focus, which ends the drag
+      event.preventDefault();
       position.stopAnimation();
+      dragging.current = true;
+      setShielded(true);
       dragStart.current = current.current;
     };
     const move = (_: unknown, g: PanResponderGestureState) =>
       position.setValue(clamp(dragStart.current + g.dx, 0, latest.current.openMenuOffset));
     const release = (_: unknown, g: PanResponderGestureState) => {
+      dragging.current = false;
+      setShielded(false);
       const { openMenuOffset: offset, onChange } = latest.current;
       const open = opensOnRelease(current.current, offset, g.vx);
       settle(open);
@@ -108,7 +121,7 @@ export function SideMenu(props: SideMenuProps) {
       open: PanResponder.create({
         ...common,
         onMoveShouldSetPanResponderCapture: (_, g) =>
-          !latest.current.disableGestures && current.current > 0 && isSwipe(g),
+          !latest.current.disableGestures && !dragging.current && current.current > 0 && isSwipe(g),
       }),
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -125,7 +138,9 @@ export function SideMenu(props: SideMenuProps) {
     <View style={styles.container} {...handlers}>
       <View style={styles.content}>{children}</View>
       {overlay}
-      {!disableGestures && !shown && (
+      {shielded && <View style={styles.shield} />}
+      {/* kept while its own drag goes on: taking it away would hand the pointer to the page below */}
+      {!disableGestures && (!shown || shielded) && (
         <View
           testID="sidebar-edge"
           style={[styles.edge, edgeInsets && { top: edgeInsets.top, bottom: edgeInsets.bottom }]}
@@ -155,4 +170,5 @@ const styles = StyleSheet.create({
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH, zIndex: 11 },
   drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 12 },
   hidden: { display: 'none' },
+  shield: { ...StyleSheet.absoluteFill, zIndex: 11 },
 });
