@@ -71,8 +71,10 @@ export function SidebarFooter() {
       </View>
       <Pressable
         testID="sidebar-footer-text"
-        accessibilityRole="text"
-        accessibilityLabel={[businessName, licence, version].filter(Boolean).join('. ')}
+        accessibilityRole="button"
+        accessibilityLabel={["Informazioni sull'app", businessName, licence, version]
+          .filter(Boolean)
+          .join('. ')}
         onPress={countPress}
       >
         <Text style={styles.text}>{businessName}</Text>

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { byTestId, hostCalls, journey, openApp, waitForHostCall } from './harness';
+
+/** A logged user left in the page storage by an earlier session, restored at the start. */
+const SAVED_SESSION = {
+  user: {
+    token: 'saved-token',
+    username: 'mario.rossi',
+    sessionId: 'SID42',
+    lastLoginDate: '2018-01-10T09:38:37Z',
+    inbox: { url: '/pages/inbox.html', unreadMessages: 3 },
+    isBiometricAuthEnabled: null,
+  },
+  balance: { amount: 3332604, accountNumber: '998877' },
+};
+
+async function openLobby(saved?: unknown): Promise<Page> {
+  const page = await openApp();
+  if (saved) {
+    await page.evaluate((s) => localStorage.setItem('tscktwdpqgl', JSON.stringify(s)), saved);
+    await page.reload();
+  }
+  await byTestId(page, 'footer-tab-home').waitFor({ state: 'visible' });
+  return page;
+}
+
+const drawerShown = (page: Page) => byTestId(page, 'sidebar').isVisible();
+
+async function drag(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(toX, y, { steps: 30 });
+  await page.mouse.up();
+}
+
+export const journeys = [
+  journey(
+    'the drawer opens by button, by swipe, and closes by the overlay and by swipe',
+    async () => {
+      const page = await openLobby();
+      assert.equal(await drawerShown(page), false);
+
+      await byTestId(page, 'header-menu').click();
+      await byTestId(page, 'login-panel').waitFor({ state: 'visible' });
+      // a press beside the drawer closes it and reaches nothing below
+      await byTestId(page, 'sidebar-overlay').click({ position: { x: 370, y: 400 } });
+      await byTestId(page, 'sidebar-overlay').waitFor({ state: 'detached' });
+      await byTestId(page, 'sidebar').waitFor({ state: 'hidden' });
+
+      await drag(page, 6, 300, 400);
+      await byTestId(page, 'login-panel').waitFor({ state: 'visible' });
+      await byTestId(page, 'sidebar-overlay').waitFor({ state: 'attached' });
+      await drag(page, 370, 60, 400);
+      await byTestId(page, 'sidebar').waitFor({ state: 'hidden' });
+      // every opening and closing took the keyboard away
+      const dismissals = (await hostCalls(page)).filter((c) => c.bridge === 'Keyboard');
+      assert.ok(dismissals.length >= 4, `keyboard dismissals: ${dismissals.length}`);
+    },
+  ),
+
+  journey('every control of the open drawer has a role and an Italian label', async () => {
+    for (const saved of [undefined, SAVED_SESSION]) {
+      const page = await openLobby(saved);
+      await byTestId(page, 'header-menu').click();
+      await byTestId(page, saved ? 'user-panel' : 'login-panel').waitFor({ state: 'visible' });
+      if (saved) await byTestId(page, 'user-panel-toggle').click();
+      const unlabelled = await page.evaluate(() => {
+        const drawer = document.querySelector('[data-testid="sidebar"]');
+        const controls = drawer?.querySelectorAll('[tabindex="0"], button, a, input') ?? [];
+        return [...controls]
+          .filter((el) => !(el.getAttribute('role') || el.tagName === 'INPUT'))
+          .concat([...controls].filter((el) => !(el.getAttribute('aria-label') ?? '').trim()))
+          .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80));
+      });
+      assert.deepEqual(unlabelled, []);
+      assert.equal(await byTestId(page, 'sidebar').getAttribute('aria-label'), 'Menu laterale');
+      await page.close();
+    }
+  }),
+
+  journey(
+    'the user panel of a restored session, its menu and the footer’s tenth press',
+    async () => {
+      const page = await openLobby(SAVED_SESSION);
+      await byTestId(page, 'header-menu').click();
+      await byTestId(page, 'user-panel').waitFor({ state: 'visible' });
+      assert.match(
+        (await byTestId(page, 'user-panel-balance').textContent()) ?? '',
+        /SALDO 33\.326,04€/,
+      );
+      assert.equal(
+        await byTestId(page, 'user-panel-last-login').textContent(),
+        'Ultimo accesso 10/01/2018 09:38',
+      );
+      assert.equal(await byTestId(page, 'user-panel-inbox-badge').textContent(), '3');
+
+      for (let i = 0; i < 9; i += 1) await byTestId(page, 'sidebar-footer-text').click();
+      assert.equal((await hostCalls(page)).filter((c) => c.bridge === 'PushUtilsBridge').length, 0);
+      await byTestId(page, 'sidebar-footer-text').click();
+      await waitForHostCall(page, { bridge: 'PushUtilsBridge', method: 'sendPushId' });
+
+      await byTestId(page, 'menu-item-2').click();
+      await waitForHostCall(page, {
+        bridge: 'Linking',
+        method: 'openURL',
+        args: ['tel:800123456'],
+      });
+      await byTestId(page, 'menu-item-1').click();
+      await waitForHostCall(page, {
+        bridge: 'Alert',
+        method: 'alert',
+        args: ['Navigate to route: ROOMS'],
+      });
+
+      await byTestId(page, 'user-panel-toggle').click();
+      await byTestId(page, 'user-menu-item-0').click();
+      await byTestId(page, 'web-page-back').waitFor({ state: 'visible' });
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('iframe')].some((f) =>
+          f.src.includes('/pages/movimenti.app.html?sid=SID42&accountId=998877'),
+        ),
+      );
+      // the navigation closed the drawer
+      assert.equal(await drawerShown(page), false);
+    },
+  ),
+];
