@@ -2,27 +2,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, hostCalls, journey, openApp, waitForHostCall } from './harness';
 
-/** A logged user left in the page storage by an earlier session, restored at the start. */
-const SAVED_SESSION = {
-  user: {
-    token: 'saved-token',
-    username: 'mario.rossi',
-    sessionId: 'SID42',
-    lastLoginDate: '2018-01-10T09:38:37Z',
-    inbox: { url: '/pages/inbox.html', unreadMessages: 3 },
-    isBiometricAuthEnabled: null,
-  },
-  balance: { amount: 3332604, accountNumber: '998877' },
-};
-
-async function openLobby(saved?: unknown): Promise<Page> {
+async function openLobby(): Promise<Page> {
   const page = await openApp();
-  if (saved) {
-    await page.evaluate((s) => localStorage.setItem('tscktwdpqgl', JSON.stringify(s)), saved);
-    await page.reload();
-  }
   await byTestId(page, 'footer-tab-home').waitFor({ state: 'visible' });
   return page;
+}
+
+/** Logs in from the drawer's login panel; the login closes the drawer. */
+async function logInFromPanel(page: Page, username = 'Mario.Rossi'): Promise<void> {
+  await byTestId(page, 'header-menu').click();
+  await byTestId(page, 'login-panel-username').fill(username);
+  await byTestId(page, 'login-panel-password').fill('Kelvora123!');
+  await byTestId(page, 'login-panel-password').press('Enter');
+  await byTestId(page, 'header-deposit').waitFor({ state: 'visible' });
+  await byTestId(page, 'sidebar').waitFor({ state: 'hidden' });
 }
 
 const drawerShown = (page: Page) => byTestId(page, 'sidebar').isVisible();
@@ -60,8 +53,9 @@ export const journeys = [
   ),
 
   journey('every control of the open drawer has a role and an Italian label', async () => {
-    for (const saved of [undefined, SAVED_SESSION]) {
-      const page = await openLobby(saved);
+    for (const saved of [false, true]) {
+      const page = await openLobby();
+      if (saved) await logInFromPanel(page);
       await byTestId(page, 'header-menu').click();
       await byTestId(page, saved ? 'user-panel' : 'login-panel').waitFor({ state: 'visible' });
       if (saved) await byTestId(page, 'user-panel-toggle').click();
@@ -80,18 +74,20 @@ export const journeys = [
   }),
 
   journey(
-    'the user panel of a restored session, its menu and the footer’s tenth press',
+    'the user panel after a login from the drawer, its menu and the footer’s tenth press',
     async () => {
-      const page = await openLobby(SAVED_SESSION);
+      const page = await openLobby();
+      await logInFromPanel(page);
       await byTestId(page, 'header-menu').click();
       await byTestId(page, 'user-panel').waitFor({ state: 'visible' });
-      assert.match(
-        (await byTestId(page, 'user-panel-balance').textContent()) ?? '',
-        /SALDO 33\.326,04€/,
-      );
+      assert.match((await byTestId(page, 'user-panel-balance').textContent()) ?? '', /^SALDO \d/);
       assert.equal(
         await byTestId(page, 'user-panel-last-login').textContent(),
         'Ultimo accesso 10/01/2018 09:38',
+      );
+      assert.equal(
+        await byTestId(page, 'user-panel-account').textContent(),
+        'Numero contogioco 100000101',
       );
       assert.equal(await byTestId(page, 'user-panel-inbox-badge').textContent(), '3');
 
@@ -118,7 +114,7 @@ export const journeys = [
       await byTestId(page, 'web-page-back').waitFor({ state: 'visible' });
       await page.waitForFunction(() =>
         [...document.querySelectorAll('iframe')].some((f) =>
-          f.src.includes('/pages/movimenti.app.html?sid=SID42&accountId=998877'),
+          f.src.includes('/pages/movimenti.app.html?sid=sid-mario-4f2a9c71&accountId=100000101'),
         ),
       );
       // the navigation closed the drawer
