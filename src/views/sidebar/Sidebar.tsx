@@ -20,15 +20,16 @@ export function Sidebar({ children }: { children: ReactNode }) {
   // read in reverse of its name: swiping is allowed only while it is false
   const gesturesDisabled = useAppSelector((state) => state.mainSidebar.gesturesEnabled);
   const baseDataReady = useAppSelector((state) => state.app.isBaseDataReady);
-  const headerShown = useAppSelector((state) => state.mainHeader.isVisible);
   const footerShown = useAppSelector((state) => state.mainFooter.isVisible);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  // the swipe strip covers the screens' edge only, so the header's menu button and the first tab stay free
+  // the swipe strip covers the screens' edge only: the bar at the top (the header, or a web page's
+  // back bar of the same height) and the footer's first tab stay free for their presses
   const edgeInsets = {
-    top: headerShown ? insets.top + MEASURES.HEADER.HEIGHT : 0,
+    top: insets.top + MEASURES.HEADER.HEIGHT,
     bottom: footerShown ? insets.bottom + MEASURES.FOOTER.HEIGHT : 0,
   };
+
   const [opacity, setOpacity] = useState(0);
 
   const onChange = useCallback(

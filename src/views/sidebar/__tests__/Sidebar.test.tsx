@@ -53,6 +53,13 @@ async function renderSidebar(setup: Setup = {}, ...actions: AppAction[]) {
   }
   actions.forEach((action) => t.store.dispatch(action));
   if (open) t.store.dispatch(openMainSidebar());
+  // what the views themselves dispatch, before any logic has answered
+  const sent: AppAction[] = [];
+  const dispatch = t.store.dispatch;
+  t.store.dispatch = ((action: AppAction) => {
+    sent.push(action);
+    return dispatch(action);
+  }) as typeof dispatch;
   await render(
     <Provider store={t.store}>
       <Sidebar>
@@ -63,7 +70,8 @@ async function renderSidebar(setup: Setup = {}, ...actions: AppAction[]) {
   await act(flush);
   t.reached.length = 0;
   t.calls.length = 0;
-  return t;
+  sent.length = 0;
+  return { ...t, sent, sentTypes: () => sent.map((a) => a.type) };
 }
 
 type TestStore = Awaited<ReturnType<typeof renderSidebar>>;
@@ -124,8 +132,8 @@ describe('login panel', () => {
     await fireEvent.changeText(username, ' MaRio.Rossi ');
     await fireEvent.changeText(password, 'Kelvora123!');
     await fireEvent.press(screen.getByTestId('login-panel-signin'));
-    expect(t.types()).toEqual(['DISMISS_KEYBOARD', 'LOGIN']);
-    expect(t.reached[1]).toEqual({
+    expect(t.sentTypes()).toEqual(['DISMISS_KEYBOARD', 'LOGIN']);
+    expect(t.sent[1]).toEqual({
       type: 'LOGIN',
       username: ' MaRio.Rossi ',
       password: 'Kelvora123!',
@@ -137,10 +145,11 @@ describe('login panel', () => {
   it('signs in from the password field’s submit key; the username’s only hides the keyboard', async () => {
     const t = await renderSidebar();
     await fireEvent(screen.getByTestId('login-panel-username'), 'submitEditing');
-    expect(t.types()).toEqual(['DISMISS_KEYBOARD']);
+    expect(t.sentTypes()).toEqual(['DISMISS_KEYBOARD']);
     await fireEvent(screen.getByTestId('login-panel-password'), 'submitEditing');
     // empty fields are sent all the same: the login itself answers them
-    expect(t.reached[2]).toMatchObject({ type: 'LOGIN', username: '', password: '' });
+    expect(t.sent[2]).toMatchObject({ type: 'LOGIN', username: '', password: '' });
+    expect(t.sentTypes()).toEqual(['DISMISS_KEYBOARD', 'DISMISS_KEYBOARD', 'LOGIN']);
   });
 
   it('offers sign-up and both recoveries, with the document’s link captions', async () => {
