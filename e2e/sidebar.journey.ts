@@ -118,7 +118,7 @@ export const journeys = [
         ),
       );
       // the navigation closed the drawer
-      assert.equal(await drawerShown(page), false);
+      await byTestId(page, 'sidebar').waitFor({ state: 'hidden' });
     },
   ),
 ];
