@@ -31,11 +31,6 @@ import {
 } from '../../features/biometric/logics';
 import {
   footerLinksLogoutLogic,
-  // The drawer's own requests to the outside world; no other logic takes their types.
-  openExternalUrlLogic,
-  showAlertLogic,
-  sendPushIdLogic,
-  dismissKeyboardLogic,
   footerSessionLinksLogic,
   openRoomLogic,
   setNicknameLogic,
@@ -167,6 +162,11 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   darkStatusBarLogic,
   invisibleStatusBarLogic,
   lightStatusBarLogic,
+  // The drawer's own requests to the outside world; no other logic takes their types.
+  openExternalUrlLogic,
+  showAlertLogic,
+  sendPushIdLogic,
+  dismissKeyboardLogic,
   footerSessionLinksLogic,
   footerLinksLogoutLogic,
   // Effects of the views' requests; no other logic takes their actions.
