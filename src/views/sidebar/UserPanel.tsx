@@ -3,6 +3,7 @@ import { Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react
 import { IMAGES } from '../../config/images';
 import { FONT } from '../../config/measures';
 import { COLORS } from '../../config/theme';
+import { userMenuUrl } from '../../features/game/sessionLinks';
 import { modalActions } from '../../features/modal/actions';
 import { goToWebPage, mainRouterActions } from '../../features/navigation/actions';
 import { logout, refreshBalance } from '../../features/user/actions';
@@ -31,14 +32,6 @@ const written = (value: unknown) =>
 
 /** The games page whose opening is reported as the game history. */
 const GAME_HISTORY_PAGE = 'movimenti.app';
-
-/** Puts the first "!!sid!!" and then the first "!!accountid!!" of a menu address in place. */
-function replaceFirst(template: string, placeholder: string, value: string): string {
-  const at = template.indexOf(placeholder);
-  return at < 0
-    ? template
-    : template.slice(0, at) + value + template.slice(at + placeholder.length);
-}
 
 /** Animates the next layout pass whenever one of the shown values changes. */
 function useAnimatedChanges(values: readonly unknown[]) {
@@ -72,12 +65,7 @@ export function UserPanel() {
   const openEntry = (item: UserMenuItem) => {
     switch (item.actionType) {
       case USER_MENU_ACTION_TYPE.WEBVIEW: {
-        const template = text(item.data?.url);
-        const url = replaceFirst(
-          replaceFirst(template, '!!sid!!', written(user.sessionId)),
-          '!!accountid!!',
-          written(balance.accountNumber),
-        );
+        const url = userMenuUrl(text(item.data?.url), user.sessionId, balance.accountNumber);
         if (url.includes(GAME_HISTORY_PAGE)) dispatch(mainRouterActions.goToGameHistory());
         dispatch(goToWebPage(url));
         return;

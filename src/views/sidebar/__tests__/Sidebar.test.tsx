@@ -420,27 +420,31 @@ describe('menu list', () => {
   });
 
   it.each([
-    [null, false],
-    [false, false],
-    [true, true],
+    [null, false, true],
+    [false, false, true],
+    [true, true, false],
   ])(
-    'the biometric switch while the flag is %s shows %s and sends the toggle',
-    async (flag, on) => {
+    'the biometric switch while the flag is %s shows %s, and a press turns it to %s',
+    async (flag, on, after) => {
       const t = await renderMenu(
         [
           item('switch', { switchID: 'biometricAuthStatus' }),
           item('switch', { switchID: 'other' }),
         ],
-        {},
+        { device: { biometry: 'Fingerprint' } },
         restore({ user: { isBiometricAuthEnabled: flag } }),
       );
-      expect(screen.getByTestId('menu-item-0').props.accessibilityState).toEqual({ checked: on });
-      expect(screen.getByTestId('menu-item-1').props.accessibilityState).toEqual({
-        checked: false,
-      });
+      const state = (i: number) => screen.getByTestId(`menu-item-${i}`).props.accessibilityState;
+      expect(state(0)).toEqual({ checked: on });
+      expect(state(1)).toEqual({ checked: false });
       await fireEvent.press(screen.getByTestId('menu-item-0'));
+      await act(flush);
+      expect(t.store.getState().user.isBiometricAuthEnabled).toBe(after);
+      expect(state(0)).toEqual({ checked: after });
+      // a switch the app does not know sends an action nothing handles
       await fireEvent.press(screen.getByTestId('menu-item-1'));
-      expect(t.types()).toEqual(['BIOMETRIC_AUTH_TOGGLE', 'NONE']);
+      expect(t.sentTypes()).toEqual(['BIOMETRIC_AUTH_TOGGLE', 'NONE']);
+      expect(state(1)).toEqual({ checked: false });
     },
   );
 });
