@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, hostCalls, journey, openApp, waitForHostCall } from './harness';
 
+/** The lobby on a device without a biometric sensor, so that no login offers biometric login. */
 async function openLobby(): Promise<Page> {
-  const page = await openApp();
+  const page = await openApp({ biometry: 'none' });
   await byTestId(page, 'footer-tab-home').waitFor({ state: 'visible' });
   return page;
 }
