@@ -16,8 +16,12 @@ export const appActions = {
     ({ type: T.SAVE_PROMO_PAGE_URL, promoPageUrl }) as const,
   saveUpdateProposalStatus: (isUpdateProposed: boolean) =>
     ({ type: T.SAVE_UPDATE_PROPOSAL_STATUS, isUpdateProposed }) as const,
-  /** Hands an address to the system's opener (browser, store, dialler); the app stays as it is. */
-  openExternalUrl: (url: string) => ({ type: T.OPEN_EXTERNAL_URL, url }) as const,
+  /**
+   * Hands an address to the system's opener (browser, store, dialler); the app stays as it is.
+   * With `failureAlert`, a refusal of the system is shown to the user in an alert with that text.
+   */
+  openExternalUrl: (url: string, failureAlert: string | null = null) =>
+    ({ type: T.OPEN_EXTERNAL_URL, url, failureAlert }) as const,
   /** Takes the on-screen keyboard away (a form sent, a field's submit key). */
   hideKeyboard: () => ({ type: T.HIDE_KEYBOARD }) as const,
 };

@@ -44,7 +44,10 @@ export const versionCheckLogic = createLogic({
   },
 });
 
-/** Opens an address outside the app; an empty address or a refusal of the system is only logged. */
+/**
+ * Opens an address outside the app; an empty address is only logged, and so is a refusal of the
+ * system unless the request names the alert that tells the user (a drawer menu's call or link).
+ */
 export const externalUrlLogic = createLogic({
   type: 'OPEN_EXTERNAL_URL',
   process: async ({ action, deps }) => {
@@ -56,6 +59,7 @@ export const externalUrlLogic = createLogic({
       await deps.platform.links.openExternal(action.url);
     } catch (error) {
       deps.log("Apertura fuori dall'app non riuscita", error);
+      if (action.failureAlert !== null) deps.platform.alert(action.failureAlert);
     }
   },
 });

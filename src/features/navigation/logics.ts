@@ -20,7 +20,7 @@ import {
   type ResetAction,
 } from './navigator';
 import { isMainRouterName, MAIN_ROUTER, routeOptions } from './routes';
-import { OPEN_URL_ERROR, sidebarActionType } from './sidebar';
+import { sidebarActionType } from './sidebar';
 import { ORIENTATION, STATUS_BAR_TYPE, statusBarActions } from './statusBar';
 import { HEADER_TYPE, type FooterTab } from './types';
 
@@ -265,18 +265,6 @@ export const sidebarKeyboardLogic = createLogic({
   process: ({ deps }) => deps.platform.keyboard.dismiss(),
 });
 
-/** Opens the address outside the app; a device that cannot (no dialler, no browser) says so. */
-export const openExternalUrlLogic = createLogic({
-  type: sidebarActionType.OPEN_EXTERNAL_URL,
-  process: async ({ action, deps }) => {
-    try {
-      await deps.platform.links.openExternal(action.url);
-    } catch {
-      deps.platform.alert(OPEN_URL_ERROR);
-    }
-  },
-});
-
 export const showAlertLogic = createLogic({
   type: sidebarActionType.SHOW_ALERT,
   process: ({ action, deps }) => deps.platform.alert(action.message),
@@ -290,11 +278,6 @@ export const sendPushIdLogic = createLogic({
     if (push.isAvailable()) push.sendPushId();
     else deps.log('PushUtilsBridge non presente');
   },
-});
-
-export const dismissKeyboardLogic = createLogic({
-  type: sidebarActionType.DISMISS_KEYBOARD,
-  process: ({ deps }) => deps.platform.keyboard.dismiss(),
 });
 
 /** Outside the iPhone X family the status bar is always hidden, whatever the route asks for. */

@@ -1,16 +1,16 @@
 /**
- * What the side drawer asks of the outside world: an address opened outside the app (a page, or
- * "tel:" for the dialler), a one-line alert box, the push identifier from the host, the keyboard
- * taken away. The drawer's views only dispatch these; logics do the work through deps.
+ * What the side drawer asks of the outside world beyond the app's own requests: a one-line alert
+ * box and the push identifier from the host. Its menu addresses and calls go out through the app's
+ * request to open an address outside the app, with the alert that tells of a refusal. The drawer's
+ * views only dispatch these; logics do the work through deps.
  */
 import type { ActionsOf } from '../../store/catalogue';
 import { catalogue } from '../../store/catalogue';
+import { appActions } from '../app/actions';
 
 export const sidebarActionType = catalogue([
-  'OPEN_EXTERNAL_URL',
   'SHOW_ALERT',
   'SEND_PUSH_ID',
-  'DISMISS_KEYBOARD',
   /** A switch the app does not know: nothing handles it. */
   'NONE',
 ]);
@@ -19,16 +19,17 @@ export const sidebarActionType = catalogue([
 export const OPEN_URL_ERROR = 'An error occurred.';
 
 export const sidebarActions = {
-  openExternalUrl: (url: string) => ({ type: sidebarActionType.OPEN_EXTERNAL_URL, url }) as const,
-  callPhoneNumber: (phoneNumber: string) =>
-    ({ type: sidebarActionType.OPEN_EXTERNAL_URL, url: `tel:${phoneNumber}` }) as const,
   showAlert: (message: string) => ({ type: sidebarActionType.SHOW_ALERT, message }) as const,
   sendPushId: () => ({ type: sidebarActionType.SEND_PUSH_ID }) as const,
-  dismissKeyboard: () => ({ type: sidebarActionType.DISMISS_KEYBOARD }) as const,
   none: () => ({ type: sidebarActionType.NONE }) as const,
 };
 
-export const { openExternalUrl, callPhoneNumber, showAlert, sendPushId, dismissKeyboard } =
-  sidebarActions;
+export const { showAlert, sendPushId } = sidebarActions;
+
+/** A menu address opened outside the app; a device that cannot (no browser) says so. */
+export const openMenuLink = (url: string) => appActions.openExternalUrl(url, OPEN_URL_ERROR);
+
+/** The phone dialler with a menu's number; a device that cannot place calls says so. */
+export const callPhoneNumber = (phoneNumber: string) => openMenuLink(`tel:${phoneNumber}`);
 
 export type SidebarAction = ActionsOf<typeof sidebarActions>;

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '../../config/images';
 import { FONT } from '../../config/measures';
 import { COLORS } from '../../config/theme';
+import { hideKeyboard } from '../../features/app/actions';
 import { modalActions } from '../../features/modal/actions';
 import { mainRouterActions } from '../../features/navigation/actions';
-import { dismissKeyboard } from '../../features/navigation/sidebar';
 import { login } from '../../features/user/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PanelButton } from '../common/PanelButton';
@@ -25,11 +25,11 @@ export function LoginPanel() {
   const [password, setPassword] = useState('');
 
   const signIn = () => {
-    dispatch(dismissKeyboard());
+    dispatch(hideKeyboard());
     dispatch(login(username, password, false));
   };
   const signUp = () => {
-    dispatch(dismissKeyboard());
+    dispatch(hideKeyboard());
     dispatch(mainRouterActions.goToSignUp());
   };
   const usernameLink = text(retrieve?.retrieveUsernameButtonLabel);
@@ -55,7 +55,7 @@ export function LoginPanel() {
           autoCorrect={false}
           keyboardType="email-address"
           returnKeyType="done"
-          onSubmitEditing={() => dispatch(dismissKeyboard())}
+          onSubmitEditing={() => dispatch(hideKeyboard())}
         />
       </View>
       <View style={styles.field}>

@@ -13,7 +13,7 @@ import { FONT, MEASURES } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { biometricAuthToggle } from '../../features/biometric/actions';
 import { goToWebPage } from '../../features/navigation/actions';
-import { sidebarActions } from '../../features/navigation/sidebar';
+import { callPhoneNumber, openMenuLink, sidebarActions } from '../../features/navigation/sidebar';
 import { statusBarActions } from '../../features/navigation/statusBar';
 import {
   BIOMETRIC_AUTH_STATUS_SWITCH_ID,
@@ -68,13 +68,13 @@ function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth:
   const press = () => {
     switch (type) {
       case MENU_ACTION_TYPE.CALL:
-        dispatch(sidebarActions.callPhoneNumber(text(data?.link)));
+        dispatch(callPhoneNumber(text(data?.link)));
         return;
       case MENU_ACTION_TYPE.GO_TO_ROUTE:
         dispatch(sidebarActions.showAlert(`Navigate to route: ${text(data?.route)}`));
         return;
       case MENU_ACTION_TYPE.OPEN_EXTERNAL_URL:
-        dispatch(sidebarActions.openExternalUrl(text(data?.link)));
+        dispatch(openMenuLink(text(data?.link)));
         return;
       case MENU_ACTION_TYPE.OPEN_WEBVIEW:
         dispatch(goToWebPage(text(data?.link)));

@@ -132,7 +132,7 @@ describe('login panel', () => {
     await fireEvent.changeText(username, ' MaRio.Rossi ');
     await fireEvent.changeText(password, 'Kelvora123!');
     await fireEvent.press(screen.getByTestId('login-panel-signin'));
-    expect(t.sentTypes()).toEqual(['DISMISS_KEYBOARD', 'LOGIN']);
+    expect(t.sentTypes()).toEqual(['HIDE_KEYBOARD', 'LOGIN']);
     expect(t.sent[1]).toEqual({
       type: 'LOGIN',
       username: ' MaRio.Rossi ',
@@ -145,11 +145,11 @@ describe('login panel', () => {
   it('signs in from the password field’s submit key; the username’s only hides the keyboard', async () => {
     const t = await renderSidebar();
     await fireEvent(screen.getByTestId('login-panel-username'), 'submitEditing');
-    expect(t.sentTypes()).toEqual(['DISMISS_KEYBOARD']);
+    expect(t.sentTypes()).toEqual(['HIDE_KEYBOARD']);
     await fireEvent(screen.getByTestId('login-panel-password'), 'submitEditing');
     // empty fields are sent all the same: the login itself answers them
     expect(t.sent[2]).toMatchObject({ type: 'LOGIN', username: '', password: '' });
-    expect(t.sentTypes()).toEqual(['DISMISS_KEYBOARD', 'DISMISS_KEYBOARD', 'LOGIN']);
+    expect(t.sentTypes()).toEqual(['HIDE_KEYBOARD', 'HIDE_KEYBOARD', 'LOGIN']);
   });
 
   it('offers sign-up and both recoveries, with the document’s link captions', async () => {
@@ -166,7 +166,7 @@ describe('login panel', () => {
 
     t.reached.length = 0;
     await fireEvent.press(screen.getByTestId('login-panel-signup'));
-    expect(t.types()[0]).toBe('DISMISS_KEYBOARD');
+    expect(t.types()[0]).toBe('HIDE_KEYBOARD');
     // the sign-up request becomes the sign-up web page
     expect(routeNames(t)).toEqual(['HOME', 'WEB_PAGE']);
   });
