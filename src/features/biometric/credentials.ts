@@ -1,4 +1,4 @@
-import { textOf } from '../../config/log';
+import { textOf, type Logger } from '../../config/log';
 import type { CredentialStore, LoginCredentials } from '../../platform/types';
 
 /** The stored username and password, or null; a store that cannot be read counts as empty. */
@@ -18,7 +18,7 @@ export async function setLoginCredentials(
   store: CredentialStore,
   username: string,
   password: string,
-  log: (message: string) => void,
+  log: Logger,
 ): Promise<boolean> {
   try {
     await store.resetCredentials();
@@ -27,9 +27,9 @@ export async function setLoginCredentials(
   }
   try {
     if (await store.setCredentials(username, password)) return true;
-    log('Errore: impossibile accedere al keychain. -> scrittura rifiutata');
+    log.error('Errore: impossibile accedere al keychain. -> scrittura rifiutata');
   } catch (error) {
-    log(`Errore: impossibile accedere al keychain. -> ${textOf(error)}`);
+    log.error(`Errore: impossibile accedere al keychain. -> ${textOf(error)}`);
   }
   return false;
 }

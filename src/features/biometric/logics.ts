@@ -86,7 +86,7 @@ export const keyChainLoginSuccessLogic = createLogic({
         dispatch(modalActions.showKeyChainLoginOverwrite(username, password));
       }
     } catch (error) {
-      deps.log(`KEYCHAIN ERROR: ${textOf(error)}`);
+      deps.log.error(`KEYCHAIN ERROR: ${textOf(error)}`);
     }
   },
 });
@@ -106,7 +106,7 @@ export const keyChainSaveLogic = createLogic({
           : 'KEYCHAIN storage Login Credentials - something went wrong',
       );
     } catch (error) {
-      deps.log(`KEYCHAIN ERROR: ${textOf(error)}`);
+      deps.log.error(`KEYCHAIN ERROR: ${textOf(error)}`);
     }
   },
 });
@@ -124,7 +124,7 @@ export const refusedCredentialsLogic = createLogic({
       await deps.platform.secureStore.resetCredentials();
       deps.log('KEYCHAIN storage Login Credentials - removed after refusal');
     } catch (error) {
-      deps.log(`KEYCHAIN ERROR: ${textOf(error)}`);
+      deps.log.error(`KEYCHAIN ERROR: ${textOf(error)}`);
     }
   },
 });

@@ -58,7 +58,7 @@ export const openRoomLogic = createLogic({
     const url = bingoRoomUrl(text(app.bingoRoomTemplateUrl), room.id, sessionId, accountNumber);
     if (parseWebAddress(url) === null) {
       // the address holds the session id: it stays out of the log
-      deps.log('Indirizzo della sala non valido: sala non aperta');
+      deps.log.warn('Indirizzo della sala non valido: sala non aperta');
       dispatch(openRoomError());
       return;
     }

@@ -182,6 +182,9 @@ describe('after a password login', () => {
       'Errore: impossibile accedere al keychain. -> Error: keychain write failed',
       'KEYCHAIN storage Login Credentials - something went wrong',
     ]);
+    expect(t.errors).toEqual([
+      'Errore: impossibile accedere al keychain. -> Error: keychain write failed',
+    ]);
     expect(t.stack()).toEqual([]);
   });
 
