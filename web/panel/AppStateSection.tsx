@@ -1,5 +1,6 @@
 import type { HostAppState } from '../../src/platform/webHost';
 import { Section } from './controls';
+import { DrawerState } from './DrawerState';
 import { KeyboardState } from './KeyboardState';
 import type { PanelControls } from './types';
 
@@ -24,6 +25,7 @@ export function AppStateSection({ host, act }: PanelControls) {
         <button onClick={() => act(() => host.pressBack())}>Hardware back</button>
       </div>
       <KeyboardState host={host} />
+      <DrawerState />
     </Section>
   );
 }
