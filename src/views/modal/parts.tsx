@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
@@ -16,6 +15,7 @@ import { FONT } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { hideKeyboard } from '../../features/app/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { TextField } from '../common/TextField';
 
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK_FULL;
 
@@ -105,11 +105,10 @@ export function DialogField({
 }: DialogFieldProps) {
   const dispatch = useAppDispatch();
   return (
-    <View style={styles.fieldFrame}>
-      <TextInput
+    <View style={styles.fieldSlot}>
+      <TextField
         testID={`modal-field-${index}`}
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        style={styles.field}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -186,19 +185,7 @@ const styles = StyleSheet.create({
   },
   successLabel: { color: COLORS.BRAND.MAIN.DARK_FULL },
   warningLabel: { color: COLORS.GENERIC.WHITE },
-  fieldFrame: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderColor: COLORS.GENERIC.MUTED_GREY,
-    backgroundColor: COLORS.GENERIC.WHITE,
-    marginBottom: 10,
-  },
-  field: {
-    height: 27,
-    padding: 3,
-    fontSize: 12,
-    color: COLORS.GENERIC.BLACK,
-  },
+  fieldSlot: { alignSelf: 'stretch', marginBottom: 10 },
   linkArea: { alignSelf: 'center', paddingVertical: 6 },
   link: {
     color: TEXT_COLOR,
