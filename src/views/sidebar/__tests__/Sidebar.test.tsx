@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { buildBaseDataDocument } from '../../../../sandbox/baseDataDocument';
 import type { AppAction } from '../../../app/store/actions';
@@ -76,6 +76,9 @@ async function renderSidebar(setup: Setup = {}, ...actions: AppAction[]) {
 
 type TestStore = Awaited<ReturnType<typeof renderSidebar>>;
 
+/** Every navigation closes the drawer; a test that goes on in it opens it again. */
+const reopen = (t: TestStore) => act(async () => void t.store.dispatch(openMainSidebar()));
+
 const routeNames = (t: TestStore) =>
   t.store.getState().mainNavigation.routes.map((r) => r.routeName);
 const topParams = (t: TestStore) => {
@@ -85,6 +88,18 @@ const topParams = (t: TestStore) => {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // the drawer lands where it goes at once: no frames tick after a test has looked
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animation = {
+      start: (done?: Animated.EndCallback) => {
+        (value as Animated.Value).setValue(config.toValue as number);
+        done?.({ finished: true });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    };
+    return animation as unknown as Animated.CompositeAnimation;
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -200,6 +215,7 @@ describe('user panel', () => {
     await fireEvent.press(screen.getByTestId('user-panel-refresh'));
     await fireEvent.press(screen.getByTestId('user-panel-info'));
     await fireEvent.press(screen.getByTestId('user-panel-inbox'));
+    await reopen(t);
     await fireEvent.press(screen.getByTestId('user-panel-deposit'));
     const sent = t.types();
     expect(sent[0]).toBe('REFRESH_BALANCE');
@@ -395,6 +411,7 @@ describe('menu list', () => {
     await fireEvent.press(screen.getByTestId('menu-item-0'));
     expect(routeNames(t)).toEqual(['HOME', 'WEB_PAGE']);
     expect(topParams(t)).toEqual({ url: `${ORIGIN}/pages/guida.html` });
+    await reopen(t);
     t.reached.length = 0;
     await fireEvent.press(screen.getByTestId('menu-item-1'));
     expect(t.types().slice(0, 2)).toEqual(['SHOW_PROMO_PAGE', 'Navigation/NAVIGATE']);
@@ -478,6 +495,7 @@ describe('drawer footer', () => {
     expect(block).toHaveTextContent(/Kelvora S\.p\.A\..*Concessione GAD.*Ver 2\.1\.3/);
     const opened: unknown[] = [];
     for (let i = 0; i < 4; i += 1) {
+      await reopen(t);
       await fireEvent.press(screen.getByTestId(`sidebar-footer-logo-${i}`));
       opened.push((topParams(t) as { url: string }).url.replace(/^https:\/\/[^/]+/, ''));
     }
