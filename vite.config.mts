@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { DEFAULT_GEOCODING_API_KEY } from './sandbox/data';
 
 const projectDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -47,7 +48,8 @@ export default defineConfig(({ mode }) => {
   const buildSettings = {
     OPERATOR_ORIGIN: process.env.OPERATOR_ORIGIN ?? '',
     GEOCODING_ORIGIN: process.env.GEOCODING_ORIGIN ?? '',
-    GEOCODING_API_KEY: process.env.GEOCODING_API_KEY ?? undefined,
+    // The web build runs against the sandbox unless told otherwise, so it takes the sandbox's key.
+    GEOCODING_API_KEY: process.env.GEOCODING_API_KEY ?? DEFAULT_GEOCODING_API_KEY,
   };
   return {
     root: path.join(projectDir, 'web'),

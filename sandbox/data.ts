@@ -9,7 +9,7 @@ import type { SandboxAccount, SandboxData } from './types';
  */
 export const SANDBOX_PASSWORD = 'Kelvora123!';
 
-/** The same default the app uses for its geocoding key setting. */
+/** The key the sandbox accepts; the web build takes it unless `GEOCODING_API_KEY` is given. */
 export const DEFAULT_GEOCODING_API_KEY = 'kv-sandbox-geocoding-key-00000000000000';
 
 const common = {

@@ -1,13 +1,15 @@
 /**
- * Values fixed when the bundle is built. The web build defines `__BUILD_SETTINGS__` (see
- * vite.config.mts); the phone build and the tests fall back to the operator's real hosts.
+ * Values fixed when the bundle is built: from the environment of the build, by the web bundler's
+ * `define` (vite.config.mts) and by the phone bundler's Babel plugin
+ * (scripts/babel/build-settings.cjs). A setting the build was not given is missing: the
+ * operator's own hosts, and on the phone no geocoding key. The tests run without any.
  */
 export interface BuildSettings {
   /** Replaces the origin of every operator address; an empty text means the page's own origin. */
   OPERATOR_ORIGIN?: string;
   /** Replaces the origin of the geocoding service; an empty text means the page's own origin. */
   GEOCODING_ORIGIN?: string;
-  /** The key issued by the geocoding service. */
+  /** The key issued by the geocoding service; the web build defaults to the sandbox's key. */
   GEOCODING_API_KEY?: string;
 }
 
@@ -18,9 +20,6 @@ export const buildSettings: BuildSettings =
 
 /** Pages named by the fixed replies of the client's stub mode (made-up addresses). */
 export const STUB_PAGES_URL = 'https://www.kelvora.it/stub';
-
-/** The key the sandbox accepts; the operator's own key is given at build time. */
-export const DEFAULT_GEOCODING_API_KEY = 'kv-sandbox-geocoding-key-00000000000000';
 
 /**
  * Puts `origin` in place of the scheme and host of `url`. `undefined` keeps the address as it is;

@@ -1,5 +1,5 @@
 import { APP_VERSION, CURRENT_ENV, ENV_TYPE, type EnvType } from './env';
-import { buildSettings, DEFAULT_GEOCODING_API_KEY, withOrigin } from './buildSettings';
+import { buildSettings, withOrigin } from './buildSettings';
 
 export interface Settings {
   /** Base of the account-services endpoints. */
@@ -10,6 +10,7 @@ export interface Settings {
   BASE_DATA_URL: string;
   /** JSON endpoint of the reverse-geocoding service. */
   GEOCODING_URL: string;
+  /** Empty when the build was given no key. */
   GEOCODING_API_KEY: string;
   APPS_FLYER_IS_DEBUG: boolean;
   NETWORK_USE_STUB: boolean;
@@ -54,7 +55,8 @@ export const settingsTable: SettingsTable = {
   BINGO_SERVICE_BASE_URL: { test: BINGO_HOST, stage: BINGO_HOST, prod: BINGO_HOST },
   BASE_DATA_URL: { test: BASE_DATA_URL, stage: BASE_DATA_URL, prod: BASE_DATA_URL },
   GEOCODING_URL: { prod: geocoding('https://maps.googleapis.com/maps/api/geocode/json') },
-  GEOCODING_API_KEY: { prod: buildSettings.GEOCODING_API_KEY || DEFAULT_GEOCODING_API_KEY },
+  // Only the build brings a key: a build without one sends no geocoding request at all.
+  GEOCODING_API_KEY: { prod: buildSettings.GEOCODING_API_KEY ?? '' },
   APPS_FLYER_IS_DEBUG: { test: false, stage: false, prod: false },
   NETWORK_USE_STUB: { test: false, stage: false, prod: false },
   ADOBE_SHOULD_ALERT: { test: false, stage: false, prod: false },

@@ -240,6 +240,12 @@ export function createApi(options: CreateApiOptions = {}): Api {
     },
 
     async getUserCountryFromCoordinates(latitude, longitude) {
+      // A build without a key asks nothing: the service would only refuse the request, and the
+      // check goes on as after any failed call.
+      if (!urls.GEOCODING_API_KEY) {
+        log('Geocodifica non disponibile: nessuna chiave del servizio in questa build');
+        throw new NetworkError('notConfigured', 'GET', urls.GEOCODING_URL);
+      }
       // `latlng` is URI-encoded as a whole, which keeps its comma, point and minus signs as they are.
       const latlng = encodeURI(`${decimalText(latitude)},${decimalText(longitude)}`);
       const reply = await send({

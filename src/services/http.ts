@@ -69,8 +69,15 @@ export class HttpError extends Error {
   }
 }
 
+/** `notConfigured`: the build holds no address or key for the service, so nothing was sent. */
 export type NetworkErrorKind =
-  'timeout' | 'unreachable' | 'invalidBody' | 'emptyBody' | 'redirect' | 'tooLarge';
+  | 'timeout'
+  | 'unreachable'
+  | 'invalidBody'
+  | 'emptyBody'
+  | 'redirect'
+  | 'tooLarge'
+  | 'notConfigured';
 
 const KIND_TEXT: Record<Exclude<NetworkErrorKind, 'invalidBody'>, string> = {
   timeout: 'no reply in time',
@@ -78,6 +85,7 @@ const KIND_TEXT: Record<Exclude<NetworkErrorKind, 'invalidBody'>, string> = {
   emptyBody: 'reply without a body',
   redirect: 'reply that redirects elsewhere',
   tooLarge: 'reply larger than the client reads',
+  notConfigured: 'service not configured in this build',
 };
 
 /**

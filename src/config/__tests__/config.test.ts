@@ -33,7 +33,8 @@ describe('settings record', () => {
     expect(appVersionLabel()).toBe('2.1.3');
     expect(appVersionLabel('stage')).toBe('2.1.3 - stage - build: 4');
     expect(settings.BASE_URL).toMatch(/\/mgp$/);
-    expect(settings.GEOCODING_API_KEY).toHaveLength(39);
+    // A build given no key has none: the sandbox's key stays with the sandbox and the web build.
+    expect(settings.GEOCODING_API_KEY).toBe('');
   });
 });
 

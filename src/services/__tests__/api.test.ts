@@ -217,6 +217,16 @@ describe('requests as the services expect them', () => {
     expect(lastRequest().rawQuery).toBe(`key=${GEO_KEY}&latlng=0.0000001,-12.5`);
   });
 
+  it('sends no geocoding request from a build without a key and fails as a call that failed', async () => {
+    const api = makeApi({ urls: { ...urlsFor(server.url), GEOCODING_API_KEY: '' } });
+    const error: unknown = await api.getUserCountryFromCoordinates(45, 9).catch((e: unknown) => e);
+    expect(isNetworkError(error) && error.kind).toBe('notConfigured');
+    expect(server.requests).toHaveLength(0);
+    expect(logs).toContain(
+      'Geocodifica non disponibile: nessuna chiave del servizio in questa build',
+    );
+  });
+
   it('renews without a stored token by sending the empty text, never "undefined"', async () => {
     await makeApi().getNewToken(undefined);
     const req = lastRequest();
