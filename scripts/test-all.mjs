@@ -30,6 +30,12 @@ const SUITES = [
   { name: 'typecheck (web)', command: bin('tsc'), args: ['-p', 'tsconfig.web.json', '--noEmit'] },
   { name: 'lint', command: bin('eslint'), args: ['.'] },
   { name: 'format', command: bin('prettier'), args: ['--check', '.'] },
+  // The phone's release bundle builds, and holds nothing of the browser, sandbox or tests.
+  {
+    name: 'phone bundle',
+    command: process.execPath,
+    args: [path.join(projectDir, 'scripts', 'check-native.mjs')],
+  },
   { name: 'unit tests', command: bin('jest'), args: ['--ci'], counts: jestCounts },
   {
     name: 'browser journeys',
