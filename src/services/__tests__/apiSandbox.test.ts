@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { accountByUsername, places, SANDBOX_PASSWORD } from '../../../sandbox/data';
+import {
+  accountByUsername,
+  DEFAULT_GEOCODING_API_KEY,
+  places,
+  SANDBOX_PASSWORD,
+} from '../../../sandbox/data';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { createApi, type Api, type CreateApiOptions } from '../api';
 import { errorCodes, networkConstantsResponseCode as codes } from '../constants';
@@ -19,6 +24,7 @@ function makeApi(options: CreateApiOptions = {}): Api {
       BINGO_SERVICE_BASE_URL: sandbox.url,
       BASE_DATA_URL: `${sandbox.url}/divede/images/mobile/bingo/getBaseData.json`,
       GEOCODING_URL: `${sandbox.url}/maps/api/geocode/json`,
+      GEOCODING_API_KEY: DEFAULT_GEOCODING_API_KEY,
     },
     useStub: false,
     platformId: () => 1,
