@@ -90,7 +90,8 @@ const KIND_TEXT: Record<Exclude<NetworkErrorKind, 'invalidBody'>, string> = {
 
 /**
  * No usable reply came: time-out, server not reachable, a redirect (no operator service
- * redirects), a reply too large to read, or a body that is empty or not JSON.
+ * redirects), a reply too large to read, a body that is empty or not JSON, or a service this build
+ * has no key for (nothing was sent).
  */
 export class NetworkError extends Error {
   override readonly name = 'NetworkError';
