@@ -10,7 +10,7 @@ module.exports = (api) => {
     plugins: metro ? [[buildSettingsPlugin, { settings: phoneBuildSettings() }]] : [],
     env: {
       // Jest runs CommonJS: a dynamic import (the stub replies) becomes a deferred require there.
-      // Metro and Vite split it themselves.
+      // Metro and Vite take it as it is.
       test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
     },
   };
