@@ -8,7 +8,7 @@ import { showGetBaseDataErrorModal } from '../modal/actions';
 import { enableGesturesSidebar, setMainFooterData } from '../navigation/chrome';
 import { autologin } from '../user/actions';
 import { isLoggedIn } from '../user/reducer';
-import type { BaseDataDocument, ConfigMap } from '../../services/baseData';
+import type { BaseDataDocument } from '../../services/baseData';
 import { networkConstantsResponseCode } from '../../services/constants';
 import {
   carouselDataSave,
@@ -23,9 +23,9 @@ import {
   attributionOf,
   carouselOf,
   configurationOf,
-  documentProblems,
   footerTabsOf,
   nicknameServicesOf,
+  readDocument,
   textsOf,
 } from './mappers';
 
@@ -62,13 +62,16 @@ export const baseDataLogic = createLogic({
       fail();
       return;
     }
-    const problems = documentProblems(reply);
-    if (problems.length > 0) {
-      deps.log(`Dati di base non validi: ${problems.join(', ')}`);
+    const reading = readDocument(reply);
+    if (!reading.usable) {
+      deps.log(`Dati di base non validi: ${reading.problem}`);
       fail();
       return;
     }
-    const configMap = reply.configMap as ConfigMap;
+    const { configMap } = reading;
+    for (const path of reading.ignored) {
+      deps.log.warn(`Dati di base: ${path} di tipo non valido, letto come assente`);
+    }
     try {
       dispatch(languageDataSave(textsOf(configMap)));
       dispatch(appDataSave(configurationOf(configMap)));

@@ -53,50 +53,80 @@ export function carouselOf(reply: BaseDataDocument): { home: unknown } {
   return { home: reply.carouselData };
 }
 
+const VERSION_FIELDS: readonly string[] = ['appActualVersion', 'appMinVersion'];
 const TEXT_FIELDS = [
-  'appActualVersion',
-  'appMinVersion',
+  ...VERSION_FIELDS,
   'downloadUrl',
   'signUpUrl',
   'promoPageUrl',
   'bingoRoomTemplateUrl',
 ] as const;
 const RECORD_FIELDS = ['geolock', 'network', 'appsFlyer', 'languageData'] as const;
+/** The text groups that some part of the app reads; the others are stored as they come. */
+const READ_TEXT_GROUPS = ['webPage', 'tabBar', 'modals', 'sidebar', 'getBaseDataErrorAlert'];
 const TAB_KEYS: FooterTab[] = ['home', 'program', 'rooms', 'promo', 'winners'];
+const TAB_TEXTS = ['label', 'pageUrl'] as const;
+
+export type DocumentReading =
+  { usable: true; configMap: ConfigMap; ignored: string[] } | { usable: false; problem: string };
 
 /**
- * What is wrong with a document whose `code` says success: groups of the wrong type that views
- * and logics would trip over. Missing groups are not faults; the empty list means usable.
+ * Reads a document whose `code` says success. It is refused only when the start cannot go on
+ * without what is missing: no `configMap` record (and, later, no texts to take the footer tabs
+ * from). A key or group that the app reads but that has the wrong type is treated as absent and
+ * named in `ignored`; a version given as a number is read as its text. Keys and groups that the
+ * app does not read are kept as they come. The reply itself is not changed.
  */
-export function documentProblems(reply: unknown): string[] {
-  if (!isRecord(reply)) return ['la risposta non è un oggetto'];
-  const configMap = reply.configMap;
-  if (!isRecord(configMap)) return ['configMap mancante o non valido'];
-  const problems: string[] = [];
+export function readDocument(reply: unknown): DocumentReading {
+  if (!isRecord(reply)) return { usable: false, problem: 'la risposta non è un oggetto' };
+  if (!isRecord(reply.configMap))
+    return { usable: false, problem: 'configMap mancante o non valido' };
+  const ignored: string[] = [];
+  const configMap: Record<string, unknown> = { ...reply.configMap };
+  const drop = (record: Record<string, unknown>, key: string, path: string) => {
+    delete record[key];
+    ignored.push(path);
+  };
+
   for (const field of TEXT_FIELDS) {
     const value = configMap[field];
-    if (value !== undefined && value !== null && typeof value !== 'string') problems.push(field);
+    if (value === undefined || value === null || typeof value === 'string') continue;
+    if (VERSION_FIELDS.includes(field) && typeof value === 'number' && Number.isFinite(value)) {
+      configMap[field] = String(value);
+    } else drop(configMap, field, field);
   }
   for (const field of RECORD_FIELDS) {
     const value = configMap[field];
-    if (value !== undefined && value !== null && !isRecord(value)) problems.push(field);
+    if (value !== undefined && !isRecord(value)) drop(configMap, field, field);
   }
-  const texts = configMap.languageData;
-  if (isRecord(texts)) {
-    for (const [group, value] of Object.entries(texts)) {
-      if (value !== undefined && value !== null && !isRecord(value))
-        problems.push(`languageData.${group}`);
+
+  if (isRecord(configMap.languageData)) {
+    const texts: Record<string, unknown> = { ...configMap.languageData };
+    configMap.languageData = texts;
+    for (const group of READ_TEXT_GROUPS) {
+      const value = texts[group];
+      if (value !== undefined && !isRecord(value)) drop(texts, group, `languageData.${group}`);
     }
     if (isRecord(texts.tabBar)) {
+      const tabs: Record<string, unknown> = { ...texts.tabBar };
+      texts.tabBar = tabs;
       for (const tab of TAB_KEYS) {
-        const entry = texts.tabBar[tab];
+        const entry = tabs[tab];
         if (entry === undefined) continue;
-        if (!isRecord(entry)) problems.push(`tabBar.${tab}`);
-        else if (entry.pageUrl !== undefined && typeof entry.pageUrl !== 'string') {
-          problems.push(`tabBar.${tab}.pageUrl`);
+        if (!isRecord(entry)) {
+          drop(tabs, tab, `tabBar.${tab}`);
+          continue;
+        }
+        const button: Record<string, unknown> = { ...entry };
+        tabs[tab] = button;
+        for (const field of TAB_TEXTS) {
+          const value = button[field];
+          if (value !== undefined && typeof value !== 'string') {
+            drop(button, field, `tabBar.${tab}.${field}`);
+          }
         }
       }
     }
   }
-  return problems;
+  return { usable: true, configMap: configMap as ConfigMap, ignored };
 }

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { buildBaseDataDocument } from '../../../../sandbox/baseDataDocument';
 import type { BaseDataDocument } from '../../../services/baseData';
 import { createTestStore, flush, memoryStorage } from '../../../testing/fakeDeps';
-import { PERSIST_KEY } from '../../../app/store/slices';
+import { PERSIST_KEY, type RootState } from '../../../app/store/slices';
 import { getBaseData } from '../actions';
 import { builtInBaseDataErrorTexts, language } from '../deviceLanguage';
 import { daysToTimestamp } from '../mappers';
@@ -159,23 +159,9 @@ describe('documents that fail or lack groups', () => {
       [...SUCCESS_ORDER.slice(2, 9), ...ERROR_END],
     ],
     [
-      'texts of the wrong type',
+      'texts of the wrong type are no texts: no footer tabs, so it fails at the same step',
       () => ({ ...documentFor(), configMap: { ...documentFor().configMap, languageData: 'x' } }),
-      ERROR_END,
-    ],
-    [
-      'a text group of the wrong type',
-      () => {
-        const doc = documentFor();
-        return {
-          ...doc,
-          configMap: {
-            ...doc.configMap,
-            languageData: { ...doc.configMap?.languageData, modals: [1] },
-          },
-        };
-      },
-      ERROR_END,
+      [...SUCCESS_ORDER.slice(2, 9), ...ERROR_END],
     ],
   ])('%s ends in the error and its dialog', async (_name, reply, after) => {
     const { types, store } = await load(() => Promise.resolve().then(reply));
@@ -205,6 +191,85 @@ describe('documents that fail or lack groups', () => {
     if (group === 'appsFlyer') expect(state.appsFlyer.configData).toEqual({ timestampToLive: 0 });
     if (group === 'daysToLive') expect(state.appsFlyer.configData?.timestampToLive).toBe(0);
     if (group === 'carouselData') expect(state.carousel).toEqual({ home: undefined });
+  });
+
+  /** The good document with one value changed, at a path given from `configMap`. */
+  function withValue(path: string[], value: unknown): BaseDataDocument {
+    const doc = JSON.parse(JSON.stringify(documentFor()));
+    let node = doc.configMap;
+    for (const key of path.slice(0, -1)) node = node[key];
+    node[path[path.length - 1]] = value;
+    return doc;
+  }
+
+  // [case, path under configMap, value, what the app then holds]
+  it.each<[string, string[], unknown, (state: RootState) => unknown, unknown]>([
+    [
+      'a text group of the wrong type is read as absent',
+      ['languageData', 'modals'],
+      [1],
+      (state) => state.language.modals,
+      undefined,
+    ],
+    [
+      'a null tab address is read as absent: the tab stays, without an address',
+      ['languageData', 'tabBar', 'home', 'pageUrl'],
+      null,
+      (state) => [state.mainFooter.buttons.home, state.app.mainPageUrl],
+      [{ label: 'Home' }, ''],
+    ],
+    [
+      'a tab that is no record is read as absent',
+      ['languageData', 'tabBar', 'rooms'],
+      'Sale',
+      (state) => Object.keys(state.mainFooter.buttons),
+      ['home', 'program', 'promo', 'winners'],
+    ],
+    [
+      'a read record of the wrong type is read as absent',
+      ['geolock'],
+      'IT',
+      (state) => 'geolock' in state.app,
+      false,
+    ],
+    [
+      'an address of the wrong type is read as absent',
+      ['downloadUrl'],
+      { url: 'x' },
+      (state) => 'downloadUrl' in state.app,
+      false,
+    ],
+  ])('%s, with a warning, and the document loads', async (_name, path, value, read, expected) => {
+    const { types, store, warnings } = await load(withValue(path, value));
+    expect(types()).toContain('GET_BASE_DATA_SUCCESS');
+    expect(read(store.getState())).toEqual(expected);
+    expect(warnings).toEqual([
+      expect.stringMatching(new RegExp(`^Dati di base: .*${path[path.length - 1]} di tipo`)),
+    ]);
+  });
+
+  it('a version given as a number is read as its text, and the version check uses it', async () => {
+    const { types, store, warnings } = await load(withValue(['appActualVersion'], 99));
+    expect(store.getState().app.appActualVersion).toBe('99');
+    expect(types()).toContain('SAVE_UPDATE_PROPOSAL_STATUS');
+    expect(store.getState().modal.stack.map((m) => m.modalType)).toEqual(['update']);
+    expect(warnings).toEqual([]);
+  });
+
+  it.each<[string, string[], unknown]>([
+    ['a text group that nothing reads, of any type', ['languageData', 'gameOver'], 5],
+    ['a key that nothing reads', ['configVersion'], { nested: [null] }],
+    ['a key the app does not know', ['somethingNew'], 'x'],
+  ])('%s is kept as it comes, without a warning', async (_name, path, value) => {
+    const { types, store, warnings } = await load(withValue(path, value));
+    expect(types()).toContain('GET_BASE_DATA_SUCCESS');
+    const state = store.getState();
+    const stored =
+      path[0] === 'languageData'
+        ? (state.language as Record<string, unknown>)[path[1]]
+        : (state.app as Record<string, unknown>)[path[0]];
+    expect(stored).toEqual(value);
+    expect(warnings).toEqual([]);
   });
 
   it('keeps an earlier sidebar group when a later document lacks it', async () => {
@@ -296,6 +361,47 @@ describe('mutated documents', () => {
         },
       ),
       { numRuns: 1000 },
+    );
+  });
+
+  // Keys and groups that no part of the app reads, and names the app does not know at all.
+  const unreadPaths = fc.oneof(
+    fc.constantFrom(
+      ['codeDescription'],
+      ['configMap', 'configVersion'],
+      ['configMap', 'languageCode'],
+      ['configMap', 'languageData', 'carousel'],
+      ['configMap', 'languageData', 'gameSearch'],
+      ['configMap', 'languageData', 'gameOver'],
+      ['configMap', 'languageData', 'favorites'],
+      ['configMap', 'languageData', 'gameHistory'],
+    ),
+    fc
+      .tuple(
+        fc.constantFrom([], ['configMap'], ['configMap', 'languageData']),
+        fc.string({ minLength: 1, maxLength: 8 }).map((name) => `x_${name}`),
+      )
+      .map(([at, name]) => [...at, name]),
+  );
+
+  it('a document that differs from a good one only in unread keys always loads', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(unreadPaths, fc.boolean(), hostile), { minLength: 1, maxLength: 4 }),
+        async (mutations) => {
+          const doc = JSON.parse(JSON.stringify(documentFor()));
+          for (const [path, remove, value] of mutations) {
+            let node = doc;
+            for (const key of path.slice(0, -1)) node = node[key];
+            if (remove) delete node[path[path.length - 1]];
+            else node[path[path.length - 1]] = value;
+          }
+          const { types } = await load(doc);
+          expect(types()).toContain('GET_BASE_DATA_SUCCESS');
+          expect(types()).not.toContain('GET_BASE_DATA_ERROR');
+        },
+      ),
+      { numRuns: 300 },
     );
   });
 });
