@@ -1,6 +1,7 @@
 /**
  * The logic chain: every dispatched action passes the registered logics in their fixed order before
- * it reaches the reducers; then the process hooks of the logics that took it run on the new state.
+ * it reaches the reducers; then the process hooks of the logics that took and passed it run on the
+ * new state.
  *
  * Contract:
  * - a logic takes an action when its type filter names the action's type;
@@ -11,6 +12,9 @@
  * - rejecting without an action drops it; rejecting with an action drops the taken one and skips this
  *   logic's process; the given action goes on to the next logic when it has the same type and starts
  *   again at the head otherwise;
+ * - when the action's walk ends, the process hooks of the logics that took and passed it run, in
+ *   their order: after the reducers when it reached them, and also when a later logic dropped it
+ *   or replaced it by another type (then once the replacement has been dispatched);
  * - a hook that throws is logged with the action's type; a failed validate drops the action.
  */
 import type { Middleware } from 'redux';
@@ -146,14 +150,13 @@ export function createLogicMiddleware<S, D>(
         try {
           answer = hook({ getState, action, deps });
         } catch (error) {
-          log(`Errore nella logica di ${action.type} (validate): azione scartata`, error);
+          dropAfterFailure(action, taken, error);
           return;
         }
         if (isThenable<Answer>(answer)) {
           answer.then(
             (settled) => decide(action, settled, i, k, taken),
-            (error: unknown) =>
-              log(`Errore nella logica di ${action.type} (validate): azione scartata`, error),
+            (error: unknown) => dropAfterFailure(action, taken, error),
           );
           return;
         }
@@ -165,16 +168,28 @@ export function createLogicMiddleware<S, D>(
       runProcesses(action, taken);
     };
 
+    /** A guard that failed must not let the action through; those that passed it still act. */
+    const dropAfterFailure = (action: Action, taken: number[], error: unknown) => {
+      log(`Errore nella logica di ${action.type} (validate): azione scartata`, error);
+      runProcesses(action, taken);
+    };
+
     /** Applies one hook's answer; continues the walk where the contract says. */
     const decide = (action: Action, answer: Answer, i: number, k: number, taken: number[]) => {
       if (!isAnswer(answer)) {
         log(`Risposta non valida della logica di ${action.type}: azione scartata`);
+        runProcesses(action, taken);
         return;
       }
       const given = answer.action;
-      if (!given) return;
+      if (!given) {
+        runProcesses(action, taken);
+        return;
+      }
       if (given.type !== action.type) {
+        // The replacement's own walk comes first; the logics that passed this action act after it.
         dispatch(given);
+        runProcesses(action, taken);
         return;
       }
       if (answer.kind === 'pass') taken.push(i);

@@ -12,13 +12,23 @@ import { DEEP_LINK } from './types';
 
 const SEPARATOR = '-------------------------';
 
-/** Only links to the "gotoroute" host lead anywhere; any other host is only logged. */
+/**
+ * Only links to the "gotoroute" host lead anywhere; any other host is only logged. Still on the
+ * start screen, such a link would leave the app there for good (the host sends no second start),
+ * so it goes to the default route, as a route link that leads nowhere does.
+ */
 export const processDeepLinkLogic = createLogic({
   type: 'PROCESS_DEEP_LINK',
-  process: ({ action, deps, dispatch }) => {
+  process: ({ action, getState, deps, dispatch }) => {
     const data = getDataFromDeepLink(action.deepLinkUrl);
-    if (data.host === DEEP_LINK.GO_TO_ROUTE) dispatch(goToRouteDeepLink(data));
-    else deps.log(`${data.host}: deepLink non implementato`);
+    if (data.host === DEEP_LINK.GO_TO_ROUTE) {
+      dispatch(goToRouteDeepLink(data));
+      return;
+    }
+    deps.log(`${data.host}: deepLink non implementato`);
+    if (topRoute(getState().mainNavigation)?.routeName === MAIN_ROUTER.LANDING) {
+      dispatch(mainRouterActions.goToDefaultRoute());
+    }
   },
 });
 
@@ -54,7 +64,7 @@ export const goToRouteDeepLinkLogic = createLogic({
       dispatch(destination());
       return;
     }
-    deps.log(`${textOf(value)}: route managment not implemented for deep linking`);
+    deps.log.warn(`${textOf(value)}: route managment not implemented for deep linking`);
     dispatch(mainRouterActions.goToDefaultRoute());
   },
 });

@@ -101,9 +101,8 @@ const STATUS_BAR_ACTION = {
 
 /**
  * The route check, then the chrome of the new top route. A navigation to an unknown name, or to the
- * lobby route already on top, is dropped: the screen and the chrome stay, and only the orientation
- * lock of the unchanged top route is applied again (the orientation logic does not see a dropped
- * navigation, so its lock comes in the dropped action's place).
+ * lobby route already on top, is dropped: the screen and the chrome stay (the orientation logic,
+ * which passed it before, still locks the unchanged top route).
  */
 export const navigationRuleLogic = createLogic({
   type: NAVIGATIONS,
@@ -111,12 +110,12 @@ export const navigationRuleLogic = createLogic({
     const state = getState();
     const target = targetRouteName(state.mainNavigation, action);
     if (!isMainRouterName(target)) {
-      deps.log(`Invalid route: ${textOf(target)}`);
-      return reject(orientationLockOf(state));
+      deps.log.warn(`Invalid route: ${textOf(target)}`);
+      return reject();
     }
     const top = topRoute(state.mainNavigation);
     if (top && target === top.routeName && top.routeName !== MAIN_ROUTER.WEB_PAGE) {
-      return reject(orientationLockOf(state));
+      return reject();
     }
     return pass(action);
   },
@@ -168,7 +167,7 @@ function guardedPage(
     dispatch(goToWebPage(url));
     return;
   }
-  deps.log(warning);
+  deps.log.warn(warning);
   dispatch(showLoginModal());
   dispatch(goToDefaultRoute());
 }

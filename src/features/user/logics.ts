@@ -175,7 +175,7 @@ export const refreshBalanceLogic = createLogic({
   type: 'REFRESH_BALANCE',
   validate: ({ action, getState, deps }) => {
     if (isLoggedIn(getState().user)) return pass(action);
-    deps.log('utente non loggato, refreshBalance stoppata');
+    deps.log.warn('utente non loggato, refreshBalance stoppata');
     return reject();
   },
   process: async ({ action, getState, deps, dispatch }) => {

@@ -45,13 +45,19 @@ describe('the chain passes, replaces and drops actions as its hooks answer', () 
       true,
     ],
     [
-      'pass with another type ends the action and starts the new one at the head',
+      'pass with another type ends the action, starts the new one at the head, then the earlier takers act',
       { transform: () => pass({ type: 'Y' }) },
       ['Y'],
-      ['first:Y'],
+      ['first:Y', 'first'],
       false,
     ],
-    ['reject without an action drops it', { validate: () => reject() }, [], [], false],
+    [
+      'reject without an action drops it; the earlier taker still acts',
+      { validate: () => reject() },
+      [],
+      ['first'],
+      false,
+    ],
     [
       "reject with an action of the same type goes on, without this logic's process",
       { validate: ({ action }) => reject({ ...action, replaced: true }) },
@@ -60,10 +66,10 @@ describe('the chain passes, replaces and drops actions as its hooks answer', () 
       false,
     ],
     [
-      'reject with another type starts that action at the head',
+      'reject with another type starts that action at the head, then the earlier taker acts',
       { validate: () => reject({ type: 'Y' }) },
       ['Y'],
-      ['first:Y'],
+      ['first:Y', 'first'],
       false,
     ],
   ])('%s', (_name, hooks, reached, processes, middleRuns) => {
@@ -183,6 +189,37 @@ describe('process hooks', () => {
     ]);
     store.dispatch({ type: 'X' });
     expect(got).toEqual([{ type: 'X', extra: 1 }]);
+  });
+});
+
+describe('a walk that ends before the reducers', () => {
+  // [case, the later logic's hook]
+  it.each<[string, Partial<AnyLogic<TestState, unknown>>]>([
+    ['an asynchronous drop', { validate: () => Promise.resolve(reject()) }],
+    ['an asynchronous replacement', { validate: () => Promise.resolve(pass({ type: 'Y' })) }],
+    [
+      'a failing guard',
+      {
+        validate: () => {
+          throw new Error('boom');
+        },
+      },
+    ],
+    ['a failing asynchronous guard', { validate: () => Promise.reject(new Error('boom')) }],
+    ['an answer that is no answer', { validate: () => ({ type: 'X' }) as never }],
+  ])('still runs the processes of the logics that passed it: %s', async (_name, hooks) => {
+    const got: Array<[string, number]> = [];
+    const { store } = setup([
+      {
+        type: 'X',
+        process: ({ action, getState }) => void got.push([action.type, getState().count]),
+      },
+      { type: 'X', ...hooks },
+    ]);
+    store.dispatch({ type: 'X' });
+    await flush();
+    // the dropped action changed nothing: the process reads the state as it is
+    expect(got).toEqual([['X', store.getState().seen.filter((a) => a.type !== 'X').length]]);
   });
 });
 

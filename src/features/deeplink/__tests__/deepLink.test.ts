@@ -115,18 +115,33 @@ describe('route deep links', () => {
   ])('%s: a warning and the default route', (_name, url, value) => {
     const t = linkStore();
     t.store.dispatch(processDeepLink(url));
-    expect(t.logLines).toContain(`${value}: route managment not implemented for deep linking`);
+    expect(t.warnings).toEqual([`${value}: route managment not implemented for deep linking`]);
     expect(t.routes()).toEqual(['HOME']);
   });
 
-  it.each<[string, string, string]>([
+  // [case, link, the log line]
+  const unsupported: Array<[string, string, string]> = [
     ['a link without "?"', 'kv://gotoroute', ': deepLink non implementato'],
     ['another host', 'kv://elsewhere?routename=home', 'elsewhere: deepLink non implementato'],
-  ])('%s is only logged', (_name, url, line) => {
+    ['an empty link', '', ': deepLink non implementato'],
+  ];
+
+  it.each(unsupported)('%s on a section is only logged', (_name, url, line) => {
     const t = linkStore();
+    t.store.dispatch(mainRouterActions.goToRooms());
+    t.clear();
     t.store.dispatch(processDeepLink(url));
     expect(t.logLines).toEqual([line]);
     expect(t.types()).toEqual(['PROCESS_DEEP_LINK']);
+    expect(t.routes()).toEqual(['ROOMS']);
+  });
+
+  it.each(unsupported)('%s at start is logged and leaves the splash for home', (_n, url, line) => {
+    const t = linkStore();
+    t.store.dispatch(processDeepLink(url));
+    expect(t.logLines[0]).toBe(line);
+    expect(t.types().slice(0, 2)).toEqual(['PROCESS_DEEP_LINK', 'Navigation/RESET']);
+    expect(t.routes()).toEqual(['HOME']);
   });
 
   it('a route link for another host is dropped, and leads home only from the start screen', () => {

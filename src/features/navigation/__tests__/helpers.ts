@@ -11,6 +11,7 @@ export function navigationStore(options: TestStoreOptions = {}) {
     t.reached.splice(0);
     t.calls.splice(0);
     t.logLines.splice(0);
+    t.warnings.splice(0);
   };
   return { ...t, routes, clear };
 }

@@ -82,8 +82,9 @@ describe('back', () => {
     t.store.dispatch(back());
     expect(t.store.getState().mainNavigation).toBe(before);
     expect(t.store.getState().mainSidebar.isOpen).toBe(true);
-    // only the lock of the route on top is applied again
-    expect(t.types()).toEqual(['ORIENTATION_LOCK_PORTRAIT']);
+    // the orientation logic passed both the back and the reset that replaced it, and locks the
+    // unchanged top route after each
+    expect(t.types()).toEqual(['ORIENTATION_LOCK_PORTRAIT', 'ORIENTATION_LOCK_PORTRAIT']);
   });
 
   it('from the second of two stacked pages shows the first with its own address', () => {
@@ -147,7 +148,7 @@ describe('the route check', () => {
       const before = t.store.getState().mainNavigation;
       t.clear();
       t.store.dispatch(action);
-      expect(t.logLines).toEqual([warning]);
+      expect(t.warnings).toEqual([warning]);
       expect(t.store.getState().mainNavigation).toBe(before);
       // the page on top unlocks the orientation; nothing else follows
       expect(t.types()).toEqual(['ORIENTATION_UNLOCK']);
@@ -258,7 +259,7 @@ describe('guarded pages', () => {
       expect(topRoute(state.mainNavigation)?.params).toEqual({ url: page });
       expect(t.logLines).toEqual([]);
     } else {
-      expect(t.logLines).toEqual(["User not logged: can't go to Deposit Page"]);
+      expect(t.warnings).toEqual(["User not logged: can't go to Deposit Page"]);
       expect(state.modal.stack.map((m) => m.modalType)).toEqual(['login']);
       expect(t.types().slice(0, 3)).toEqual([
         'GO_TO_DEPOSIT',
@@ -288,7 +289,7 @@ describe('guarded pages', () => {
     if (page) {
       expect(topRoute(t.store.getState().mainNavigation)?.params).toEqual({ url: page });
     } else {
-      expect(t.logLines).toEqual(["User not logged: can't go to Inbox Page"]);
+      expect(t.warnings).toEqual(["User not logged: can't go to Inbox Page"]);
       expect(t.store.getState().modal.stack.map((m) => m.modalType)).toEqual(['login']);
       expect(t.routes()).toEqual(['HOME']);
     }

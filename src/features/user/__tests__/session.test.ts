@@ -307,7 +307,7 @@ describe('balance refresh', () => {
     t.store.dispatch(refreshBalance());
     await flush();
     expect(t.types()).toEqual([]);
-    expect(t.logLines).toContain('utente non loggato, refreshBalance stoppata');
+    expect(t.warnings).toEqual(['utente non loggato, refreshBalance stoppata']);
     expect(t.api.getBalance).not.toHaveBeenCalled();
   });
 
