@@ -56,6 +56,10 @@ export interface UriAction {
 export type NavigatorAction =
   NavigateAction | BackAction | ResetAction | InitAction | SetParamsAction | UriAction;
 
+function isRecord(value: unknown): value is NavigateAction {
+  return typeof value === 'object' && value !== null;
+}
+
 let keySequence = 0;
 function nextKey(routeName: string): string {
   keySequence += 1;
@@ -95,11 +99,13 @@ export function applyNavigation(
       return { index: routes.length - 1, routes };
     }
     case NAVIGATION_ACTION.RESET: {
+      // The whole stack becomes the listed routes, the last on top: the route the route check
+      // read. A list that names a route outside the table changes nothing.
       const navigations = Array.isArray(action.actions) ? action.actions : [];
-      const routes = navigations.filter((a) => KNOWN_ROUTES.has(a.routeName)).map(toRoute);
-      if (routes.length === 0) return null;
-      const index = Math.min(Math.max(0, action.index | 0), routes.length - 1);
-      return { index, routes: routes.slice(0, index + 1) };
+      if (navigations.length === 0) return null;
+      if (!navigations.every((a) => isRecord(a) && KNOWN_ROUTES.has(a.routeName))) return null;
+      const routes = navigations.map(toRoute);
+      return { index: routes.length - 1, routes };
     }
     case NAVIGATION_ACTION.SET_PARAMS: {
       const at = state.routes.findIndex((r) => r.key === action.key);

@@ -292,12 +292,26 @@ describe('documents that fail or lack groups', () => {
   });
 });
 
+describe('the nickname services slice', () => {
+  it('keeps the two addresses and no other field of the document', async () => {
+    const doc = JSON.parse(JSON.stringify(documentFor()));
+    doc.configMap.network = { ...doc.configMap.network, extra: 'x', getNicknameUrl: 'https://g' };
+    const { store } = await load(doc);
+    expect(store.getState().network).toEqual({
+      getNicknameUrl: 'https://g',
+      setNicknameUrl: doc.configMap.network.setNicknameUrl,
+    });
+  });
+});
+
 describe('device language', () => {
   it.each([
     ['it-IT', 'IT', 'it', 'Attenzione'],
     ['en-IT', 'IT', 'en', 'Caution'],
     ['en-US', 'IT', 'en-US', 'Caution'],
     ['en-GB', 'IT', 'en-GB', 'Caution'],
+    // only "it" itself is Italian: Italian in Switzerland on a phone in Italy stays it-CH
+    ['it-CH', 'IT', 'it-CH', 'Caution'],
   ])('%s in %s asks for %s', async (locale, country, expected, title) => {
     expect(language(locale, country)).toBe(expected);
     expect(builtInBaseDataErrorTexts(expected).title).toBe(title);

@@ -113,6 +113,43 @@ describe('the route check', () => {
     expect(t.calls).toEqual([{ service: 'OrientationBridge', method: 'lockPortrait', args: [] }]);
   });
 
+  it('a reset replaces the whole stack by its listed routes, and shows the one it checked', () => {
+    const t = navigationStore();
+    t.store.dispatch(goToRooms());
+    t.store.dispatch(goToWebPage('https://page'));
+    t.clear();
+    t.store.dispatch({
+      type: 'Navigation/RESET',
+      index: 0,
+      actions: [
+        { type: 'Navigation/NAVIGATE', routeName: 'HOME' },
+        { type: 'Navigation/NAVIGATE', routeName: 'WEB_PAGE', params: { url: 'https://next' } },
+      ],
+    });
+    const state = t.store.getState();
+    expect(t.routes()).toEqual(['HOME', 'WEB_PAGE']);
+    expect(state.mainNavigation.index).toBe(1);
+    expect(topRoute(state.mainNavigation)?.params).toEqual({ url: 'https://next' });
+    // the chrome and the lock of the page on top, the route the check read
+    expect(state.mainHeader.isVisible).toBe(false);
+    expect(t.types()).toContain('ORIENTATION_UNLOCK');
+  });
+
+  it('a reset that lists a route outside the table changes nothing', () => {
+    const t = navigationStore();
+    t.store.dispatch(goToRooms());
+    const before = t.store.getState().mainNavigation;
+    t.store.dispatch({
+      type: 'Navigation/RESET',
+      index: 0,
+      actions: [
+        { type: 'Navigation/NAVIGATE', routeName: 'GAME_PLAY' },
+        { type: 'Navigation/NAVIGATE', routeName: 'HOME' },
+      ],
+    });
+    expect(t.store.getState().mainNavigation).toBe(before);
+  });
+
   it('never stacks a lobby route on itself, but does stack a page on a page', () => {
     const t = navigationStore();
     t.store.dispatch(goToRooms());
