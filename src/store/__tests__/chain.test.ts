@@ -114,7 +114,7 @@ describe('edge cases of the back rule', () => {
       {
         type: 'GO_TO_DEFAULT_ROUTE',
         transform: () => {
-          order.push('row 1');
+          order.push('default route');
           return pass({ type: 'Navigation/RESET', index: 0 });
         },
       },
@@ -134,7 +134,7 @@ describe('edge cases of the back rule', () => {
       },
     ]);
     store.dispatch({ type: 'Navigation/BACK' });
-    expect(order).toEqual(['back check', 'row 1', 'route check Navigation/RESET']);
+    expect(order).toEqual(['back check', 'default route', 'route check Navigation/RESET']);
     expect(seen()).toEqual(['Navigation/RESET']);
   });
 });
