@@ -4,7 +4,13 @@ import {
   versionCheckLogic,
 } from '../../../features/app/logics';
 import { baseDataLogic } from '../../../features/basedata/logics';
+import {
+  biometricAskForEnablingLogic,
+  biometricLoginLogic,
+  biometricSupportLogic,
+} from '../../../features/biometric/logics';
 import { deepLinkPromoLogic } from '../../../features/deeplink/logics';
+import { showLoginModalLogic } from '../../../features/modal/logics';
 import {
   backGuardLogic,
   darkStatusBarLogic,
@@ -33,6 +39,16 @@ describe('the chain order', () => {
       'the back check turns an impossible back into the default route before the route check',
       backGuardLogic,
       navigationRuleLogic,
+    ],
+    [
+      'the biometric check sees the login request before the dialog is added, and can log in instead',
+      biometricLoginLogic,
+      showLoginModalLogic,
+    ],
+    [
+      'the sensor check comes before every other logic of a biometric action',
+      biometricSupportLogic,
+      biometricAskForEnablingLogic,
     ],
     [
       'the orientation lock sees every navigation, also those the back check replaces',
