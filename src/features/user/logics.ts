@@ -102,7 +102,7 @@ export const loginLogic = createLogic({
             : addItemInfoModal(...invalidCredentials),
         );
       } else {
-        deps.log('Login non riuscito', error);
+        deps.log.warn('Login non riuscito', error);
         dispatch(addItemInfoModal(...genericError));
       }
       dispatch(loginError(error));
@@ -150,7 +150,7 @@ export const autologinLogic = createLogic({
         dispatch(hideLoader());
         return;
       }
-      deps.log('Rinnovo del token non riuscito', error);
+      deps.log.warn('Rinnovo del token non riuscito', error);
       dispatch(autologinError());
       return;
     }
@@ -197,7 +197,7 @@ export const refreshBalanceLogic = createLogic({
       if (errorStatus(error) === errorCodes.UNAUTHORIZED) dispatch(kelvoraSessionExpired());
       else dispatch(addItemInfoModal(...genericError));
       dispatch(refreshBalanceError(isSilent));
-      deps.log('Errore nel recupero dei dati del balance');
+      deps.log.warn('Errore nel recupero dei dati del balance');
       return;
     }
     if (sessionEnded(getState, token)) {
@@ -206,7 +206,7 @@ export const refreshBalanceLogic = createLogic({
       return;
     }
     if (reply.code !== CODE.SUCCESS) {
-      deps.log('Errore nel recupero dei dati del balance');
+      deps.log.error('Errore nel recupero dei dati del balance');
       dispatch(refreshBalanceError(isSilent));
       return;
     }
@@ -261,7 +261,7 @@ export const retrieveUserLogic = createLogic({
         deviceLanguage(deps),
       );
     } catch (error) {
-      deps.log('Recupero dello username non riuscito', error);
+      deps.log.warn('Recupero dello username non riuscito', error);
       dispatch(addItemInfoModal(...noNetwork));
       dispatch(retrieveUserError());
       return;
@@ -298,7 +298,7 @@ export const retrievePasswordStepOneLogic = createLogic({
     try {
       reply = await deps.api.passwordRetrieveStepOne(username, mobilePhone, deviceLanguage(deps));
     } catch (error) {
-      deps.log('Recupero della password non riuscito (primo passo)', error);
+      deps.log.warn('Recupero della password non riuscito (primo passo)', error);
       dispatch(addItemInfoModal(...noNetwork));
       dispatch(retrievePasswordStepOneError());
       return;
@@ -336,7 +336,7 @@ export const retrievePasswordStepTwoLogic = createLogic({
         deviceLanguage(deps),
       );
     } catch (error) {
-      deps.log('Recupero della password non riuscito (secondo passo)', error);
+      deps.log.warn('Recupero della password non riuscito (secondo passo)', error);
       dispatch(addItemInfoModal(...noNetwork));
       dispatch(retrievePasswordStepTwoError());
       return;

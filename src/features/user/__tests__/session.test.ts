@@ -344,7 +344,7 @@ describe('balance refresh', () => {
     t.store.dispatch(refreshBalance());
     await flush();
     expect(t.types().slice(-1)).toEqual(['REFRESH_BALANCE_ERROR']);
-    expect(t.logLines).toContain('Errore nel recupero dei dati del balance');
+    expect(t.errors).toContain('Errore nel recupero dei dati del balance');
     expect(t.store.getState().balance).toBe(before);
     expect(t.store.getState().modal.stack).toEqual([]);
   });
@@ -360,7 +360,7 @@ describe('balance refresh', () => {
       await flush();
       expect(t.types().slice(-2)).toEqual(['ADD_ITEM_MODAL', 'REFRESH_BALANCE_ERROR']);
       expect(topModal(t)).toEqual(info(modals.genericError));
-      expect(t.logLines).toContain('Errore nel recupero dei dati del balance');
+      expect(t.warnings).toContain('Errore nel recupero dei dati del balance');
       expect(t.store.getState().loader.loaderCounter).toBe(0);
     },
   );
