@@ -13,6 +13,7 @@ import { casinoBridge } from '../platform/casinoBridge';
 import type { AppStateName, Subscription } from '../platform/types';
 import type { RootState } from './store/slices';
 import { Footer } from '../views/footer/Footer';
+import { ConsentPage } from '../views/gdpr/ConsentPage';
 import { Header } from '../views/header/Header';
 import { LoaderOverlay } from '../views/loader/LoaderOverlay';
 import { ModalHost } from '../views/modal/ModalHost';
@@ -68,6 +69,7 @@ export function MainView() {
         </View>
       </Sidebar>
       <ModalHost />
+      <ConsentPage />
       <LoaderOverlay />
     </View>
   );

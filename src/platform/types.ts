@@ -150,3 +150,56 @@ export interface GradientViewProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
+
+/** States of a permission; only "authorized" counts as granted. */
+export type PermissionStatus = 'authorized' | 'denied' | 'restricted' | 'undetermined';
+
+/** The platform's permission service, for the one permission the app asks for. */
+export interface PermissionsService {
+  /** Asks for the location permission (the system asks the user when it has not yet). */
+  requestLocation(): Promise<PermissionStatus>;
+  /** Whether the system lets the app open its own page of the system settings. */
+  canOpenSettings(): Promise<boolean>;
+  openSettings(): Promise<void>;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The platform's location service. */
+export interface LocationService {
+  /** One request for the current position, with the platform's defaults; none when it gives none. */
+  currentPosition(): Promise<Position | null>;
+}
+
+/** What the attribution SDK hands to its conversion listener. */
+export interface ConversionResult {
+  status?: unknown;
+  data?: unknown;
+}
+
+export interface AttributionSdkOptions {
+  devKey: string;
+  isDebug: boolean;
+  /** The app's id in the iOS app store; given on iOS only. */
+  appId?: string;
+}
+
+/** The install-attribution SDK: the three operations the app calls. */
+export interface AttributionSdk {
+  initSdk(
+    options: AttributionSdkOptions,
+    onSuccess: (result: unknown) => void,
+    onError: (error: unknown) => void,
+  ): void;
+  /** Registers a listener for the install's conversion data; gives the way to remove it. */
+  onInstallConversionData(listener: (result: ConversionResult) => void): Subscription;
+  trackEvent(
+    name: string,
+    values: Record<string, unknown>,
+    onSuccess: (result: unknown) => void,
+    onError: (error: unknown) => void,
+  ): void;
+}

@@ -3,7 +3,14 @@ import { setClock } from '../config/clock';
 import { createLogger } from '../config/log';
 import { createAnalytics } from '../features/analytics/analytics';
 import type { PlatformServices } from '../app/store/platformServices';
-import type { AppStateName, KeyValueStorage, LoginCredentials } from '../platform/types';
+import type {
+  AppStateName,
+  ConversionResult,
+  KeyValueStorage,
+  LoginCredentials,
+  PermissionStatus,
+  Position,
+} from '../platform/types';
 import type { Api } from '../services/api';
 import type { Action, AnyLogic } from '../store/chain';
 import { createAppStore, type CreateStoreOptions } from '../app/store/createAppStore';
@@ -77,6 +84,14 @@ export interface FakeDeviceOptions {
   pushBridge?: boolean;
   /** Opening an address outside the app fails, as on a device without a dialler (default no). */
   linksFail?: boolean;
+  /** The answer to the location permission request; 'fail' makes it fail (default authorized). */
+  locationPermission?: PermissionStatus | 'fail';
+  /** Whether the system lets the app open its settings page (default yes). */
+  canOpenSettings?: boolean;
+  /** The device's position; 'fail' makes the request fail (default Rome). */
+  position?: Position | null | 'fail';
+  /** The attribution SDK fails to start (default no). */
+  attributionInitFails?: boolean;
 }
 
 /** Fake platform services; `log` receives the lines the real modules write to the console. */
@@ -91,6 +106,8 @@ export function fakePlatform(
   const prompts = [...(options.promptResults ?? [])];
   const store = { entry: options.secureStore ?? null };
   const storeFails = options.secureStoreFails ?? {};
+  // read at every call, so a test may change the device while the app runs
+  const conversionListeners = new Set<(result: ConversionResult) => void>();
   const orientationCall = (method: string) =>
     options.orientationBridge === false
       ? log('OrientationBridge non presente')
@@ -177,6 +194,43 @@ export function fakePlatform(
       isAvailable: () => options.pushBridge ?? true,
       sendPushId: () => record('PushUtilsBridge', 'sendPushId'),
     },
+    permissions: {
+      requestLocation: async () => {
+        record('Permissions', 'requestLocation');
+        const answer = options.locationPermission ?? 'authorized';
+        if (answer === 'fail') throw new Error('richiesta del permesso non riuscita');
+        return answer;
+      },
+      canOpenSettings: async () => options.canOpenSettings ?? true,
+      openSettings: async () => void record('Permissions', 'openSettings'),
+    },
+    location: {
+      currentPosition: async () => {
+        record('Geolocation', 'currentPosition');
+        const position =
+          options.position === undefined
+            ? { latitude: 41.9028, longitude: 12.4964 }
+            : options.position;
+        if (position === 'fail') throw new Error('posizione non disponibile');
+        return position;
+      },
+    },
+    attribution: {
+      initSdk: (sdkOptions, onSuccess, onError) => {
+        record('AppsFlyer', 'initSdk', [sdkOptions]);
+        if (options.attributionInitFails) onError(new Error('avvio non riuscito'));
+        else onSuccess('Success');
+      },
+      onInstallConversionData: (listener) => {
+        record('AppsFlyer', 'onInstallConversionData');
+        conversionListeners.add(listener);
+        return { remove: () => void conversionListeners.delete(listener) };
+      },
+      trackEvent: (name, values, onSuccess) => {
+        record('AppsFlyer', 'trackEvent', [name, values]);
+        onSuccess('Success');
+      },
+    },
     statusBar: {
       setBarStyle: (style) => record('StatusBar', 'setBarStyle', [style]),
       setBackgroundColor: (color) => record('StatusBar', 'setBackgroundColor', [color]),
@@ -192,6 +246,10 @@ export function fakePlatform(
     /** Queues answers of the next biometric prompts. */
     queuePrompts: (...answers: Array<'success' | 'failed' | 'cancel' | null>) =>
       prompts.push(...answers),
+    /** The SDK hands a conversion result to the listeners registered at this moment. */
+    emitConversion: (result: ConversionResult) =>
+      [...conversionListeners].forEach((listener) => listener(result)),
+    conversionListenerCount: () => conversionListeners.size,
   };
 }
 
@@ -209,10 +267,9 @@ export interface TestStoreOptions extends CreateStoreOptions {
  */
 export function createTestStore(options: TestStoreOptions = {}) {
   const logLines: string[] = [];
-  const { platform, calls, setAppState, credentials, queuePrompts } = fakePlatform(
-    options.device,
-    (line) => logLines.push(line),
-  );
+  const device: FakeDeviceOptions = { ...options.device };
+  const fakes = fakePlatform(device, (line) => logLines.push(line));
+  const { platform, calls, setAppState, credentials, queuePrompts } = fakes;
   const reached: Action[] = [];
   // Every line goes to `logLines`, whatever its level; warnings and errors also to their own list.
   const warnings: string[] = [];
@@ -254,6 +311,10 @@ export function createTestStore(options: TestStoreOptions = {}) {
     setAppState,
     credentials,
     queuePrompts,
+    /** The fake device; a test may change it while the app runs. */
+    device,
+    emitConversion: fakes.emitConversion,
+    conversionListenerCount: fakes.conversionListenerCount,
   };
 }
 

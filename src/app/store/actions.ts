@@ -6,6 +6,7 @@ import type { BiometricAction } from '../../features/biometric/actions';
 import type { DeepLinkAction } from '../../features/deeplink/actions';
 import type { GameAction } from '../../features/game/actions';
 import type { GdprAction } from '../../features/gdpr/actions';
+import type { GeoLockAction } from '../../features/geolock/actions';
 import type { LoaderAction } from '../../features/loader/actions';
 import type { LoginAction } from '../../features/login/actions';
 import type { ModalAction } from '../../features/modal/actions';
@@ -25,6 +26,7 @@ export type AppAction =
   | DeepLinkAction
   | GameAction
   | GdprAction
+  | GeoLockAction
   | LoaderAction
   | LoginAction
   | ModalAction

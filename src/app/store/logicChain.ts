@@ -19,7 +19,18 @@ import {
   privacyStatusAnalyticsLogic,
   revavAdedAnalyticsLogic,
 } from '../../features/analytics/logics';
+import {
+  attributionStartLogic,
+  purchaseEventLogic,
+  registrationEventLogic,
+} from '../../features/appsflyer/logics';
 import { baseDataLogic } from '../../features/basedata/logics';
+import { gdprAskLogic } from '../../features/gdpr/logics';
+import {
+  locationCheckLogic,
+  locationPermissionRecheckLogic,
+  openLocationSettingsLogic,
+} from '../../features/geolock/logics';
 import {
   biometricAskForEnablingLogic,
   biometricLoginLogic,
@@ -90,6 +101,10 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   // enters again here, so the navigation logics below judge the reset.
   defaultRouteLogic,
   casinoAppReadyLogic,
+  locationCheckLogic,
+  locationPermissionRecheckLogic,
+  // The location dialog's button, beside the permission re-check that the dialog asks for.
+  openLocationSettingsLogic,
   processDeepLinkLogic,
   goToRouteDeepLinkLogic,
   deepLinkHomeLogic,
@@ -117,6 +132,9 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   // below reads the footer tabs, the configuration and the texts already stored.
   baseDataLogic,
   mainPageUrlLogic,
+  attributionStartLogic,
+  registrationEventLogic,
+  purchaseEventLogic,
   // Before every other logic of a biometric action: without a sensor none of them goes on.
   biometricSupportLogic,
   biometricAskForEnablingLogic,
@@ -136,6 +154,7 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   openRoomLogic,
   setNicknameLogic,
   promoPageLogic,
+  gdprAskLogic,
   autologinLogic,
   // The biometric check's login from the stored credentials enters again at the top.
   loginLogic,

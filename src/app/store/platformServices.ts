@@ -4,25 +4,31 @@ import type { Analytics } from '../../features/analytics/types';
 import { alert } from '../../platform/alert';
 import { appState } from '../../platform/appState';
 import { biometrics } from '../../platform/biometrics';
+import { attribution } from '../../platform/attribution';
 import { casinoBridge } from '../../platform/casinoBridge';
 import { device } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { links } from '../../platform/links';
+import { location } from '../../platform/location';
 import { orientation } from '../../platform/orientation';
 import { secureStore } from '../../platform/secureStore';
 import { pushBridge } from '../../platform/pushBridge';
+import { permissions } from '../../platform/permissions';
 import { statusBar } from '../../platform/statusBar';
 import type {
   AlertFunction,
   AppStateService,
   Biometrics,
+  AttributionSdk,
   CasinoBridge,
   CredentialStore,
   Device,
   Keyboard,
   Links,
+  LocationService,
   OrientationService,
   PushBridge,
+  PermissionsService,
   StatusBarService,
 } from '../../platform/types';
 
@@ -32,10 +38,13 @@ export interface PlatformServices {
   appState: AppStateService;
   /** The fingerprint or face sensor and its prompt. */
   biometrics: Biometrics;
+  /** The install-attribution SDK. */
+  attribution: AttributionSdk;
   casinoBridge: CasinoBridge;
   device: Device;
   keyboard: Keyboard;
   links: Links;
+  location: LocationService;
   /** The analytics wrapper over the host's analytics bridge. */
   analytics: Analytics;
   orientation: OrientationService;
@@ -43,6 +52,7 @@ export interface PlatformServices {
   secureStore: CredentialStore;
   /** The host's `PushUtilsBridge`. */
   push: PushBridge;
+  permissions: PermissionsService;
   statusBar: StatusBarService;
 }
 
@@ -50,13 +60,16 @@ export const platformServices: PlatformServices = {
   alert,
   appState,
   biometrics,
+  attribution,
   casinoBridge,
   device,
   keyboard,
   links,
+  location,
   analytics,
   orientation,
   secureStore,
   push: pushBridge,
+  permissions,
   statusBar,
 };

@@ -6,6 +6,7 @@ import {
   KeychainLoginOverwriteDialog,
 } from './BiometricDialogs';
 import { CriticalErrorDialog } from './CriticalErrorDialog';
+import { GeolocationPermissionDialog } from './GeolocationPermissionDialog';
 import { GetBaseDataErrorDialog } from './GetBaseDataErrorDialog';
 import { BalanceDialog } from './BalanceDialog';
 import { InfoDialog } from './InfoDialog';
@@ -26,7 +27,7 @@ import { ForceUpdateDialog, UpdateDialog } from './UpdateDialogs';
  */
 export const DIALOGS: { [T in ModalType]: React.ComponentType<DialogProps<T>> | null } = {
   forceUpdate: ForceUpdateDialog,
-  geolocationPermission: null,
+  geolocationPermission: GeolocationPermissionDialog,
   getBaseDataError: GetBaseDataErrorDialog,
   info: InfoDialog,
   login: LoginDialog,

@@ -1,0 +1,88 @@
+import { settings } from '../../config/settings';
+import type { AppDeps } from '../../app/store/deps';
+import type { ConversionResult, Subscription } from '../../platform/types';
+import { createLogic } from '../../store/logic';
+import { appsFlyerSaveOnInstallConversionData } from './actions';
+import { createAttribution } from './attribution';
+import type { AppsFlyerState } from './reducer';
+
+export const CONVERSION_ERROR_LOG = 'Appsflyer.onInstallConversionData: Errore callback';
+
+const CONVERSION_SUCCESS = 'success';
+
+function attributionOf(deps: AppDeps) {
+  return createAttribution({
+    sdk: deps.platform.attribution,
+    isIos: deps.platform.device.platform() === 'ios',
+    isDebug: settings.APPS_FLYER_IS_DEBUG,
+    log: deps.log,
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The install's conversion data with their expiry. The SDK's fields are kept as they come, in their
+ * order; a field named like the stamp is replaced by it, so the stamp always comes last.
+ */
+function stampedConversionData(
+  data: Record<string, unknown>,
+  arrivedAt: number,
+  timestampToLive: number,
+): NonNullable<AppsFlyerState['onInstallConversionData']> {
+  const copy: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(data)) {
+    if (name !== 'conversionExpireTimestamp') copy[name] = value;
+  }
+  return { ...copy, conversionExpireTimestamp: arrivedAt + timestampToLive };
+}
+
+/**
+ * Starts install attribution after each load of the base data: the conversion listener first,
+ * then the SDK. The first result decides, and the data of this installation are stored once: never
+ * replaced, also when a second start's listener (a retry of the base data) hears the same install.
+ */
+export const attributionStartLogic = createLogic({
+  type: 'GET_BASE_DATA_SUCCESS',
+  process: ({ getState, dispatch, deps }) => {
+    const { configData, onInstallConversionData: storedAtStart } = getState().appsFlyer;
+    const attribution = attributionOf(deps);
+    let decided = false;
+    let subscription: Subscription | undefined = undefined;
+    subscription = deps.platform.attribution.onInstallConversionData((result: ConversionResult) => {
+      if (decided) return;
+      decided = true;
+      subscription?.remove();
+      if (!isRecord(result) || result.status !== CONVERSION_SUCCESS || !isRecord(result.data)) {
+        deps.log(CONVERSION_ERROR_LOG);
+        return;
+      }
+      if (storedAtStart || getState().appsFlyer.onInstallConversionData) return;
+      const timestampToLive = Number(configData?.timestampToLive);
+      dispatch(
+        appsFlyerSaveOnInstallConversionData(
+          stampedConversionData(
+            result.data,
+            deps.now(),
+            Number.isFinite(timestampToLive) ? timestampToLive : 0,
+          ),
+        ),
+      );
+    });
+    attribution.init(text(configData?.devKey), text(configData?.appId));
+  },
+});
+
+export const registrationEventLogic = createLogic({
+  type: 'USER_REGISTRATION_SUCCESS',
+  process: ({ deps }) => attributionOf(deps).registrationSuccess(),
+});
+
+export const purchaseEventLogic = createLogic({
+  type: 'USER_DEPOSIT_SUCCESS',
+  process: ({ deps }) => attributionOf(deps).depositSuccess(),
+});

@@ -1,0 +1,131 @@
+import { APP_VERSION } from '../../config/env';
+import { textOf } from '../../config/log';
+import { createLogic } from '../../store/logic';
+import { firstGreaterOrEqualThenSecond } from '../app/version';
+import { addItemCriticalErrorModal, modalActions, removeItemModal } from '../modal/actions';
+import { MODAL_TYPE } from '../modal/types';
+import { checkLocation } from './actions';
+import { isCountryAllowed, readGeocodingReply } from './country';
+import { askLocationPermission, safeOpenSettings, STATUS } from './permissions';
+
+export const GEOCODING_NO_RESULTS_WARNING = 'Errore nella chiamata alle API Google Maps.';
+export const GEOCODING_ERROR_WARNING = 'Google Api Error:';
+
+/** A reply body or an error in a log line, cut short: it comes from outside. */
+function logDetail(value: unknown): string {
+  let detail: string;
+  try {
+    detail = value instanceof Error ? textOf(value) : (JSON.stringify(value) ?? textOf(value));
+  } catch {
+    detail = textOf(value);
+  }
+  return detail.length > 2000 ? `${detail.slice(0, 2000)}…` : detail;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The location check: on iOS, for the versions the base data subject to it, the device's country
+ * must be one of the allowed ones, or the app is blocked behind a critical error for good. Without
+ * the permission the location dialog asks for it. Nothing is kept: the verdict is made again after
+ * every load of the base data.
+ */
+export const locationCheckLogic = createLogic({
+  type: ['GO_TO_APP', 'CHECK_LOCATION'],
+  process: async ({ getState, dispatch, deps }) => {
+    const { app, language } = getState();
+    const geolock = app.geolock ?? {};
+    const modals = language.modals;
+    if (deps.platform.device.platform() !== 'ios') return;
+    if (
+      geolock.geolockAllVersion !== true &&
+      !firstGreaterOrEqualThenSecond(APP_VERSION, geolock.geolockMinVersion)
+    ) {
+      return;
+    }
+
+    let permission: string;
+    try {
+      permission = await askLocationPermission(deps.platform.permissions);
+    } catch {
+      permission = STATUS.UNDETERMINED;
+    }
+    if (permission !== STATUS.AUTHORIZED) {
+      dispatch(modalActions.showGeolocationPermissionModal());
+      return;
+    }
+
+    let position;
+    try {
+      position = await deps.platform.location.currentPosition();
+    } catch (error) {
+      deps.log(`Posizione non disponibile: ${logDetail(error)}`);
+      return;
+    }
+    if (!position) return;
+
+    let body: unknown;
+    try {
+      const reply = await deps.api.getUserCountryFromCoordinates(
+        position.latitude,
+        position.longitude,
+      );
+      body = reply.body;
+    } catch (error) {
+      deps.log(GEOCODING_ERROR_WARNING);
+      deps.log(logDetail(error));
+      return;
+    }
+
+    const verdict = readGeocodingReply(body);
+    if (verdict.kind === 'country') {
+      if (!isCountryAllowed(verdict.code, geolock.allowedCountryCodes)) {
+        const texts = modals?.geolockInvalidCountryError;
+        dispatch(addItemCriticalErrorModal(text(texts?.title), text(texts?.message)));
+      }
+    } else if (verdict.kind === 'noResults') {
+      const texts = modals?.gpsDisabled;
+      dispatch(addItemCriticalErrorModal(text(texts?.title), text(texts?.errorDescription)));
+      deps.log(GEOCODING_NO_RESULTS_WARNING);
+      deps.log(logDetail(body));
+    } else {
+      deps.log(GEOCODING_ERROR_WARNING);
+      deps.log(verdict.reason);
+    }
+  },
+});
+
+/**
+ * The location dialog's poll: once the permission is granted, the dialog closes and the check runs
+ * again. The answer comes later than the question, so it closes the dialog only while the dialog
+ * is still the one on top; an item pushed over it meanwhile (a critical error of another check)
+ * must not be taken off in its place. The dialog polls again when it shows again.
+ */
+export const locationPermissionRecheckLogic = createLogic({
+  type: 'CHECK_LOCATION_PERMISSION',
+  process: async ({ getState, dispatch, deps }) => {
+    let permission: string;
+    try {
+      permission = await askLocationPermission(deps.platform.permissions);
+    } catch {
+      return;
+    }
+    if (permission !== STATUS.AUTHORIZED) return;
+    const { stack } = getState().modal;
+    if (stack[stack.length - 1]?.modalType !== MODAL_TYPE.GEOLOCATION_PERMISSION) return;
+    dispatch(removeItemModal());
+    dispatch(checkLocation());
+  },
+});
+
+/** The location dialog's button. */
+export const openLocationSettingsLogic = createLogic({
+  type: 'OPEN_LOCATION_SETTINGS',
+  process: async ({ deps }) => {
+    try {
+      await safeOpenSettings(deps.platform.permissions, (line) => deps.log(line));
+    } catch (error) {
+      deps.log(`Apertura delle impostazioni non riuscita: ${logDetail(error)}`);
+    }
+  },
+});

@@ -1,0 +1,30 @@
+import { lazyLibrary } from './nativeLibrary';
+import type { AttributionSdk } from './types';
+
+type AppsFlyerLibrary = typeof import('react-native-appsflyer').default;
+
+const library = lazyLibrary<AppsFlyerLibrary>(
+  'RNAppsFlyer',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-appsflyer').default,
+);
+
+/** The attribution SDK; without its native module each call ends in its error callback. */
+export const attribution: AttributionSdk = {
+  initSdk(options, onSuccess, onError) {
+    const sdk = library();
+    if (!sdk) return onError(new Error('RNAppsFlyer non presente'));
+    sdk.initSdk(options, onSuccess, onError);
+  },
+  onInstallConversionData(listener) {
+    const sdk = library();
+    if (!sdk) return { remove: () => undefined };
+    const remove = sdk.onInstallConversionData((result) => listener(result));
+    return { remove };
+  },
+  trackEvent(name, values, onSuccess, onError) {
+    const sdk = library();
+    if (!sdk) return onError(new Error('RNAppsFlyer non presente'));
+    sdk.logEvent(name, values, onSuccess, onError);
+  },
+};

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { COLORS, Z_INDEX } from '../../config/theme';
+import { consentPageUrl } from '../../features/gdpr/consentPageUrl';
+import { useAppSelector } from '../../store/hooks';
+import { PageView } from '../webpage/PageView';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The operator's privacy consent page over the whole screen, above every dialog and below the
+ * loading overlay. Only the page closes it, by posting its answer; no tap, button or back press of
+ * the app uncovers what lies beneath.
+ */
+export function ConsentPage() {
+  const isVisible = useAppSelector((state) => state.securityLockModal.isVisible);
+  const loginErrorUrl = useAppSelector((state) => text(state.user.loginErrorUrl));
+  const sessionId = useAppSelector((state) => state.user.sessionId);
+  const accountNumber = useAppSelector((state) => state.balance.accountNumber);
+  if (!isVisible) return null;
+  return (
+    <View
+      style={styles.layer}
+      testID="consent-page"
+      accessibilityViewIsModal
+      accessibilityLabel="Consenso al trattamento dei dati personali"
+    >
+      <PageView url={consentPageUrl(loginErrorUrl, sessionId, accountNumber)} style={styles.page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: Z_INDEX.SECURITY_LOCK_MODAL,
+    elevation: Z_INDEX.SECURITY_LOCK_MODAL,
+    backgroundColor: COLORS.BRAND.MAIN.DARK_FULL,
+  },
+  page: { flex: 1 },
+});
