@@ -51,6 +51,8 @@ function useKeyboardHeight(): number {
 export function ModalHost() {
   const dispatch = useAppDispatch();
   const { stack, forceHide } = useAppSelector((state) => state.modal);
+  // the consent page lies above the dialogs: then it, not the dialog, is what a screen reader reads
+  const isCovered = useAppSelector((state) => state.securityLockModal.isVisible);
   const keyboardHeight = useKeyboardHeight();
   const { width } = useWindowDimensions();
 
@@ -62,7 +64,12 @@ export function ModalHost() {
   const boxWidth = (width * (isTablet() ? 45 : 80)) / 100;
 
   return (
-    <View style={[styles.container, { bottom: keyboardHeight }]} accessibilityViewIsModal>
+    <View
+      style={[styles.container, { bottom: keyboardHeight }]}
+      accessibilityViewIsModal={!isCovered}
+      importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={isCovered}
+    >
       {canClickOut ? (
         <Pressable
           style={styles.backdrop}

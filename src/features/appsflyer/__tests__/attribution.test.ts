@@ -1,0 +1,137 @@
+import { getBaseDataSuccess } from '../../basedata/actions';
+import { attributionOf } from '../../basedata/mappers';
+import { mainRouterActions } from '../../navigation/actions';
+import { saveSignUpUrl } from '../../app/actions';
+import { depositSuccess, registrationSuccess } from '../../user/actions';
+import {
+  createTestStore,
+  flush,
+  memoryStorage,
+  type FakeDeviceOptions,
+} from '../../../testing/fakeDeps';
+import { appsFlyerSaveConfigData } from '../actions';
+import { CONVERSION_ERROR_LOG } from '../logics';
+
+const NOW = 1_700_000_000_000;
+const DAY_MS = 86_400_000;
+const DEV_KEY = 'Ab12Cd34Ef56Gh78Ij90Kl';
+
+function start(
+  appsFlyer: Record<string, unknown> = { devKey: DEV_KEY, appId: '1234567890', daysToLive: 30 },
+  device: FakeDeviceOptions = {},
+  storage = memoryStorage(),
+) {
+  const t = createTestStore({ device, storage, now: () => NOW });
+  t.store.dispatch(appsFlyerSaveConfigData(attributionOf({ appsFlyer })));
+  t.store.dispatch(getBaseDataSuccess());
+  const sdkCalls = () => t.calls.filter((c) => c.service === 'AppsFlyer');
+  const stored = () => t.store.getState().appsFlyer.onInstallConversionData;
+  return { ...t, sdkCalls, stored };
+}
+
+const organic = {
+  status: 'success',
+  type: 'onInstallConversionDataLoaded',
+  data: { af_status: 'Organic', install_time: '2026-12-01 10:00:00' },
+};
+
+describe('start of install attribution', () => {
+  it.each<[string, 'ios' | 'android', Record<string, unknown>]>([
+    ['on iOS with the store id', 'ios', { devKey: DEV_KEY, isDebug: false, appId: '1234567890' }],
+    ['on Android without an app id', 'android', { devKey: DEV_KEY, isDebug: false }],
+  ])('registers the listener, then starts the SDK %s', (_name, platform, options) => {
+    const { sdkCalls, logLines } = start(undefined, { platform });
+    expect(sdkCalls()).toEqual([
+      { service: 'AppsFlyer', method: 'onInstallConversionData', args: [] },
+      { service: 'AppsFlyer', method: 'initSdk', args: [options] },
+    ]);
+    expect(logLines).toContain('appsFlyer InitSDK success');
+  });
+
+  it('a failed start is only logged', () => {
+    const { logLines, stored } = start(undefined, { attributionInitFails: true });
+    expect(logLines).toContain('appsFlyer InitSDK error');
+    expect(stored()).toBeUndefined();
+  });
+
+  // [case, attribution record of the document, expiry after arrival]
+  it.each<[string, Record<string, unknown>, number]>([
+    ['daysToLive 30', { devKey: DEV_KEY, daysToLive: 30 }, 30 * DAY_MS],
+    ['no daysToLive: expired on arrival', { devKey: DEV_KEY }, 0],
+  ])('stores the conversion data with their expiry, %s', (_name, appsFlyer, life) => {
+    const { emitConversion, stored } = start(appsFlyer);
+    emitConversion(organic);
+    expect(stored()).toEqual({ ...organic.data, conversionExpireTimestamp: NOW + life });
+    expect(Object.keys(stored() ?? {}).pop()).toBe('conversionExpireTimestamp');
+  });
+
+  it('keeps the data of this installation: a later load of the base data stores nothing new', () => {
+    const t = start();
+    t.emitConversion(organic);
+    const first = t.stored();
+    t.store.dispatch(getBaseDataSuccess());
+    t.emitConversion({ status: 'success', data: { af_status: 'Non-organic' } });
+    expect(t.stored()).toBe(first);
+  });
+
+  it('two starts before the result (a retry) store it once', () => {
+    const t = start();
+    t.store.dispatch(getBaseDataSuccess());
+    expect(t.conversionListenerCount()).toBe(2);
+    t.emitConversion(organic);
+    expect(
+      t.reached.filter((a) => a.type === 'APPS_FLYER_SAVE_ON_INSTALL_CONVERSION_DATA'),
+    ).toHaveLength(1);
+    // the first call of a listener decides: neither listens any more
+    expect(t.conversionListenerCount()).toBe(0);
+  });
+
+  it('a result without success is an error line; the next start listens again', () => {
+    const t = start();
+    t.emitConversion({ status: 'failure', data: 'Invalid data structure' });
+    expect(t.logLines).toContain(CONVERSION_ERROR_LOG);
+    expect(t.stored()).toBeUndefined();
+    t.store.dispatch(getBaseDataSuccess());
+    t.emitConversion(organic);
+    expect(t.stored()).toMatchObject(organic.data);
+  });
+
+  it('data saved by an earlier run are never replaced', async () => {
+    const saved = { af_status: 'Non-organic', conversionExpireTimestamp: NOW - 1 };
+    const storage = memoryStorage({
+      tscktwdpqgl: JSON.stringify({ appsFlyer: { onInstallConversionData: saved } }),
+    });
+    const t = createTestStore({ storage, now: () => NOW });
+    await t.store.persistor.whenRestored();
+    t.store.dispatch(getBaseDataSuccess());
+    t.emitConversion(organic);
+    expect(t.store.getState().appsFlyer.onInstallConversionData).toEqual(saved);
+    await flush();
+  });
+});
+
+describe('attribution events and the sign-up address', () => {
+  it.each<[string, () => { type: string }, string]>([
+    ['a completed registration', registrationSuccess, 'af_complete_registration'],
+    ['a completed deposit', depositSuccess, 'af_purchase'],
+  ])('%s is reported as %s', (_name, creator, event) => {
+    const t = createTestStore();
+    t.store.dispatch(creator() as never);
+    expect(t.calls).toContainEqual({
+      service: 'AppsFlyer',
+      method: 'trackEvent',
+      args: [event, {}],
+    });
+  });
+
+  it('the sign-up page opens with the stored data while they are valid', () => {
+    const t = start();
+    t.store.dispatch(saveSignUpUrl('https://reg.test/registrazione?src=app'));
+    t.emitConversion({ status: 'success', data: { af_status: 'Organic', media_source: null } });
+    t.store.dispatch(mainRouterActions.goToSignUp());
+    const routes = t.store.getState().mainNavigation.routes;
+    expect(routes[routes.length - 1]?.params).toMatchObject({
+      url: `https://reg.test/registrazione?src=app&af_status=Organic&conversionExpireTimestamp=${NOW + 30 * DAY_MS}`,
+    });
+  });
+});
