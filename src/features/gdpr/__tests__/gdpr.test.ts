@@ -15,7 +15,7 @@ import { consentPageUrl } from '../consentPageUrl';
 
 const CONSENT = 'https://www.kelvora.it/account/privacy';
 
-function loggedStore(gdprEnabled: unknown, user: Partial<UserState>) {
+function loggedStore(gdprEnabled: boolean | undefined, user: Partial<UserState>) {
   const t = createTestStore();
   t.store.dispatch(appDataSave({ gdprEnabled }));
   t.store.dispatch(saveUserData({ token: 'tok', sessionId: 'S1', ...user }));
@@ -25,7 +25,7 @@ function loggedStore(gdprEnabled: unknown, user: Partial<UserState>) {
 
 describe('asking for the privacy consent', () => {
   // [case, gdprEnabled, infoTermsUpdate, loginErrorUrl, asks]
-  it.each<[string, unknown, boolean | undefined, string | undefined, boolean]>([
+  it.each<[string, boolean | undefined, boolean | undefined, string | undefined, boolean]>([
     ['terms not accepted', true, false, CONSENT, true],
     ['infoTermsUpdate absent counts as false', true, undefined, CONSENT, true],
     ['terms accepted', true, true, CONSENT, false],
