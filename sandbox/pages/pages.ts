@@ -76,6 +76,12 @@ const lobbyButtons: PageButton[] = [
     partnerPath: PARTNER_PAGE_PATH,
     iFrameTitle: 'Partner',
   },
+  {
+    id: 'iframe-deposit',
+    label: 'Pagina di versamento',
+    iFramePath: PAGE_PATHS.deposit,
+    iFrameTitle: 'Versamento',
+  },
   { id: 'open-sidebar', label: 'Accedi', text: pageMessages.openSidebar },
   { id: 'play-125', label: 'Gioca', text: pageMessages.roomText('125') },
   { id: 'play-7', label: 'Gioca', text: pageMessages.roomText('7', '2', '1') },

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import type { FrameLocator, Page } from 'playwright-core';
+import {
+  byTestId,
+  hostCalls,
+  journey,
+  openApp,
+  pressPageButton,
+  sandboxControl,
+  screenshot,
+  waitForHostCall,
+} from './harness';
+
+const PARIS = '48.8566,2.3522';
+const ROME = '41.9028,12.4964';
+
+/** The sandbox's document subjects this version to the location lock, allowing Italy only. */
+async function lockEveryVersion(): Promise<void> {
+  await sandboxControl({
+    baseData: {
+      configMap: {
+        geolock: {
+          geolockAllVersion: true,
+          geolockMinVersion: '4.0.7',
+          allowedCountryCodes: ['IT'],
+        },
+      },
+    },
+  });
+}
+
+async function dialogTitle(page: Page): Promise<string> {
+  return (await byTestId(page, 'modal-title').textContent()) ?? '';
+}
+
+function visiblePage(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="page-view"]:visible');
+}
+
+export const journeys = [
+  journey('on iOS outside the allowed countries the app is blocked for good', async () => {
+    await lockEveryVersion();
+    const page = await openApp({ platform: 'ios', position: PARIS });
+    await byTestId(page, 'modal-title').getByText('Accesso non consentito').waitFor();
+    assert.equal(await byTestId(page, 'modal-button-0').count(), 0, 'no button');
+    await byTestId(page, 'modal-backdrop').click({ position: { x: 10, y: 10 } });
+    assert.equal(await dialogTitle(page), 'Accesso non consentito');
+    await screenshot(page, 'compliance-geolock-blocked');
+  }),
+
+  journey('on Android the location is never looked at', async () => {
+    await lockEveryVersion();
+    const page = await openApp({ platform: 'android', position: PARIS });
+    await byTestId(page, 'footer').waitFor({ state: 'visible' });
+    await waitForHostCall(page, { bridge: 'AppsFlyer', method: 'initSdk' });
+    const calls = await hostCalls(page);
+    assert.equal(calls.filter((c) => c.bridge === 'Permissions').length, 0);
+    assert.equal(await byTestId(page, 'modal-box').count(), 0);
+  }),
+
+  journey('a refused permission asks for it until it is granted, then the check runs', async () => {
+    await lockEveryVersion();
+    const page = await openApp({ platform: 'ios', position: ROME, locationPermission: 'denied' });
+    await byTestId(page, 'modal-title').getByText('Posizione richiesta').waitFor();
+    await screenshot(page, 'compliance-location-dialog');
+    await byTestId(page, 'modal-button-0').click();
+    await waitForHostCall(page, { bridge: 'Permissions', method: 'openSettings' });
+    await page.evaluate(() => {
+      if (window.bingoHost) window.bingoHost.device.locationPermission = 'authorized';
+    });
+    await byTestId(page, 'modal-box').waitFor({ state: 'detached' });
+    await waitForHostCall(page, { bridge: 'Geolocation', method: 'getCurrentPosition' });
+    // Rome is in Italy: the app stays usable
+    await byTestId(page, 'footer').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'modal-box').count(), 0);
+  }),
+
+  journey('a deposit page reporting a completed deposit records the purchase event', async () => {
+    const page = await openApp();
+    await byTestId(page, 'footer').waitFor({ state: 'visible' });
+    await pressPageButton(visiblePage(page), 'iframe-deposit');
+    await byTestId(page, 'web-page-back').waitFor({ state: 'visible' });
+    await pressPageButton(visiblePage(page), 'deposit-complete');
+    await waitForHostCall(page, {
+      bridge: 'AppsFlyer',
+      method: 'trackEvent',
+      args: ['af_purchase', {}],
+    });
+  }),
+
+  journey(
+    'the attribution SDK starts with the document keys and stores the conversion once',
+    async () => {
+      const conversionResult = JSON.stringify({
+        status: 'success',
+        data: { af_status: 'Non-organic', media_source: 'kv_campaign' },
+      });
+      const page = await openApp({ conversionResult });
+      const init = await waitForHostCall(page, { bridge: 'AppsFlyer', method: 'initSdk' });
+      const options = init.args[0] as Record<string, unknown>;
+      assert.equal(options.isDebug, false);
+      assert.equal('appId' in options, false, 'no app id on Android');
+      assert.match(String(options.devKey), /^[A-Za-z0-9]{22}$/);
+      await page.waitForFunction(() => {
+        const saved = localStorage.getItem('tscktwdpqgl');
+        return saved !== null && saved.includes('kv_campaign');
+      });
+    },
+  ),
+];
