@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import type { FrameLocator, Page } from 'playwright-core';
+import { accountByUsername, SANDBOX_PASSWORD } from '../sandbox/data';
+import { assertAccessible } from './accessibility';
 import {
   byTestId,
   hostCalls,
@@ -37,7 +39,77 @@ function visiblePage(page: Page): FrameLocator {
   return page.frameLocator('[data-testid="page-view"]:visible');
 }
 
+const anna = accountByUsername('anna.neri');
+
+/** Logs in from the header with the login dialog. */
+async function logIn(page: Page, username: string): Promise<void> {
+  await byTestId(page, 'header-login').click();
+  await byTestId(page, 'modal-field-0').fill(username);
+  await byTestId(page, 'modal-field-1').fill(SANDBOX_PASSWORD);
+  await byTestId(page, 'modal-button-1').click();
+}
+
 export const journeys = [
+  journey('a consent page after a login covers the app until its page answers', async () => {
+    const page = await openApp();
+    await byTestId(page, 'footer').waitFor({ state: 'visible' });
+    await logIn(page, anna.username);
+
+    const layer = byTestId(page, 'consent-page');
+    await layer.waitFor({ state: 'visible' });
+    const src = await layer.locator('iframe').getAttribute('src');
+    assert.match(
+      src ?? '',
+      new RegExp(
+        `/pages/consent\\.html\\?platformType=gamesWrapper&sid=${anna.sessionId}&accountId=${anna.accountNumber}$`,
+      ),
+    );
+    const consent = page.frameLocator('[data-testid="consent-page"] iframe');
+    await consent.locator('[data-testid="page-title"]').waitFor();
+    // the layer takes the whole screen: nothing of the app can be tapped beside it
+    const box = await layer.boundingBox();
+    assert.deepEqual(box && [box.x, box.y, box.width, box.height], [0, 0, 390, 844]);
+    await screenshot(page, 'compliance-consent-page');
+    await assertAccessible(page, 'the consent page');
+
+    // the hardware back goes to the router and leaves the page where it is
+    const before = (await hostCalls(page)).length;
+    await page.evaluate(() => window.bingoHost?.pressBack());
+    // on the home section the router resets the stack, which locks the orientation again
+    await page.waitForFunction(
+      (n) =>
+        (window.bingoHost?.calls ?? [])
+          .slice(n)
+          .some((c) => c.bridge === 'OrientationBridge' && c.method === 'lockPortrait'),
+      before,
+    );
+    assert.equal(await layer.isVisible(), true);
+
+    await pressPageButton(consent, 'gdpr-accept');
+    await layer.waitFor({ state: 'detached' });
+    await waitForHostCall(page, {
+      bridge: 'ADBMobileBridge',
+      method: 'setPrivacyStatus',
+      args: [true],
+    });
+    await byTestId(page, 'header-balance').waitFor({ state: 'visible' });
+  }),
+
+  journey('a session that ends under the consent page uncovers the login beneath it', async () => {
+    const page = await openApp();
+    await byTestId(page, 'footer').waitFor({ state: 'visible' });
+    await logIn(page, anna.username);
+    await byTestId(page, 'consent-page').waitFor({ state: 'visible' });
+    // back from the background the silent refresh is answered 401
+    await sandboxControl({ routes: { getBalance: { status: 401 } } });
+    await page.evaluate(() => window.bingoHost?.setAppState('background'));
+    await page.evaluate(() => window.bingoHost?.setAppState('active'));
+    await byTestId(page, 'consent-page').waitFor({ state: 'detached' });
+    await byTestId(page, 'modal-title').getByText('Sessione scaduta').waitFor();
+    await byTestId(page, 'modal-button-0').click();
+    await byTestId(page, 'modal-field-0').waitFor({ state: 'visible' });
+  }),
+
   journey('on iOS outside the allowed countries the app is blocked for good', async () => {
     await lockEveryVersion();
     const page = await openApp({ platform: 'ios', position: PARIS });
