@@ -151,7 +151,11 @@ export const journeys = [
       const secrets = [SANDBOX_PASSWORD, 'Sbagliata!1', mario.secretAnswer];
       await assertNowhere(page, secrets);
 
-      // a restart renews the stored token, which travels in the renewal's address
+      // a restart renews the stored token, which travels in the renewal's address; the saved
+      // state is written a moment after the last change, so the restart waits for it
+      await page.waitForFunction(() =>
+        (localStorage.getItem('tscktwdpqgl') ?? '').includes('"token":'),
+      );
       await page.reload();
       await page.waitForFunction(async () => {
         const reply = await fetch('/__sandbox/requests?route=getNewToken');
