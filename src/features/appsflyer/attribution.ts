@@ -1,4 +1,5 @@
 /** The attribution operations: the app's calls of the install-attribution SDK. */
+import type { Logger } from '../../config/log';
 import type { AttributionSdk } from '../../platform/types';
 
 export const EVENT = {
@@ -11,7 +12,7 @@ export interface AttributionContext {
   /** The SDK takes the app's store id on iOS only. */
   isIos: boolean;
   isDebug: boolean;
-  log: (message: string, detail?: unknown) => void;
+  log: Logger;
 }
 
 export interface Attribution {
@@ -27,14 +28,14 @@ export function createAttribution({ sdk, isIos, isDebug, log }: AttributionConte
       name,
       {},
       (result) => log(`appsFlyer trackEvent ${name}`, result),
-      (error) => log(`appsFlyer trackEvent ${name} error`, error),
+      (error) => log.error(`appsFlyer trackEvent ${name} error`, error),
     );
   return {
     init(devKey, appId = '') {
       sdk.initSdk(
         isIos ? { devKey, isDebug, appId } : { devKey, isDebug },
         (result) => log('appsFlyer InitSDK success', result),
-        (error) => log('appsFlyer InitSDK error', error),
+        (error) => log.error('appsFlyer InitSDK error', error),
       );
     },
     registrationSuccess: () => trackEvent(EVENT.REGISTRATION),

@@ -58,7 +58,7 @@ export const attributionStartLogic = createLogic({
       decided = true;
       subscription?.remove();
       if (!isRecord(result) || result.status !== CONVERSION_SUCCESS || !isRecord(result.data)) {
-        deps.log(CONVERSION_ERROR_LOG);
+        deps.log.error(CONVERSION_ERROR_LOG);
         return;
       }
       if (storedAtStart || getState().appsFlyer.onInstallConversionData) return;

@@ -1,5 +1,5 @@
 import { APP_VERSION } from '../../config/env';
-import { textOf } from '../../config/log';
+import { quoteForLog } from '../../config/log';
 import { createLogic } from '../../store/logic';
 import { firstGreaterOrEqualThenSecond } from '../app/version';
 import { addItemCriticalErrorModal, modalActions, removeItemModal } from '../modal/actions';
@@ -11,15 +11,13 @@ import { askLocationPermission, safeOpenSettings, STATUS } from './permissions';
 export const GEOCODING_NO_RESULTS_WARNING = 'Errore nella chiamata alle API Google Maps.';
 export const GEOCODING_ERROR_WARNING = 'Google Api Error:';
 
-/** A reply body or an error in a log line, cut short: it comes from outside. */
-function logDetail(value: unknown): string {
-  let detail: string;
+/** A reply body in a log line: its JSON text, cut short, since it comes from outside. */
+function bodyForLog(body: unknown): string {
   try {
-    detail = value instanceof Error ? textOf(value) : (JSON.stringify(value) ?? textOf(value));
+    return quoteForLog(JSON.stringify(body) ?? body);
   } catch {
-    detail = textOf(value);
+    return quoteForLog(body);
   }
-  return detail.length > 2000 ? `${detail.slice(0, 2000)}…` : detail;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -59,7 +57,7 @@ export const locationCheckLogic = createLogic({
     try {
       position = await deps.platform.location.currentPosition();
     } catch (error) {
-      deps.log(`Posizione non disponibile: ${logDetail(error)}`);
+      deps.log.warn('Posizione non disponibile', quoteForLog(error));
       return;
     }
     if (!position) return;
@@ -72,8 +70,8 @@ export const locationCheckLogic = createLogic({
       );
       body = reply.body;
     } catch (error) {
-      deps.log(GEOCODING_ERROR_WARNING);
-      deps.log(logDetail(error));
+      deps.log.warn(GEOCODING_ERROR_WARNING);
+      deps.log.warn(quoteForLog(error));
       return;
     }
 
@@ -86,11 +84,11 @@ export const locationCheckLogic = createLogic({
     } else if (verdict.kind === 'noResults') {
       const texts = modals?.gpsDisabled;
       dispatch(addItemCriticalErrorModal(text(texts?.title), text(texts?.errorDescription)));
-      deps.log(GEOCODING_NO_RESULTS_WARNING);
-      deps.log(logDetail(body));
+      deps.log.warn(GEOCODING_NO_RESULTS_WARNING);
+      deps.log.warn(bodyForLog(body));
     } else {
-      deps.log(GEOCODING_ERROR_WARNING);
-      deps.log(verdict.reason);
+      deps.log.warn(GEOCODING_ERROR_WARNING);
+      deps.log.warn(verdict.reason);
     }
   },
 });
@@ -125,7 +123,7 @@ export const openLocationSettingsLogic = createLogic({
     try {
       await safeOpenSettings(deps.platform.permissions, (line) => deps.log(line));
     } catch (error) {
-      deps.log(`Apertura delle impostazioni non riuscita: ${logDetail(error)}`);
+      deps.log.warn('Apertura delle impostazioni non riuscita', quoteForLog(error));
     }
   },
 });

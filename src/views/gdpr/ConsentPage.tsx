@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS, Z_INDEX } from '../../config/theme';
-import { consentPageUrl } from '../../features/gdpr/consentPageUrl';
+import { consentPageUrl } from '../../features/game/sessionLinks';
 import { useAppSelector } from '../../store/hooks';
 import { PageView } from '../webpage/PageView';
 

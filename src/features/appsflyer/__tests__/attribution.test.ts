@@ -45,12 +45,12 @@ describe('start of install attribution', () => {
       { service: 'AppsFlyer', method: 'onInstallConversionData', args: [] },
       { service: 'AppsFlyer', method: 'initSdk', args: [options] },
     ]);
-    expect(logLines).toContain('appsFlyer InitSDK success');
+    expect(logLines).toContain('appsFlyer InitSDK success: Success');
   });
 
   it('a failed start is only logged', () => {
-    const { logLines, stored } = start(undefined, { attributionInitFails: true });
-    expect(logLines).toContain('appsFlyer InitSDK error');
+    const { errors, stored } = start(undefined, { attributionInitFails: true });
+    expect(errors).toEqual(['appsFlyer InitSDK error: Error: avvio non riuscito']);
     expect(stored()).toBeUndefined();
   });
 
@@ -89,7 +89,7 @@ describe('start of install attribution', () => {
   it('a result without success is an error line; the next start listens again', () => {
     const t = start();
     t.emitConversion({ status: 'failure', data: 'Invalid data structure' });
-    expect(t.logLines).toContain(CONVERSION_ERROR_LOG);
+    expect(t.errors).toEqual([CONVERSION_ERROR_LOG]);
     expect(t.stored()).toBeUndefined();
     t.store.dispatch(getBaseDataSuccess());
     t.emitConversion(organic);

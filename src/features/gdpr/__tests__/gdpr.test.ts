@@ -8,10 +8,9 @@ import {
   saveUserData,
 } from '../../user/actions';
 import type { UserState } from '../../user/reducer';
-import { handlePageMessage } from '../../../views/webpage/pageMessages';
+import { handlePageMessage } from '../../webpage/pageMessages';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { gdprAsk } from '../actions';
-import { consentPageUrl } from '../consentPageUrl';
 
 const CONSENT = 'https://www.kelvora.it/account/privacy';
 
@@ -76,29 +75,13 @@ describe('the page answer', () => {
     const data = profilingEnabled === undefined ? {} : { profilingEnabled };
     handlePageMessage(JSON.stringify({ action: 'gdprAccepted', data }), {
       dispatch: (action) => t.store.dispatch(action),
-      analytics: { trackAction: { openRoom: () => undefined } },
-      links: { openExternal: async () => undefined },
-      log: () => undefined,
+      getState: t.store.getState,
+      deps: t.deps,
     });
     expect(t.reached.find((a) => a.type === 'GDPR_ANSWER')).toEqual({
       type: 'GDPR_ANSWER',
       profilingEnabled: flag,
     });
     expect(t.store.getState().securityLockModal.isVisible).toBe(false);
-  });
-});
-
-describe('consent page address', () => {
-  it.each([
-    ['P', 'P?platformType=gamesWrapper&sid=S&accountId=A'],
-    ['P?lang=it', 'P?lang=it&platformType=gamesWrapper&sid=S&accountId=A'],
-  ])('for %s', (page, address) => {
-    expect(consentPageUrl(page, 'S', 'A')).toBe(address);
-  });
-
-  it('writes the session values as they are', () => {
-    expect(consentPageUrl(CONSENT, 'a+b/c=', 100)).toBe(
-      `${CONSENT}?platformType=gamesWrapper&sid=a+b/c=&accountId=100`,
-    );
   });
 });

@@ -155,11 +155,9 @@ describe('location check', () => {
 
   it('no result at the position blocks the app with the gpsDisabled texts and two warnings', async () => {
     const body = { results: [], status: 'ZERO_RESULTS' };
-    const { stack, logLines } = await runCheck({ body });
+    const { stack, warnings } = await runCheck({ body });
     expect(stack()).toEqual(critical('Posizione assente', 'Attiva il GPS'));
-    const at = logLines.indexOf(GEOCODING_NO_RESULTS_WARNING);
-    expect(at).toBeGreaterThanOrEqual(0);
-    expect(logLines[at + 1]).toBe(JSON.stringify(body));
+    expect(warnings).toEqual([GEOCODING_NO_RESULTS_WARNING, JSON.stringify(body)]);
   });
 
   // A reply that is not an answer about the position must not lock every iOS user out.
@@ -186,10 +184,11 @@ describe('location check', () => {
       },
     ],
   ])('%s: "Google Api Error:" and no dialog', async (_name, setup) => {
-    const { stack, logLines } = await runCheck(setup);
+    const { stack, warnings } = await runCheck(setup);
     expect(stack()).toEqual([]);
-    expect(logLines).toContain(GEOCODING_ERROR_WARNING);
-    expect(logLines.join('\n')).not.toContain('key=k');
+    expect(warnings[0]).toBe(GEOCODING_ERROR_WARNING);
+    expect(warnings).toHaveLength(2);
+    expect(warnings.join('\n')).not.toContain('key=k');
   });
 
   it('two checks close together each act on their own', async () => {
