@@ -26,7 +26,14 @@ export function CallList({ host }: { host: WebHost }) {
     if (el) el.scrollTop = el.scrollHeight;
   }, [count]);
   return (
-    <ol className="kvp-calls" ref={list} start={first + 1}>
+    // once the list scrolls, the keyboard must reach it too
+    <ol
+      className="kvp-calls"
+      ref={list}
+      start={first + 1}
+      tabIndex={0}
+      aria-label="Chiamate dell'app all'host"
+    >
       {host.calls.slice(first).map((call, i) => (
         <li key={first + i}>
           <b>{call.bridge}</b>.{call.method}({formatArgs(call.args)})
