@@ -1,4 +1,5 @@
 import { appActions } from '../../app/actions';
+import { biometricAuthActions } from '../../biometric/actions';
 import { modalActions } from '../../modal/actions';
 import { topRoute } from '../../navigation/navigator';
 import { chromeActions } from '../../navigation/chrome';
@@ -411,4 +412,23 @@ describe('footer links', () => {
       }
     },
   );
+});
+
+describe('the chain around the room logic', () => {
+  it('a LOGIN_SUCCESS without a token becomes the login request; the biometric logics before it still run', async () => {
+    const t = roomStore({ loggedIn: false, device: { biometry: 'Fingerprint' } });
+    t.store.dispatch(userActions.loginSuccess('luca', 'pw'));
+    await flush();
+    const types = t.types();
+    expect(types).not.toContain('LOGIN_SUCCESS');
+    expect(types).toContain('SHOW_LOGIN_MODAL');
+    // the process hooks of the two logics that took it before the room logic
+    expect(t.logLines).toEqual(
+      expect.arrayContaining(['biometricAuthLoginSuccessManager', 'keyChainLoginSuccessManager']),
+    );
+    expect(types).toContain(biometricAuthActions.biometricAuthAskForEnabling().type);
+    expect(t.credentials()).toEqual({ username: 'luca', password: 'pw' });
+    // the footer links logic comes after the room logic and never sees it
+    expect(t.logLines).not.toContain('openRoomManager');
+  });
 });
