@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { accountByUsername, defaultData, SANDBOX_PASSWORD } from '../sandbox/data';
 import { modals } from '../sandbox/baseDataDocument';
 import { assertAccessible } from './accessibility';
-import { baseUrl, byTestId, journey, openApp, sandboxControl } from './harness';
+import { byTestId, journey, openApp, sandboxControl } from './harness';
 
 const mario = accountByUsername('mario.rossi');
 const { serverErrorUsername, serverErrorCodiceFiscale, outageUsername, outageCodiceFiscale } =
@@ -126,7 +126,7 @@ export const journeys = [
   }),
 
   journey(
-    'no password, secret answer or token leaks to the console, storage or an address',
+    'login, refresh, restart, logout, recovery: no password, secret answer or token leaks',
     async () => {
       const lines: string[] = [];
       const page = await openApp();
@@ -163,28 +163,25 @@ export const journeys = [
       });
       await byTestId(page, 'header-deposit').waitFor({ state: 'visible' });
 
-      // logged out again by a fresh start: a failed login and the whole password recovery
-      // (the saved state is cleared from a page of the same origin that does not run the app, so
-      // that no write of the running app brings it back)
-      await page.close();
-      const blank = await openApp();
-      await blank.goto(`${baseUrl()}/pages/info.html`);
-      await blank.evaluate(() => localStorage.clear());
-      await blank.close();
-      const fresh = await openApp();
-      fresh.on('console', (m) => lines.push(m.text()));
-      await byTestId(fresh, 'header-login').click();
-      await byTestId(fresh, 'modal-field-0').fill('mario.rossi');
-      await byTestId(fresh, 'modal-field-1').fill('Sbagliata!1');
-      await byTestId(fresh, 'modal-field-1').press('Enter');
-      await waitForMessage(fresh, modals.loginErrorInvalidCredentials.errorDescription);
-      await byTestId(fresh, 'modal-button-0').click();
-      await byTestId(fresh, 'modal-link-1').click();
-      await send(fresh, ['mario.rossi', mario.mobilePhone]);
-      await waitForMessage(fresh, `${modals.passwordRetrieveStepTwo.text}${mario.secretQuestion}`);
-      await send(fresh, [mario.secretAnswer]);
-      await waitForMessage(fresh, modals.passwordRetrieveSuccess.message);
-      await assertNowhere(fresh, secrets);
+      // the logout from the user menu, then a failed login and the whole password recovery
+      await byTestId(page, 'header-menu').click();
+      await byTestId(page, 'user-panel-toggle').click();
+      await byTestId(page, 'user-menu-item-3').click();
+      await byTestId(page, 'login-panel').waitFor({ state: 'visible' });
+      await byTestId(page, 'sidebar-overlay').click({ position: { x: 370, y: 400 } });
+      await byTestId(page, 'sidebar-overlay').waitFor({ state: 'detached' });
+      await byTestId(page, 'header-login').click();
+      await byTestId(page, 'modal-field-0').fill('mario.rossi');
+      await byTestId(page, 'modal-field-1').fill('Sbagliata!1');
+      await byTestId(page, 'modal-field-1').press('Enter');
+      await waitForMessage(page, modals.loginErrorInvalidCredentials.errorDescription);
+      await byTestId(page, 'modal-button-0').click();
+      await byTestId(page, 'modal-link-1').click();
+      await send(page, ['mario.rossi', mario.mobilePhone]);
+      await waitForMessage(page, `${modals.passwordRetrieveStepTwo.text}${mario.secretQuestion}`);
+      await send(page, [mario.secretAnswer]);
+      await waitForMessage(page, modals.passwordRetrieveSuccess.message);
+      await assertNowhere(page, secrets);
 
       assert.ok(lines.length > 0);
       for (const secret of [...secrets, mario.token]) {
