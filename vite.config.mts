@@ -1,10 +1,17 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { DEFAULT_GEOCODING_API_KEY } from './sandbox/data';
 
 const projectDir = path.dirname(fileURLToPath(import.meta.url));
+
+/** The key the sandbox accepts, which the web build takes unless `GEOCODING_API_KEY` is given. */
+const SANDBOX_GEOCODING_KEY = (
+  JSON.parse(readFileSync(path.join(projectDir, 'sandbox', 'geocodingKey.json'), 'utf8')) as {
+    key: string;
+  }
+).key;
 
 /** Picture files that the app's code takes in with `require()`, as the phone bundler does. */
 const ASSET_REQUIRE = /\brequire\(\s*(['"])([^'"\n]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
@@ -49,7 +56,7 @@ export default defineConfig(({ mode }) => {
     OPERATOR_ORIGIN: process.env.OPERATOR_ORIGIN ?? '',
     GEOCODING_ORIGIN: process.env.GEOCODING_ORIGIN ?? '',
     // The web build runs against the sandbox unless told otherwise, so it takes the sandbox's key.
-    GEOCODING_API_KEY: process.env.GEOCODING_API_KEY ?? DEFAULT_GEOCODING_API_KEY,
+    GEOCODING_API_KEY: process.env.GEOCODING_API_KEY ?? SANDBOX_GEOCODING_KEY,
   };
   return {
     root: path.join(projectDir, 'web'),

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, journey, openApp, PHONE_VIEWPORT, screenshot } from './harness';
+import { assertAccessible } from './accessibility';
+import { byTestId, journey, openApp, PHONE_VIEWPORT, screenshot, type Viewport } from './harness';
+import { SANDBOX_PASSWORD } from '../sandbox/data';
 
 async function box(page: Page, id: string) {
   const found = await byTestId(page, id).boundingBox();
@@ -37,4 +39,65 @@ export const journeys = [
     assert.ok(edge.headerTop < 44, `header controls at ${edge.headerTop} without a notch`);
     assert.ok(edge.footerBottom > PHONE_VIEWPORT.height - 34);
   }),
+  ...(
+    [
+      { width: 360, height: 640 },
+      { width: 390, height: 844 },
+    ] satisfies Viewport[]
+  ).map((viewport) =>
+    journey(`the footer labels stay whole at ${viewport.width} x ${viewport.height}`, async () => {
+      const page = await openApp(undefined, { viewport });
+      await byTestId(page, 'footer-tab-home').waitFor({ state: 'visible' });
+      const cut = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="footer-tab-"] div[dir="auto"]')]
+          .filter((label) => label.scrollWidth > label.clientWidth)
+          .map((label) => label.textContent),
+      );
+      assert.deepEqual(cut, []);
+      await screenshot(page, `footer-${viewport.width}x${viewport.height}`);
+    }),
+  ),
+  journey(
+    'HOME, the open drawer and the dialogs have no serious accessibility finding',
+    async () => {
+      const page = await openApp('biometry=none');
+      await byTestId(page, 'footer-tab-home').waitFor({ state: 'visible' });
+      await assertAccessible(page, 'HOME');
+
+      await byTestId(page, 'header-menu').click();
+      await byTestId(page, 'login-panel-username').waitFor({ state: 'visible' });
+      await assertAccessible(page, 'the open drawer, logged out');
+      await byTestId(page, 'sidebar-overlay').click({ position: { x: 370, y: 400 } });
+      await byTestId(page, 'sidebar').waitFor({ state: 'hidden' });
+
+      await byTestId(page, 'header-login').click();
+      await byTestId(page, 'modal-box').waitFor({ state: 'visible' });
+      await assertAccessible(page, 'the login dialog');
+      // Each recovery dialog opens from the login dialog's links, in a fresh start of the app.
+      for (const [link, name] of [
+        ['modal-link-0', 'the first recovery dialog'],
+        ['modal-link-1', 'the second recovery dialog'],
+      ]) {
+        const fresh = await openApp('biometry=none');
+        await byTestId(fresh, 'header-login').click();
+        await byTestId(fresh, link).click();
+        await byTestId(fresh, 'modal-title').waitFor({ state: 'visible' });
+        await assertAccessible(fresh, name);
+        await fresh.close();
+      }
+      await byTestId(page, 'modal-field-0').fill('mario.rossi');
+      await byTestId(page, 'modal-field-1').fill(SANDBOX_PASSWORD);
+      await byTestId(page, 'modal-button-1').click();
+      await byTestId(page, 'header-deposit').waitFor({ state: 'visible' });
+      await byTestId(page, 'modal-box').waitFor({ state: 'detached' });
+      await assertAccessible(page, 'HOME, logged in');
+
+      await byTestId(page, 'header-menu').click();
+      await byTestId(page, 'user-panel').waitFor({ state: 'visible' });
+      await assertAccessible(page, 'the open drawer, logged in');
+      await byTestId(page, 'user-panel-info').click();
+      await byTestId(page, 'modal-box').waitFor({ state: 'visible' });
+      await assertAccessible(page, 'the balance dialog');
+    },
+  ),
 ];

@@ -1,3 +1,4 @@
+import geocodingKey from './geocodingKey.json';
 import type { SandboxAccount, SandboxData } from './types';
 
 /**
@@ -10,7 +11,7 @@ import type { SandboxAccount, SandboxData } from './types';
 export const SANDBOX_PASSWORD = 'Kelvora123!';
 
 /** The key the sandbox accepts; the web build takes it unless `GEOCODING_API_KEY` is given. */
-export const DEFAULT_GEOCODING_API_KEY = 'kv-sandbox-geocoding-key-00000000000000';
+export const DEFAULT_GEOCODING_API_KEY: string = geocodingKey.key;
 
 const common = {
   password: SANDBOX_PASSWORD,

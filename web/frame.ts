@@ -19,8 +19,23 @@ const PANEL_MIN_WIDTH = 340;
 const WIDE_MARGIN = 16;
 const GAP = 16;
 
-export function frameSizeFor(device: Pick<HostDevice, 'isTablet'>): FrameSize {
-  return device.isTablet ? TABLET_FRAME : PHONE_FRAME;
+/** A window at most this wide is taken for a phone's screen. */
+const PHONE_WINDOW_MAX_WIDTH = 480;
+
+/**
+ * The frame's logical size: a tablet's, or a phone's. A phone-sized window (a browser's device
+ * mode, a small laptop window) is the phone itself, edge to edge, so that a 360-point-wide phone
+ * can be tried as it is rather than scaled down from the standard one.
+ */
+export function frameSizeFor(
+  device: Pick<HostDevice, 'isTablet'>,
+  window: FrameSize = { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 },
+): FrameSize {
+  if (device.isTablet) return TABLET_FRAME;
+  if (window.width > 0 && window.height > 0 && window.width <= PHONE_WINDOW_MAX_WIDTH) {
+    return { width: window.width, height: window.height };
+  }
+  return PHONE_FRAME;
 }
 
 export interface FrameLayout {

@@ -4,7 +4,8 @@ export const COLORS = {
     ACCENT: '#DCC056',
     WHITE: '#FFFFFF',
     BLACK: '#000000',
-    MUTED_GREY: '#A0A0A0',
+    /** Unselected tabs, muted texts, the menu icon and the chrome's hairlines: 5.8:1 on white. */
+    MUTED_GREY: '#5E6673',
     /** Switches that are on, the unread count of the inbox. */
     SUCCESS_GREEN: '#2FA84F',
   },

@@ -26,7 +26,7 @@ function HeaderLeft() {
       accessibilityRole="button"
       accessibilityLabel={isBack ? 'Indietro' : 'Menu'}
       onPress={() => dispatch(isBack ? goToDefaultRoute() : toggleMainSidebar())}
-      style={styles.side}
+      style={[styles.side, styles.left]}
     >
       <Image
         source={isBack ? IMAGES.imgBack : IMAGES.imgMenu}
@@ -67,6 +67,8 @@ function Icon({ source }: { source: ImageSourcePropType }) {
   return <Image source={source} style={styles.rightIcon} resizeMode="contain" />;
 }
 
+const touch = ({ pressed }: { pressed: boolean }) => [styles.touch, pressed && styles.pressed];
+
 function HeaderRight({ loggedIn }: { loggedIn: boolean }) {
   const dispatch = useAppDispatch();
   if (!loggedIn) {
@@ -77,6 +79,7 @@ function HeaderRight({ loggedIn }: { loggedIn: boolean }) {
           accessibilityRole="button"
           accessibilityLabel="Accedi"
           onPress={() => dispatch(showLoginModal())}
+          style={touch}
         >
           <Icon source={IMAGES.imgUserNotLogged} />
         </Pressable>
@@ -90,10 +93,13 @@ function HeaderRight({ loggedIn }: { loggedIn: boolean }) {
         accessibilityRole="button"
         accessibilityLabel="Versa"
         onPress={() => dispatch(mainRouterActions.goToDeposit())}
+        style={touch}
       >
         <Icon source={IMAGES.imgDeposit} />
       </Pressable>
-      <Icon source={IMAGES.imgUserLogged} />
+      <View style={styles.touch} accessibilityRole="image" accessibilityLabel="Utente collegato">
+        <Icon source={IMAGES.imgUserLogged} />
+      </View>
     </View>
   );
 }
@@ -154,7 +160,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  right: { flexDirection: 'row' },
+  // Every control keeps a touch area of at least 44 x 44 points, clear of the screen's edge.
+  left: { minWidth: 44, marginLeft: 6 },
+  right: { flexDirection: 'row', marginRight: 6 },
+  touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
   leftIcon: { width: 20, height: 20, tintColor: MUTED_GREY },
   rightIcon: { width: 30, height: 30 },
   logo: { width: 120, height: 35 },

@@ -72,9 +72,7 @@ export function SidebarFooter() {
       <Pressable
         testID="sidebar-footer-text"
         accessibilityRole="button"
-        accessibilityLabel={["Informazioni sull'app", businessName, licence, version]
-          .filter(Boolean)
-          .join('. ')}
+        // Named by its own lines, so that what is read out is what is shown.
         onPress={countPress}
       >
         <Text style={styles.text}>{businessName}</Text>
