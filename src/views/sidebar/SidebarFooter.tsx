@@ -73,11 +73,12 @@ export function SidebarFooter() {
         testID="sidebar-footer-text"
         accessibilityRole="button"
         // Named by its own lines, so that what is read out is what is shown.
+        accessibilityLabel={[businessName, licence, version].filter(Boolean).join(' ')}
         onPress={countPress}
       >
-        <Text style={styles.text}>{businessName}</Text>
-        <Text style={styles.text}>{licence}</Text>
-        <Text style={styles.text}>{version}</Text>
+        <Text style={styles.text}>
+          {[businessName, licence, version].filter(Boolean).join('\n')}
+        </Text>
       </Pressable>
     </View>
   );
