@@ -7,7 +7,7 @@ import { Check } from './controls';
 export function DeviceLink({ device, start }: { device: HostDevice; start: StartOptions }) {
   const [keepStart, setKeepStart] = useState(true);
   const query = deviceToQuery(device, keepStart ? start : undefined);
-  const href = `${window.location.pathname}${query}`;
+  const href = `${window.location.origin}${window.location.pathname}${query}`;
   return (
     <div>
       <Check

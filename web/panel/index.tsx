@@ -15,6 +15,8 @@ import { Section } from './controls';
 import { DeviceLink } from './DeviceLink';
 import { DeviceSection } from './DeviceSection';
 import { LocationSection } from './LocationSection';
+import { PageShown } from './PageShown';
+import { SandboxSection } from './SandboxSection';
 import { StartEvents } from './StartEvents';
 import { PANEL_CSS } from './styles';
 import type { PanelControls } from './types';
@@ -45,23 +47,33 @@ export function Panel({ host, start }: { host: WebHost; start: StartOptions }) {
   return (
     <div className="kvp">
       <style>{PANEL_CSS}</style>
-      <h1>Device panel</h1>
-      {problem && <p className="kvp-problem">{problem}</p>}
-      <StartEvents {...controls} start={start} />
-      <AppStateSection {...controls} />
-      <DeviceSection {...controls} />
-      <BiometricsSection {...controls} />
-      <LocationSection {...controls} />
-      <AttributionSection {...controls} />
-      <Section title="This device as a link">
-        <DeviceLink device={host.device} start={start} />
-      </Section>
-      <Section title={`Host calls (${host.calls.length})`}>
-        <div className="kvp-row">
-          <button onClick={() => act(() => host.calls.splice(0, host.calls.length))}>Clear</button>
-        </div>
-        <CallList host={host} />
-      </Section>
+      <div className="kvp-controls">
+        <h1>Device panel</h1>
+        {problem && <p className="kvp-problem">{problem}</p>}
+        <StartEvents {...controls} start={start} />
+        <AppStateSection {...controls} />
+        <DeviceSection {...controls} />
+        <BiometricsSection {...controls} />
+        <LocationSection {...controls} />
+        <AttributionSection {...controls} />
+        <SandboxSection />
+        <Section title="This device as a link">
+          <DeviceLink device={host.device} start={start} />
+        </Section>
+      </div>
+      <div className="kvp-side">
+        <Section title="Page shown">
+          <PageShown />
+        </Section>
+        <Section title={`Host calls (${host.calls.length})`}>
+          <div className="kvp-row">
+            <button onClick={() => act(() => host.calls.splice(0, host.calls.length))}>
+              Clear
+            </button>
+          </div>
+          <CallList host={host} />
+        </Section>
+      </div>
     </div>
   );
 }

@@ -1,6 +1,12 @@
 /** The panel's own style sheet, scoped under `.kvp`. */
 export const PANEL_CSS = `
-.kvp { max-width: 720px; }
+.kvp { max-width: 1200px; }
+@media (min-width: 1100px) {
+  .kvp { display: grid; grid-template-columns: minmax(360px, 1fr) minmax(320px, 1fr); gap: 12px;
+    align-items: start; }
+  .kvp-side { position: sticky; top: 16px; }
+  .kvp-side .kvp-calls { max-height: calc(100vh - 200px); }
+}
 .kvp h1 { font-size: 16px; margin: 0 0 8px; }
 .kvp-section { border: 1px solid #b8bec7; border-radius: 6px; margin: 0 0 10px; padding: 6px 10px 8px;
   background: #f6f7f9; }

@@ -1,0 +1,25 @@
+/** The address of the operator page the app shows now, read from the page view on screen. */
+import { useEffect, useState } from 'react';
+
+function shownAddress(): string | null {
+  const frames = [...document.querySelectorAll<HTMLIFrameElement>('[data-testid="page-view"]')];
+  const shown = frames.find((frame) => frame.offsetParent !== null);
+  return shown?.src || null;
+}
+
+export function PageShown() {
+  const [address, setAddress] = useState(shownAddress);
+  useEffect(() => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    // Screens come and go and hide one another, so any change below the app's root may matter.
+    const observer = new MutationObserver(() => setAddress(shownAddress()));
+    observer.observe(root, { subtree: true, childList: true, attributes: true });
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <p className="kvp-link" data-testid="panel-page-shown">
+      {address ?? 'No operator page on screen.'}
+    </p>
+  );
+}
