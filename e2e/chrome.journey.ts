@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './accessibility';
-import { byTestId, journey, openApp, PHONE_VIEWPORT, screenshot, type Viewport } from './harness';
+import {
+  byTestId,
+  journey,
+  openApp,
+  PHONE_VIEWPORT,
+  sandboxControl,
+  screenshot,
+  type AppQuery,
+  type Viewport,
+} from './harness';
 import { SANDBOX_PASSWORD } from '../sandbox/data';
 
 async function box(page: Page, id: string) {
@@ -17,6 +26,59 @@ async function chromeEdges(page: Page) {
   const tab = await box(page, 'footer-tab-home');
   return { headerTop: menu.y, footerBottom: tab.y + tab.height };
 }
+
+const GEOLOCK_EVERY_VERSION = {
+  baseData: {
+    configMap: {
+      geolock: { geolockAllVersion: true, geolockMinVersion: '4.0.7', allowedCountryCodes: ['IT'] },
+    },
+  },
+};
+
+/** Dialogs that come up by themselves at start or after a login, and how to bring each up. */
+const DIALOGS: Array<{
+  name: string;
+  title?: string;
+  query?: AppQuery;
+  control?: unknown;
+  logInAs?: string;
+}> = [
+  { name: 'base data retry', control: { baseData: { code: -1 } } },
+  {
+    name: 'update offer',
+    title: 'Aggiornamento disponibile',
+    control: { baseData: { appActualVersion: '99.0.0' } },
+  },
+  {
+    name: 'forced update',
+    title: 'Aggiornamento necessario',
+    control: { baseData: { appMinVersion: '99.0.0' } },
+  },
+  {
+    name: 'location blocked',
+    title: 'Accesso non consentito',
+    query: { platform: 'ios', position: '48.8566,2.3522' },
+    control: GEOLOCK_EVERY_VERSION,
+  },
+  {
+    name: 'location permission',
+    title: 'Posizione richiesta',
+    query: { platform: 'ios', locationPermission: 'denied' },
+    control: GEOLOCK_EVERY_VERSION,
+  },
+  {
+    name: 'password expired',
+    title: 'Password scaduta',
+    query: 'biometry=none',
+    logInAs: 'giulia.verdi',
+  },
+  {
+    name: 'biometric offer',
+    title: 'Accesso biometrico',
+    query: 'biometry=Fingerprint',
+    logInAs: 'mario.rossi',
+  },
+];
 
 export const journeys = [
   journey('an iPhone X class phone keeps header and footer inside its safe areas', async () => {
@@ -99,5 +161,21 @@ export const journeys = [
       await byTestId(page, 'modal-box').waitFor({ state: 'visible' });
       await assertAccessible(page, 'the balance dialog');
     },
+  ),
+  ...DIALOGS.map(({ name, title, query, control, logInAs }) =>
+    journey(`the ${name} dialog has no serious accessibility finding`, async () => {
+      if (control) await sandboxControl(control);
+      const page = await openApp(query);
+      if (logInAs) {
+        await byTestId(page, 'header-login').click();
+        await byTestId(page, 'modal-field-0').fill(logInAs);
+        await byTestId(page, 'modal-field-1').fill(SANDBOX_PASSWORD);
+        await byTestId(page, 'modal-button-1').click();
+        await byTestId(page, 'modal-field-1').waitFor({ state: 'detached' });
+      }
+      await byTestId(page, 'modal-box').waitFor({ state: 'visible' });
+      if (title) await byTestId(page, 'modal-title').getByText(title).waitFor();
+      await assertAccessible(page, `the ${name} dialog`);
+    }),
   ),
 ];
