@@ -19,6 +19,7 @@ import { LoaderOverlay } from '../views/loader/LoaderOverlay';
 import { ModalHost } from '../views/modal/ModalHost';
 import { MainRouter } from '../views/router/MainRouter';
 import { Sidebar } from '../views/sidebar/Sidebar';
+import { preloadDeferredViews } from '../views/deferred';
 
 /**
  * The main view: subscribes to the host's start events, the back button and the foreground and
@@ -43,6 +44,8 @@ export function MainView() {
   useEffect(() => {
     developmentStartup();
     dispatch(lockPortrait());
+    // the base data request is under way: the views needed only later are fetched meanwhile
+    preloadDeferredViews();
     const backSubscription = backButton.onPress(() => dispatch(back()));
     const appStateSubscription = appState.onChange((next) => {
       const previous = lastAppState.current;

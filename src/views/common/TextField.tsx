@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { TextInput } from '../../platform/laterToolkit';
 import { COLORS } from '../../config/theme';
 
 export interface TextFieldProps extends TextInputProps {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -13,7 +13,7 @@ import { COLORS, Z_INDEX } from '../../config/theme';
 import { removeItemModal } from '../../features/modal/actions';
 import type { ModalItem } from '../../features/modal/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { dialogFor } from './dialogs';
+import { ModalDialog } from '../deferred';
 
 // Each pushed item gets its own dialog view: one that shows again after being covered starts afresh,
 // and a new item never inherits what the previous one on the same place held.
@@ -60,41 +60,43 @@ export function ModalHost() {
   if (forceHide || !top) return null;
 
   const canClickOut = top.canClickOut !== false;
-  const Dialog = dialogFor(top.modalType);
   const boxWidth = (width * (isTablet() ? 45 : 80)) / 100;
 
+  // nothing shows, not even the backdrop, until the dialog's code is there
   return (
-    <View
-      style={[styles.container, { bottom: keyboardHeight }]}
-      accessibilityViewIsModal={!isCovered}
-      importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={isCovered}
-    >
-      {canClickOut ? (
-        <Pressable
-          style={styles.backdrop}
-          testID="modal-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Chiudi"
-          onPress={() => dispatch(removeItemModal())}
-        />
-      ) : (
-        <View style={styles.backdrop} testID="modal-backdrop" />
-      )}
-      {/* a sibling of the backdrop, not a child: taps inside the box never reach it */}
-      <View style={styles.content}>
-        <View style={[styles.box, { width: boxWidth }]} testID="modal-box">
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.boxContent}
-            keyboardShouldPersistTaps="handled"
-            bounces={false}
-          >
-            {Dialog && <Dialog key={keyOf(top)} modalData={top.modalData} />}
-          </ScrollView>
+    <Suspense fallback={null}>
+      <View
+        style={[styles.container, { bottom: keyboardHeight }]}
+        accessibilityViewIsModal={!isCovered}
+        importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={isCovered}
+      >
+        {canClickOut ? (
+          <Pressable
+            style={styles.backdrop}
+            testID="modal-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel="Chiudi"
+            onPress={() => dispatch(removeItemModal())}
+          />
+        ) : (
+          <View style={styles.backdrop} testID="modal-backdrop" />
+        )}
+        {/* a sibling of the backdrop, not a child: taps inside the box never reach it */}
+        <View style={styles.content}>
+          <View style={[styles.box, { width: boxWidth }]} testID="modal-box">
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.boxContent}
+              keyboardShouldPersistTaps="handled"
+              bounces={false}
+            >
+              <ModalDialog key={keyOf(top)} modalType={top.modalType} modalData={top.modalData} />
+            </ScrollView>
+          </View>
         </View>
       </View>
-    </View>
+    </Suspense>
   );
 }
 

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { createElement } from 'react';
 import type { ModalType } from '../../features/modal/types';
 import {
   BiometricAuthAskForEnablingDialog,
@@ -52,4 +53,10 @@ export function dialogFor(modalType: unknown): React.ComponentType<DialogProps> 
   }
   // each entry takes the data of its own type, which is what the item of that type carries
   return DIALOGS[modalType as ModalType] as React.ComponentType<DialogProps> | null;
+}
+
+/** The dialog of a modal item's type with the item's data; nothing for a type without one. */
+export function ModalDialog({ modalType, modalData }: DialogProps & { modalType: unknown }) {
+  const Dialog = dialogFor(modalType);
+  return Dialog ? createElement(Dialog, { modalData }) : null;
 }

@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../config/text';
 import type { NavigationState, Route } from '../../features/navigation/navigator';
 import { MAIN_ROUTER } from '../../features/navigation/routes';
 import { LandingScreen } from '../landing/LandingScreen';
 import { MainPageScreen } from '../webpage/MainPageScreen';
-import { WebPageScreen } from '../webpage/WebPageScreen';
+import { WebPageScreen } from '../deferred';
 
 interface Props {
   navigation: NavigationState;
@@ -23,7 +23,11 @@ function RouteScreen({ route }: { route: Route }) {
   if (route.routeName === MAIN_ROUTER.LANDING) return <LandingScreen />;
   if (MAIN_PAGE_ROUTES.has(route.routeName)) return <MainPageScreen />;
   if (route.routeName === MAIN_ROUTER.WEB_PAGE) {
-    return <WebPageScreen url={text(route.params?.url)} />;
+    return (
+      <Suspense fallback={null}>
+        <WebPageScreen url={text(route.params?.url)} />
+      </Suspense>
+    );
   }
   return (
     <View style={styles.placeholder} testID={`route-${route.routeName}`}>

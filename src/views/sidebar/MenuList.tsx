@@ -1,13 +1,6 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation } from '../../platform/laterToolkit';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES } from '../../config/measures';
 import { COLORS } from '../../config/theme';

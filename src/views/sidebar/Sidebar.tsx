@@ -1,4 +1,4 @@
-import React, { useCallback, useState, type ReactNode } from 'react';
+import React, { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MEASURES } from '../../config/measures';
@@ -8,7 +8,7 @@ import { closeMainSidebar, openMainSidebar } from '../../features/navigation/chr
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { openOffset, overlayOpacity } from './drawerMotion';
 import { SideMenu } from './SideMenu';
-import { SidebarContent } from './SidebarContent';
+import { SidebarContent } from '../deferred';
 
 /**
  * The side drawer around the app's column: open while `mainSidebar.isOpen`, swipeable once the
@@ -54,7 +54,13 @@ export function Sidebar({ children }: { children: ReactNode }) {
 
   return (
     <SideMenu
-      menu={baseDataReady ? <SidebarContent /> : null}
+      menu={
+        baseDataReady ? (
+          <Suspense fallback={null}>
+            <SidebarContent />
+          </Suspense>
+        ) : null
+      }
       overlay={overlay}
       edgeInsets={edgeInsets}
       isOpen={isOpen}

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation } from '../../platform/laterToolkit';
 import { IMAGES } from '../../config/images';
 import { FONT } from '../../config/measures';
 import { COLORS } from '../../config/theme';

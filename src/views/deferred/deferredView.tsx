@@ -1,0 +1,41 @@
+import React, { use, type ComponentType } from 'react';
+import { logError } from '../../config/log';
+
+/** A view whose code comes in a later script; `preload` fetches it ahead of its first drawing. */
+export type DeferredView<P extends object> = ComponentType<P> & { preload: () => void };
+
+/**
+ * A view drawn from code fetched on demand. Until the code is there the view suspends (its
+ * Suspense boundary draws nothing in its place); once fetched it draws at once, without a
+ * suspended first turn. A failed fetch is logged and draws nothing, and the next drawing tries
+ * again, so a lost connection never takes the app down.
+ */
+export function deferredView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): DeferredView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P> | null> | undefined;
+  const fetchView = (): Promise<ComponentType<P> | null> => {
+    pending ??= load().then(
+      (view) => {
+        loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        logError(`A view of the app could not be loaded: ${String(error)}`);
+        pending = undefined;
+        return null;
+      },
+    );
+    return pending;
+  };
+  function Deferred(props: P) {
+    const View = loaded ?? use(fetchView());
+    return View ? <View {...props} /> : null;
+  }
+  return Object.assign(Deferred, {
+    preload: () => {
+      void fetchView();
+    },
+  });
+}

@@ -1,0 +1,27 @@
+import { deferredView } from './deferredView';
+
+// One script for all of them: they are small beside the libraries they share with the first script,
+// and one request is cheaper than four.
+const loadParts = () => import('./parts');
+
+export const DrawerLayer = deferredView(() => loadParts().then((parts) => parts.DrawerLayer));
+export const SidebarContent = deferredView(() => loadParts().then((parts) => parts.SidebarContent));
+export const ModalDialog = deferredView(() => loadParts().then((parts) => parts.ModalDialog));
+export const WebPageScreen = deferredView(() => loadParts().then((parts) => parts.WebPageScreen));
+
+const PRELOAD_WAIT_MS = 2000;
+
+/**
+ * Fetches the later views once the browser is idle after the start, so that they are there before
+ * the first press that needs them; the start itself never waits for them.
+ */
+export function preloadDeferredViews(): void {
+  const preload = () => {
+    for (const view of [DrawerLayer, SidebarContent, ModalDialog, WebPageScreen]) view.preload();
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(preload, { timeout: PRELOAD_WAIT_MS });
+  } else {
+    setTimeout(preload, 0);
+  }
+}
