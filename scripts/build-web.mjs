@@ -39,6 +39,27 @@ export function chunkSizes(dir = webDistDir) {
     .sort((a, b) => b.gzip - a.gzip);
 }
 
+/** The chunks that the page loads itself (its script and the scripts it preloads): the rest load on demand. */
+function initialFiles(dir = webDistDir) {
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return new Set(
+    [...page.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) =>
+      path.normalize(m[1]),
+    ),
+  );
+}
+
+/** The sizes of the initial chunks together: what every start fetches before the app can run. */
+export function initialChunkSize(dir = webDistDir) {
+  const initial = initialFiles(dir);
+  return chunkSizes(dir)
+    .filter((chunk) => initial.has(path.normalize(chunk.file)))
+    .reduce((sum, chunk) => ({ raw: sum.raw + chunk.raw, gzip: sum.gzip + chunk.gzip }), {
+      raw: 0,
+      gzip: 0,
+    });
+}
+
 /**
  * Builds the web app and prints one size figure for its scripts (our own measure: Vite's report
  * compresses differently, so it stays off the console); `chunks` adds one line per script file.
@@ -53,10 +74,11 @@ export async function buildWeb({ chunks = false } = {}) {
   const size = bundleSize();
   console.log(`Web bundle: ${kB(size.gzip)} kB gzip (${kB(size.raw)} kB raw)`);
   if (chunks) {
-    // The chunks that index.html loads are the initial ones; the others load on demand.
-    const page = readFileSync(path.join(webDistDir, 'index.html'), 'utf8');
+    const first = initialChunkSize();
+    console.log(`  initial chunks: ${kB(first.gzip)} kB gzip (${kB(first.raw)} kB raw)`);
+    const initial = initialFiles();
     for (const chunk of chunkSizes()) {
-      const when = page.includes(chunk.file.split(path.sep).join('/')) ? 'initial' : 'on demand';
+      const when = initial.has(path.normalize(chunk.file)) ? 'initial' : 'on demand';
       console.log(`  ${chunk.file}: ${kB(chunk.gzip)} kB gzip (${kB(chunk.raw)} kB raw), ${when}`);
     }
   }

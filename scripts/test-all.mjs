@@ -36,6 +36,12 @@ const SUITES = [
     command: process.execPath,
     args: [path.join(projectDir, 'scripts', 'check-native.mjs')],
   },
+  // The web app's first script stays within its size budget.
+  {
+    name: 'size budget',
+    command: process.execPath,
+    args: [path.join(projectDir, 'scripts', 'check-size.mjs')],
+  },
   { name: 'unit tests', command: bin('jest'), args: ['--ci'], counts: jestCounts },
   {
     name: 'browser journeys',

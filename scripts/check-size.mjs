@@ -1,0 +1,25 @@
+// The size budget of the web app's first script: builds the web app and fails, naming the figure,
+// when the chunks that every start loads (gzip level 9) exceed the budget. A size, not a timing,
+// so every run on every machine gives the same answer.
+import { buildWeb, chunkSizes, initialChunkSize } from './build-web.mjs';
+
+/** What every start may fetch before the app runs, in bytes of gzip. */
+export const INITIAL_BUDGET_GZIP = 130_000;
+
+const kB = (bytes) => (bytes / 1000).toFixed(1);
+
+await buildWeb({ chunks: true });
+const initial = initialChunkSize();
+const total = chunkSizes().reduce((sum, chunk) => sum + chunk.gzip, 0);
+const figure = `${kB(initial.gzip)} kB gzip (budget ${kB(INITIAL_BUDGET_GZIP)} kB)`;
+if (initial.gzip > INITIAL_BUDGET_GZIP) {
+  console.error(
+    `Over budget: the initial chunks of the web app are ${figure}, ` +
+      `${kB(initial.gzip - INITIAL_BUDGET_GZIP)} kB too many. ` +
+      'Code needed only after a press belongs in a chunk loaded later (src/views/deferred).',
+  );
+  process.exit(1);
+}
+console.log(
+  `Within budget: the initial chunks of the web app are ${figure}; all scripts ${kB(total)} kB gzip.`,
+);
