@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
@@ -119,7 +119,8 @@ function Balance() {
  * The header bar above the screen stack: menu button, brand logo or title, login or deposit
  * buttons and the balance. Reads everything from the store; draws nothing while hidden.
  */
-export function Header() {
+// memoised: it takes no props, so a redraw of the main view (a navigation) passes it by
+export const Header = memo(function Header() {
   const insets = useSafeAreaInsets();
   const isVisible = useAppSelector((state) => state.mainHeader.isVisible);
   const loggedIn = useAppSelector((state) => isLoggedIn(state.user));
@@ -136,7 +137,7 @@ export function Header() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { backgroundColor: COLORS.GENERIC.WHITE },

@@ -56,8 +56,15 @@ export function DrawerLayer(props: DrawerLayerProps) {
 
   const settle = (open: boolean) => {
     if (open) setShown(true);
+    const toValue = open ? latest.current.openMenuOffset : 0;
+    // already there (the shut drawer at the start): no movement, so no frames to draw
+    if (current.current === toValue) {
+      position.stopAnimation();
+      setShown(current.current > 0 || latest.current.isOpen);
+      return;
+    }
     Animated.timing(position, {
-      toValue: open ? latest.current.openMenuOffset : 0,
+      toValue,
       duration: SETTLE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../../config/theme';
@@ -11,7 +11,8 @@ import { SidebarFooter } from './SidebarFooter';
 import { UserPanel } from './UserPanel';
 
 /** What the drawer shows: the account area, then the menu and the footer on the gradient. */
-export function SidebarContent() {
+// memoised: it takes no props, so a redraw of the drawer around it (each navigation) passes it by
+export const SidebarContent = memo(function SidebarContent() {
   const loggedIn = useAppSelector((state) => isLoggedIn(state.user));
   return (
     <View style={styles.content}>
@@ -25,7 +26,7 @@ export function SidebarContent() {
       </GradientView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: COLORS.BRAND.MAIN.DARK },

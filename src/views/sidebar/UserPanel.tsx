@@ -46,17 +46,22 @@ function useAnimatedChanges(values: readonly unknown[]) {
 /** The account area at the top of the drawer while a user is logged in. */
 export function UserPanel() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
-  const balance = useAppSelector((state) => state.balance);
+  // field by field: a refresh that brings the same figures replaces the records, not the values,
+  // and must not redraw the panel
+  const username = useAppSelector((state) => state.user.username);
+  const sessionId = useAppSelector((state) => state.user.sessionId);
+  const lastLoginDate = useAppSelector((state) => state.user.lastLoginDate);
+  const unread = useAppSelector((state) => state.user.inbox?.unreadMessages);
+  const balanceAmount = useAppSelector((state) => state.balance.amount);
+  const accountNumber = useAppSelector((state) => state.balance.accountNumber);
   const texts: LoggedInUserArea =
     useAppSelector((state) => state.language.sidebar?.loggedIn?.userArea) ?? {};
   const [expanded, setExpanded] = useState(false);
 
-  const unread = user.inbox?.unreadMessages;
   const unreadCount = typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
-  const lastLogin = lastLoginLine(text(texts.lastLoginLabel), user.lastLoginDate);
-  const amount = centsToCurrency(balance.amount ?? 0);
-  useAnimatedChanges([user.username, amount, lastLogin, balance.accountNumber, unreadCount]);
+  const lastLogin = lastLoginLine(text(texts.lastLoginLabel), lastLoginDate);
+  const amount = centsToCurrency(balanceAmount ?? 0);
+  useAnimatedChanges([username, amount, lastLogin, accountNumber, unreadCount]);
 
   const toggleMenu = () => {
     LayoutAnimation.configureNext(PANEL_ANIMATION);
@@ -66,7 +71,7 @@ export function UserPanel() {
   const openEntry = (item: UserMenuItem) => {
     switch (item.actionType) {
       case USER_MENU_ACTION_TYPE.WEBVIEW: {
-        const url = userMenuUrl(text(item.data?.url), user.sessionId, balance.accountNumber);
+        const url = userMenuUrl(text(item.data?.url), sessionId, accountNumber);
         if (url.includes(GAME_HISTORY_PAGE)) dispatch(mainRouterActions.goToGameHistory());
         dispatch(goToWebPage(url));
         return;
@@ -81,7 +86,7 @@ export function UserPanel() {
 
   const menu = Array.isArray(texts.userMenu) ? texts.userMenu : [];
   const balanceLabel = text(texts.balanceLabel);
-  const username = text(user.username).toUpperCase();
+  const shownName = text(username).toUpperCase();
 
   return (
     <View style={styles.panel} testID="user-panel">
@@ -104,7 +109,7 @@ export function UserPanel() {
         </Pressable>
         <View style={styles.userBlock}>
           <Text style={styles.username} numberOfLines={1} accessibilityRole="header">
-            {username}
+            {shownName}
           </Text>
           <View style={styles.balanceRow}>
             <Text testID="user-panel-balance" style={styles.balance} numberOfLines={1}>
@@ -135,7 +140,7 @@ export function UserPanel() {
             </Text>
           )}
           <Text testID="user-panel-account" style={styles.line} numberOfLines={1}>
-            {`${text(texts.accountNumberLabel)} ${written(balance.accountNumber)}`}
+            {`${text(texts.accountNumberLabel)} ${written(accountNumber)}`}
           </Text>
         </View>
         <Pressable
