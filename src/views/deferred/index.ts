@@ -3,3 +3,8 @@ export { DrawerLayer, ModalDialog, SidebarContent, WebPageScreen } from './parts
 
 /** Nothing to fetch on the phone: the bundle holds every view. */
 export function preloadDeferredViews(): void {}
+
+/** The later views are always there on the phone. */
+export function useDeferredViewsLoaded(): boolean {
+  return true;
+}

@@ -1,8 +1,31 @@
+import { useSyncExternalStore } from 'react';
 import { deferredView } from './deferredView';
 
 // One script for all of them: they are small beside the libraries they share with the first script,
 // and one request is cheaper than four.
-const loadParts = () => import('./parts');
+let partsLoaded = false;
+const listeners = new Set<() => void>();
+const loadParts = () =>
+  import('./parts').then((parts) => {
+    if (!partsLoaded) {
+      partsLoaded = true;
+      listeners.forEach((listener) => listener());
+    }
+    return parts;
+  });
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
+/**
+ * Whether the later views' script is there. A view that may wait (the shut drawer) waits for it
+ * rather than fetching it during the start.
+ */
+export function useDeferredViewsLoaded(): boolean {
+  return useSyncExternalStore(subscribe, () => partsLoaded);
+}
 
 export const DrawerLayer = deferredView(() => loadParts().then((parts) => parts.DrawerLayer));
 export const SidebarContent = deferredView(() => loadParts().then((parts) => parts.SidebarContent));

@@ -17,7 +17,10 @@ const SWIPE_SLOP = 8;
 /** How long the drawer takes to finish opening or shutting. */
 const SETTLE_MS = 220;
 
-export interface DrawerLayerProps extends Omit<SideMenuProps, 'children' | 'overlay'> {
+export interface DrawerLayerProps extends Omit<
+  SideMenuProps,
+  'children' | 'overlay' | 'drawerWanted'
+> {
   /** Takes the handlers that the column beside the drawer needs for a swipe that shuts it. */
   onColumnHandlers: (handlers: GestureResponderHandlers) => void;
 }

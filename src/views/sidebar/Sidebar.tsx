@@ -63,6 +63,7 @@ export function Sidebar({ children }: { children: ReactNode }) {
       }
       overlay={overlay}
       edgeInsets={edgeInsets}
+      drawerWanted={baseDataReady}
       isOpen={isOpen}
       disableGestures={gesturesDisabled}
       openMenuOffset={openOffset(width, isTablet())}
