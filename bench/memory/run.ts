@@ -19,7 +19,26 @@ const TABS = ['program', 'rooms', 'promo', 'winners', 'home'];
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const shownPage = (page: Page) => page.frameLocator('[data-testid="page-view"]:visible');
 
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+/**
+ * What the harness itself keeps between readings is let go first, so that only the app's own
+ * memory is read: the host's record of bridge calls (a test's observation of the app, which grows
+ * by design with every page view reported) and the console lines that the browser keeps for an
+ * attached debugger.
+ */
+async function releaseHarness(page: Page, cdp: CDPSession): Promise<{ calls: number }> {
+  const calls = await page.evaluate(() => {
+    const host = window.bingoHost;
+    if (!host) return 0;
+    const recorded = host.calls.length;
+    host.calls.length = 0;
+    return recorded;
+  });
+  await cdp.send('Runtime.discardConsoleEntries');
+  return { calls };
+}
+
+async function heapAfterCollection(page: Page, cdp: CDPSession): Promise<number> {
+  harnessCalls += (await releaseHarness(page, cdp)).calls;
   // Two rounds: the first frees what finalisers of the second may still hold.
   for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -47,6 +66,7 @@ async function openAndCloseWebPages(page: Page, count: number): Promise<void> {
   }
 }
 
+let harnessCalls = 0;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function main() {
@@ -62,11 +82,11 @@ async function main() {
     // Warm up: the first switches and pages load code and pictures that stay for good.
     await switchTabs(page, TABS.length * 2);
     await openAndCloseWebPages(page, 3);
-    const start = await heapAfterCollection(cdp);
+    const start = await heapAfterCollection(page, cdp);
     await switchTabs(page, TAB_SWITCHES);
-    const afterTabs = await heapAfterCollection(cdp);
+    const afterTabs = await heapAfterCollection(page, cdp);
     await openAndCloseWebPages(page, WEB_PAGES);
-    const end = await heapAfterCollection(cdp);
+    const end = await heapAfterCollection(page, cdp);
     const growth = end - start;
     console.log('JS heap after a forced collection');
     console.log(`  after warm-up:                    ${mb(start)}`);
@@ -76,6 +96,7 @@ async function main() {
     console.log(
       `  after ${WEB_PAGES} web pages opened/closed: ${mb(end)} (${mb(end - afterTabs)} more)`,
     );
+    console.log(`  host calls recorded and let go between readings: ${harnessCalls}`);
     console.log(
       `  growth: ${mb(growth)}; goal below ${mb(GOAL_BYTES)}: ${growth < GOAL_BYTES ? 'met' : 'NOT met'}`,
     );
