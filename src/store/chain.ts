@@ -201,7 +201,10 @@ export function createLogicMiddleware<S, D>(
 
     return (action) => {
       const entering = freeze(action as Action);
-      walk(entering, 0, []);
+      // Most actions are taken by no logic: they go straight to the reducers, with nothing to
+      // walk and no processes to run.
+      if (!byType.has(entering.type)) next(entering);
+      else walk(entering, 0, []);
       return entering;
     };
   };
