@@ -7,8 +7,8 @@ export type DeferredView<P extends object> = ComponentType<P> & { preload: () =>
 /**
  * A view drawn from code fetched on demand. Until the code is there the view suspends (its
  * Suspense boundary draws nothing in its place); once fetched it draws at once, without a
- * suspended first turn. A failed fetch is logged and draws nothing, and the next drawing tries
- * again, so a lost connection never takes the app down.
+ * suspended first turn. A failed fetch is logged and draws nothing, and the next drawing of the
+ * view tries again, so a lost connection never takes the app down.
  */
 export function deferredView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -23,7 +23,6 @@ export function deferredView<P extends object>(
       },
       (error: unknown) => {
         logError(`A view of the app could not be loaded: ${String(error)}`);
-        pending = undefined;
         return null;
       },
     );
@@ -31,6 +30,8 @@ export function deferredView<P extends object>(
   };
   function Deferred(props: P) {
     const View = loaded ?? use(fetchView());
+    // this drawing shows the failure; the next one fetches again (never a loop of fetches)
+    if (!View) pending = undefined;
     return View ? <View {...props} /> : null;
   }
   return Object.assign(Deferred, {
