@@ -8,7 +8,7 @@ import {
 } from '../../features/biometric/actions';
 import { removeItemModal } from '../../features/modal/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DialogButtonRow, DialogMessage, DialogTitle } from './parts';
+import { DialogButtonRow, DialogMessage, DialogTitle, QuestionDialog } from './parts';
 import { text, type DialogProps } from './types';
 
 /** The stored credentials were refused by the server; the app has forgotten them. */
@@ -41,20 +41,11 @@ export function KeychainLoginOverwriteDialog({ modalData }: DialogProps<'keychai
     dispatch(removeItemModal());
   };
   return (
-    <>
-      <DialogTitle text={text(texts?.title)} />
-      <DialogMessage text={text(texts?.message)} />
-      <DialogButtonRow
-        buttons={[
-          {
-            label: text(texts?.dismiss),
-            type: 'warning',
-            action: () => dispatch(removeItemModal()),
-          },
-          { label: text(texts?.confirm), type: 'success', action: replace },
-        ]}
-      />
-    </>
+    <QuestionDialog
+      texts={texts}
+      onDismiss={() => dispatch(removeItemModal())}
+      onConfirm={replace}
+    />
   );
 }
 
@@ -67,30 +58,19 @@ export function BiometricAuthAskForEnablingDialog() {
     dispatch(removeItemModal());
   };
   return (
-    <>
-      <DialogTitle text={text(texts?.title)} />
-      <Image
-        source={IMAGES.imgTouchIdIcon}
-        style={styles.icon}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <DialogMessage text={text(texts?.message)} />
-      <DialogButtonRow
-        buttons={[
-          {
-            label: text(texts?.dismiss),
-            type: 'warning',
-            action: () => answer(biometricAuthDisable()),
-          },
-          {
-            label: text(texts?.confirm),
-            type: 'success',
-            action: () => answer(biometricAuthEnable()),
-          },
-        ]}
-      />
-    </>
+    <QuestionDialog
+      texts={texts}
+      picture={
+        <Image
+          source={IMAGES.imgTouchIdIcon}
+          style={styles.icon}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      }
+      onDismiss={() => answer(biometricAuthDisable())}
+      onConfirm={() => answer(biometricAuthEnable())}
+    />
   );
 }
 

@@ -45,14 +45,14 @@ export function LoginDialog() {
         value={username}
         onChangeText={setUsername}
         placeholder={text(texts?.username)}
-        accessibilityLabel={text(texts?.username) || 'Nome utente'}
+        fallbackLabel="Nome utente"
       />
       <DialogField
         index={1}
         value={password}
         onChangeText={setPassword}
         placeholder={text(texts?.password)}
-        accessibilityLabel={text(texts?.password) || 'Password'}
+        fallbackLabel="Password"
         secureTextEntry
         keyboardType="default"
         onSubmitEditing={signIn}

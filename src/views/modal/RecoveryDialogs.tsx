@@ -43,14 +43,14 @@ export function RetrieveUsernameDialog() {
         value={fiscalCode}
         onChangeText={setFiscalCode}
         placeholder={text(texts?.fiscalCode)}
-        accessibilityLabel={text(texts?.fiscalCode) || 'Codice fiscale'}
+        fallbackLabel="Codice fiscale"
       />
       <DialogField
         index={1}
         value={eMail}
         onChangeText={setEMail}
         placeholder={text(texts?.mail)}
-        accessibilityLabel={text(texts?.mail) || 'Indirizzo e-mail'}
+        fallbackLabel="Indirizzo e-mail"
         onSubmitEditing={submit}
       />
       <DialogButtonRow buttons={[{ label: confirm, type: 'success', action: submit }]} />
@@ -74,14 +74,14 @@ export function RetrievePasswordStepOneDialog() {
         value={username}
         onChangeText={setUsername}
         placeholder={text(texts?.username)}
-        accessibilityLabel={text(texts?.username) || 'Nome utente'}
+        fallbackLabel="Nome utente"
       />
       <DialogField
         index={1}
         value={mobilePhone}
         onChangeText={setMobilePhone}
         placeholder={text(texts?.mobileNumber)}
-        accessibilityLabel={text(texts?.mobileNumber) || 'Numero di cellulare'}
+        fallbackLabel="Numero di cellulare"
         keyboardType="phone-pad"
         onSubmitEditing={submit}
       />
@@ -109,7 +109,7 @@ export function RetrievePasswordStepTwoDialog({
         index={0}
         value={answer}
         onChangeText={setAnswer}
-        accessibilityLabel={text(texts?.reply) || 'Risposta alla domanda segreta'}
+        fallbackLabel="Risposta alla domanda segreta"
         onSubmitEditing={submit}
       />
       <DialogButtonRow buttons={[{ label: confirm, type: 'success', action: submit }]} />

@@ -2,7 +2,7 @@ import React from 'react';
 import { openExternalUrl } from '../../features/app/actions';
 import { removeItemModal } from '../../features/modal/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DialogButtonRow, DialogMessage, DialogTitle } from './parts';
+import { DialogButtonRow, DialogMessage, DialogTitle, QuestionDialog } from './parts';
 import { text } from './types';
 
 /** Hands the download page of the base data to the system's opener; the dialog stays. */
@@ -18,20 +18,11 @@ export function UpdateDialog() {
   const texts = useAppSelector((state) => state.language.modals?.update);
   const download = useOpenDownloadPage();
   return (
-    <>
-      <DialogTitle text={text(texts?.title)} />
-      <DialogMessage text={text(texts?.message)} />
-      <DialogButtonRow
-        buttons={[
-          {
-            label: text(texts?.dismiss),
-            type: 'warning',
-            action: () => dispatch(removeItemModal()),
-          },
-          { label: text(texts?.confirm), type: 'success', action: download },
-        ]}
-      />
-    </>
+    <QuestionDialog
+      texts={texts}
+      onDismiss={() => dispatch(removeItemModal())}
+      onConfirm={download}
+    />
   );
 }
 

@@ -2,7 +2,7 @@
  * The pieces every dialog is built from, top to bottom: title, message, fields, text links and the
  * button row. Test ids follow the order of each kind inside the dialog.
  */
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,6 +15,7 @@ import { FONT } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { hideKeyboard } from '../../features/app/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { text as plainText } from '../../config/text';
 import { TextField } from '../common/TextField';
 
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK_FULL;
@@ -82,12 +83,52 @@ export interface DialogFieldProps {
   placeholder?: string;
   /** What a screen reader says for the field; the placeholder unless given. */
   accessibilityLabel?: string;
+  /** What a screen reader says when the placeholder is empty (texts missing from the base data). */
+  fallbackLabel?: string;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
   /** Without a handler the submit key only hides the keyboard. */
   onSubmitEditing?: () => void;
+}
+
+/** The texts of a dialog that asks: title, message and the captions of its two answers. */
+export interface QuestionTexts {
+  title?: unknown;
+  message?: unknown;
+  dismiss?: unknown;
+  confirm?: unknown;
+}
+
+/**
+ * A dialog that asks: title, an optional picture, message, then the answer that declines
+ * (warning) and the one that goes ahead (success), in that order.
+ */
+export function QuestionDialog({
+  texts,
+  picture,
+  onDismiss,
+  onConfirm,
+}: {
+  texts: QuestionTexts | undefined;
+  picture?: ReactNode;
+  onDismiss: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <>
+      <DialogTitle text={plainText(texts?.title)} />
+      {picture}
+      <DialogMessage text={plainText(texts?.message)} />
+      <DialogButtonRow
+        buttons={[
+          { label: plainText(texts?.dismiss), type: 'warning', action: onDismiss },
+          { label: plainText(texts?.confirm), type: 'success', action: onConfirm },
+        ]}
+      />
+    </>
+  );
 }
 
 /** A single-line field; by default without capitals or correction and with the e-mail keyboard. */
@@ -97,6 +138,7 @@ export function DialogField({
   onChangeText,
   placeholder = '',
   accessibilityLabel,
+  fallbackLabel,
   secureTextEntry = false,
   keyboardType = 'email-address',
   autoCapitalize = 'none',
@@ -108,7 +150,7 @@ export function DialogField({
     <View style={styles.fieldSlot}>
       <TextField
         testID={`modal-field-${index}`}
-        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityLabel={accessibilityLabel ?? (placeholder || fallbackLabel)}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
