@@ -12,10 +12,21 @@ export function PageShown() {
   useEffect(() => {
     const root = document.getElementById('root');
     if (!root) return;
-    // Screens come and go and hide one another, so any change below the app's root may matter.
-    const observer = new MutationObserver(() => setAddress(shownAddress()));
+    // Screens come and go and hide one another, so any change below the app's root may matter;
+    // but animations change attributes every frame, and reading which frame is shown lays the
+    // page out, so the reading waits for a quiet moment and happens once for a burst of changes.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new MutationObserver(() => {
+      timer ??= setTimeout(() => {
+        timer = undefined;
+        setAddress(shownAddress());
+      }, 200);
+    });
     observer.observe(root, { subtree: true, childList: true, attributes: true });
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <p className="kvp-link" data-testid="panel-page-shown">
