@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { FONT } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 
@@ -12,15 +12,21 @@ interface Props {
   testID?: string;
   /** What a screen reader says; the label as written when not given. */
   accessibilityLabel?: string;
+  /** The panels write the label in capitals; the dialogs as the texts give it. */
+  upperCase?: boolean;
+  /** Laid over the button's own size (the dialogs' buttons are a little larger). */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** A button of the login and user panels: fills its slot in the row, label in bold capitals. */
+/** A button of the panels and the dialogs: fills its slot in the row, label in bold. */
 export function PanelButton({
   label,
   onPress,
   type = 'success',
   testID,
   accessibilityLabel,
+  upperCase = true,
+  style,
 }: Props) {
   const warning = type === 'warning';
   return (
@@ -32,11 +38,12 @@ export function PanelButton({
       style={({ pressed }) => [
         styles.button,
         warning ? styles.warning : styles.success,
+        style,
         pressed && styles.pressed,
       ]}
     >
       <Text style={[styles.label, warning ? styles.warningLabel : styles.successLabel]}>
-        {label.toUpperCase()}
+        {upperCase ? label.toUpperCase() : label}
       </Text>
     </Pressable>
   );

@@ -16,6 +16,7 @@ import { COLORS } from '../../config/theme';
 import { hideKeyboard } from '../../features/app/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { text as plainText } from '../../config/text';
+import { PanelButton } from '../common/PanelButton';
 import { TextField } from '../common/TextField';
 
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK_FULL;
@@ -49,27 +50,15 @@ export function DialogButtonRow({ buttons }: { buttons: readonly DialogButton[] 
   return (
     <View style={styles.buttonRow}>
       {buttons.map((button, index) => (
-        <Pressable
+        <PanelButton
           key={index}
           testID={`modal-button-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={button.label}
+          label={button.label}
+          type={button.type}
           onPress={button.action}
-          style={({ pressed }) => [
-            styles.button,
-            button.type === 'warning' ? styles.warning : styles.success,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text
-            style={[
-              styles.buttonLabel,
-              button.type === 'warning' ? styles.warningLabel : styles.successLabel,
-            ]}
-          >
-            {button.label}
-          </Text>
-        </Pressable>
+          upperCase={false}
+          style={styles.button}
+        />
       ))}
     </View>
   );
@@ -209,24 +198,7 @@ const styles = StyleSheet.create({
     gap: 10,
     marginTop: 8,
   },
-  button: {
-    flex: 1,
-    minHeight: 40,
-    paddingHorizontal: 8,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  success: { backgroundColor: COLORS.GENERIC.ACCENT },
-  warning: { backgroundColor: COLORS.BRAND.MAIN.DARK },
-  pressed: { opacity: 0.7 },
-  buttonLabel: {
-    fontSize: FONT.SIZE.M,
-    fontWeight: FONT.WEIGHT.BOLD,
-    textAlign: 'center',
-  },
-  successLabel: { color: COLORS.BRAND.MAIN.DARK_FULL },
-  warningLabel: { color: COLORS.GENERIC.WHITE },
+  button: { minHeight: 40, paddingHorizontal: 8 },
   fieldSlot: { alignSelf: 'stretch', marginBottom: 10 },
   linkArea: { alignSelf: 'center', paddingVertical: 6 },
   link: {
