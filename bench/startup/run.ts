@@ -15,7 +15,7 @@ import { launchChromium } from '../../e2e/chromium';
 import { PAGE_PATHS, SERVICE_PATHS } from '../../sandbox/paths';
 import { startSandbox } from '../../sandbox/server';
 
-const RUNS = 9;
+const RUNS = Number(process.env.RUNS ?? 9);
 const RATES = [1, 4];
 const ROOT = path.resolve(__dirname, '..', '..');
 const WEB = path.join(ROOT, 'dist', 'web');
@@ -25,46 +25,55 @@ interface Start {
   timeline: Record<string, number | null>;
 }
 
-/** Records, in page time, when the splash and the landing screen first appear. */
-function watchScreens(): void {
-  const seen: Record<string, number> = {};
-  (window as unknown as { __kvScreens: Record<string, number> }).__kvScreens = seen;
+const SHOWN_SIGNAL = 'kv-bench: home page shown';
+
+/**
+ * Runs in the page before its own scripts: records, in page time, when the splash and the landing
+ * screen first appear, and at every animation frame looks for a visible frame that has finished
+ * loading the home lobby page. Once found it logs one console line. The bench listens for that line
+ * instead of polling with the test runner's own page scripts, which would have to be compiled into
+ * the page during the start and take the page's thread while the app's script runs.
+ */
+const WATCHER = `(() => {
+  const seen = {};
+  window.__kvScreens = seen;
   new MutationObserver(() => {
     for (const id of ['splash', 'landing']) {
-      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+      if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
         seen[id] = performance.now();
       }
     }
   }).observe(document, { childList: true, subtree: true });
-}
+  const look = () => {
+    const home = [...document.querySelectorAll('[data-testid="page-view"]')].find((f) => {
+      if (f.offsetParent === null) return false;
+      const doc = f.contentDocument;
+      const title = doc && doc.readyState === 'complete' && doc.querySelector('[data-testid="page-title"]');
+      return Boolean(title && title.textContent === 'Home');
+    });
+    if (!home) return requestAnimationFrame(look);
+    window.__kvHomeShown = performance.now();
+    console.log(${JSON.stringify(SHOWN_SIGNAL)});
+  };
+  requestAnimationFrame(look);
+})();`;
 
 /** One start: ms from navigation until a visible frame shows the home lobby page, and when what happened. */
-async function start(browser: Browser, url: string, rate: number): Promise<Start> {
+export async function start(browser: Browser, url: string, rate: number): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(watchScreens);
+  await page.addInitScript({ content: WATCHER });
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === SHOWN_SIGNAL,
+    timeout: 60000,
+  });
   if (rate !== 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    () => {
-      const frames = [
-        ...document.querySelectorAll('[data-testid="page-view"]'),
-      ] as HTMLIFrameElement[];
-      const home = frames.find(
-        (f) =>
-          f.offsetParent !== null &&
-          f.contentDocument?.readyState === 'complete' &&
-          f.contentDocument.querySelector('[data-testid="page-title"]')?.textContent === 'Home',
-      );
-      return home ? performance.now() : null;
-    },
-    undefined,
-    { polling: 'raf', timeout: 60000 },
-  );
-  const home = (await handle.jsonValue()) as number;
+  await shown;
+  const home = (await page.evaluate('window.__kvHomeShown')) as number;
   // No named functions in here: the test runner's compiler would wrap them in a helper that the
   // page does not have.
   const timeline = await page.evaluate(
@@ -91,7 +100,7 @@ async function start(browser: Browser, url: string, rate: number): Promise<Start
   return { home, timeline };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number | null) => (x === null ? '   -' : `${x.toFixed(0).padStart(4)} ms`);
 
 async function main() {
@@ -139,7 +148,9 @@ async function main() {
   }
 }
 
-void main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module)
+  if (require.main === module)
+    void main().catch((error) => {
+      console.error(error);
+      process.exit(1);
+    });
