@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { App } from '../src/app/App';
 import { APP_NAME } from '../src/app/appName';
+import { afterFirstPageLoad } from '../src/platform/firstPageLoad.web';
 import { applyFrame, frameSizeFor } from './frame';
 
 function element(id: string): HTMLElement {
@@ -34,28 +35,14 @@ host.subscribe(() => {
 AppRegistry.registerComponent(APP_NAME, () => App);
 AppRegistry.runApplication(APP_NAME, { rootTag });
 
-// The panel is drawn once the app has loaded its base data and the browser is idle after it (the
-// host's start event and the home page come first), or at the latest after PANEL_LATEST_MS when
-// the app never gets that far (a failed load, a held start). Drawn earlier, in the time the app
-// waits for the network, its fields and their layout would delay the handling of the reply.
-// It comes in a script of its own, so the app's first script carries none of it.
+// The panel is drawn once the app's first operator page has loaded and the browser is idle after
+// it, or at the latest after PANEL_LATEST_MS when the app never gets that far (a failed load, a
+// held start). Drawn earlier, its fields and their layout would hold up the start on the app's
+// thread. It comes in a script of its own, so the app's first script carries none of it.
 const PANEL_LATEST_MS = 1500;
-let panelDrawn = false;
-const drawPanel = () => {
-  if (panelDrawn) return;
-  panelDrawn = true;
-  stopWaiting();
+afterFirstPageLoad(() => {
   import('./panel').then(
     ({ Panel }) => createRoot(element('panel')).render(<Panel host={host} start={startOptions} />),
     (error: unknown) => console.error('The device panel did not load', error),
   );
-};
-const whenIdle = (task: () => void) => {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(task, { timeout: 500 });
-  } else setTimeout(task, 50);
-};
-const stopWaiting = host.subscribe(() => {
-  if (host.calls.at(-1)?.method === 'casinoAppReady') whenIdle(drawPanel);
-});
-setTimeout(drawPanel, PANEL_LATEST_MS);
+}, PANEL_LATEST_MS);

@@ -44,7 +44,7 @@ export function MainView() {
   useEffect(() => {
     developmentStartup();
     dispatch(lockPortrait());
-    // the base data request is under way: the views needed only later are fetched meanwhile
+    // the views needed only later are fetched once the start is over
     preloadDeferredViews();
     const backSubscription = backButton.onPress(() => dispatch(back()));
     const appStateSubscription = appState.onChange((next) => {

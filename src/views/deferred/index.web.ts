@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { afterFirstPageLoad } from '../../platform/firstPageLoad.web';
 import { deferredView } from './deferredView';
 
 // One script for all of them: they are small beside the libraries they share with the first script,
@@ -32,19 +33,16 @@ export const SidebarContent = deferredView(() => loadParts().then((parts) => par
 export const ModalDialog = deferredView(() => loadParts().then((parts) => parts.ModalDialog));
 export const WebPageScreen = deferredView(() => loadParts().then((parts) => parts.WebPageScreen));
 
-const PRELOAD_WAIT_MS = 2000;
+/** At the latest this long after the start the later views are fetched, whether or not a page loaded. */
+const PRELOAD_LATEST_MS = 3000;
 
 /**
- * Fetches the later views once the browser is idle after the start, so that they are there before
- * the first press that needs them; the start itself never waits for them.
+ * Fetches the later views once the first operator page has loaded and the browser is idle after
+ * it, so that they are there before the first press that needs them; the start itself never waits
+ * for them. A view needed earlier fetches them at once.
  */
 export function preloadDeferredViews(): void {
-  const preload = () => {
+  afterFirstPageLoad(() => {
     for (const view of [DrawerLayer, SidebarContent, ModalDialog, WebPageScreen]) view.preload();
-  };
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(preload, { timeout: PRELOAD_WAIT_MS });
-  } else {
-    setTimeout(preload, 0);
-  }
+  }, PRELOAD_LATEST_MS);
 }
