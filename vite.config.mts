@@ -47,6 +47,28 @@ export function assetRequirePlugin(): Plugin {
   };
 }
 
+/** Chunks whose functions the browser compiles ahead, on its own threads while the script loads. */
+const EAGER_CHUNKS = new Set(['react-dom']);
+
+/**
+ * React DOM's functions nearly all run during the first drawing; compiled one by one as they are
+ * first called, they take the page's thread during the start. The browser's compile hint at the top
+ * of the file has them compiled while the script streams in, beside the compile of the app's script.
+ */
+export function eagerCompilePlugin(): Plugin {
+  return {
+    name: 'kv-eager-compile',
+    // After minification, which would drop the comment.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && EAGER_CHUNKS.has(chunk.name)) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      }
+    },
+  };
+}
+
 /** Warnings that libraries' "use client" lines cause in a bundle that has no server components. */
 const IGNORED_WARNINGS = new Set(['MODULE_LEVEL_DIRECTIVE']);
 
@@ -62,7 +84,7 @@ export default defineConfig(({ mode }) => {
     root: path.join(projectDir, 'web'),
     base: './',
     publicDir: path.join(projectDir, 'web', 'public'),
-    plugins: [assetRequirePlugin(), react()],
+    plugins: [assetRequirePlugin(), react(), eagerCompilePlugin()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
@@ -80,6 +102,11 @@ export default defineConfig(({ mode }) => {
       // Pictures stay files, fetched when shown, instead of base64 text inside the script.
       assetsInlineLimit: 0,
       rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ }],
+          },
+        },
         onwarn(warning, warn) {
           if (warning.code && IGNORED_WARNINGS.has(warning.code)) return;
           warn(warning);
