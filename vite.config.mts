@@ -101,6 +101,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       // Pictures stay files, fetched when shown, instead of base64 text inside the script.
       assetsInlineLimit: 0,
+      // The browsers the web build runs in preload modules themselves.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           codeSplitting: {

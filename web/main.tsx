@@ -46,3 +46,8 @@ afterFirstPageLoad(() => {
     (error: unknown) => console.error('The device panel did not load', error),
   );
 }, PANEL_LATEST_MS);
+
+// This file is an ES module, said in so many words: a file that imports and exports nothing counts
+// as CommonJS in a package whose type is "commonjs", and the bundler would then wrap every module
+// of the app in a lazy initialiser, about 6 kB more in the first script.
+export {};
