@@ -142,6 +142,11 @@ export interface PushBridge {
 }
 
 /** A view on a vertical gradient. */
+export interface PageScrollProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
 export interface GradientViewProps {
   /** Colour at the top. */
   from: string;

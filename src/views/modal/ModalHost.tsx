@@ -2,7 +2,6 @@ import React, { Suspense, useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -85,14 +84,7 @@ export function ModalHost() {
         {/* a sibling of the backdrop, not a child: taps inside the box never reach it */}
         <View style={styles.content}>
           <View style={[styles.box, { width: boxWidth }]} testID="modal-box">
-            <ScrollView
-              style={styles.scroll}
-              contentContainerStyle={styles.boxContent}
-              keyboardShouldPersistTaps="handled"
-              bounces={false}
-            >
-              <ModalDialog key={keyOf(top)} modalType={top.modalType} modalData={top.modalData} />
-            </ScrollView>
+            <ModalDialog key={keyOf(top)} modalType={top.modalType} modalData={top.modalData} />
           </View>
         </View>
       </View>
@@ -130,6 +122,4 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  scroll: { flexGrow: 0 },
-  boxContent: { padding: 20 },
 });

@@ -1,5 +1,6 @@
 import type React from 'react';
 import { createElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ModalType } from '../../features/modal/types';
 import {
   BiometricAuthAskForEnablingDialog,
@@ -55,8 +56,25 @@ export function dialogFor(modalType: unknown): React.ComponentType<DialogProps> 
   return DIALOGS[modalType as ModalType] as React.ComponentType<DialogProps> | null;
 }
 
-/** The dialog of a modal item's type with the item's data; nothing for a type without one. */
+/**
+ * The dialog of a modal item's type with the item's data, in the box's scroll view; nothing in it
+ * for a type without one. The scroll view comes with the dialogs, in their later script.
+ */
 export function ModalDialog({ modalType, modalData }: DialogProps & { modalType: unknown }) {
   const Dialog = dialogFor(modalType);
-  return Dialog ? createElement(Dialog, { modalData }) : null;
+  return createElement(
+    ScrollView,
+    {
+      style: styles.scroll,
+      contentContainerStyle: styles.boxContent,
+      keyboardShouldPersistTaps: 'handled',
+      bounces: false,
+    },
+    Dialog ? createElement(Dialog, { modalData }) : null,
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  boxContent: { padding: 20 },
+});

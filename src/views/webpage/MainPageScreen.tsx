@@ -1,6 +1,7 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { MEASURES } from '../../config/measures';
+import { PageScroll } from '../../platform/pageScroll';
 import { useAppSelector } from '../../store/hooks';
 import { PageView } from './PageView';
 
@@ -18,9 +19,9 @@ export function mainPageHeight(): number {
 export function MainPageScreen() {
   const mainPageUrl = useAppSelector((state) => state.app.mainPageUrl);
   return (
-    <ScrollView style={styles.scroll} bounces showsVerticalScrollIndicator={false}>
+    <PageScroll style={styles.scroll}>
       <PageView url={mainPageUrl} style={{ height: mainPageHeight() }} />
-    </ScrollView>
+    </PageScroll>
   );
 }
 
