@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { withoutColorTable } from './web/colorNames.mts';
 
 const projectDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -69,6 +70,28 @@ export function eagerCompilePlugin(): Plugin {
   };
 }
 
+/** react-native-web's colour parser (its own copy of the package, or a shared one). */
+const COLOR_PARSER = /\/node_modules\/@react-native\/normalize-colors\/index\.js$/;
+
+/**
+ * The colour parser of the web build asks the browser for the value of a colour name instead of
+ * carrying its own table of names (web/colorNames.mts). The dev server takes the parser as it is.
+ */
+export function colorNamesPlugin(): Plugin {
+  return {
+    name: 'kv-color-names',
+    apply: 'build',
+    transform(code, id) {
+      if (!COLOR_PARSER.test(id.split('?')[0])) return null;
+      const changed = withoutColorTable(code);
+      if (changed === null) {
+        this.error(`${id}: the colour parser has no keyword table where expected`);
+      }
+      return { code: changed, map: null };
+    },
+  };
+}
+
 /** Warnings that libraries' "use client" lines cause in a bundle that has no server components. */
 const IGNORED_WARNINGS = new Set(['MODULE_LEVEL_DIRECTIVE']);
 
@@ -84,7 +107,7 @@ export default defineConfig(({ mode }) => {
     root: path.join(projectDir, 'web'),
     base: './',
     publicDir: path.join(projectDir, 'web', 'public'),
-    plugins: [assetRequirePlugin(), react(), eagerCompilePlugin()],
+    plugins: [assetRequirePlugin(), colorNamesPlugin(), react(), eagerCompilePlugin()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
