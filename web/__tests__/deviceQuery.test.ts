@@ -1,5 +1,6 @@
 import { defaultHostDevice, type HostDevice } from '../../src/platform/webHost';
-import { deviceToQuery, readDeviceQuery } from '../deviceQuery';
+import { readDeviceQuery } from '../deviceQuery';
+import { deviceToQuery } from '../panel/deviceToQuery';
 
 describe('readDeviceQuery', () => {
   it.each<[string, Partial<HostDevice>]>([

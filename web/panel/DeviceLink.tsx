@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { HostDevice } from '../../src/platform/webHost';
-import { deviceToQuery, type StartOptions } from '../deviceQuery';
+import type { StartOptions } from '../deviceQuery';
+import { deviceToQuery } from './deviceToQuery';
 import { Check } from './controls';
 
 /** The address that starts the app again on this device. */
