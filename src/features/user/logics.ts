@@ -1,68 +1,27 @@
-import type { AppDeps } from '../../app/store/deps';
 import type { RootState } from '../../app/store/slices';
-import type { ErrorModalTexts } from '../../services/baseData';
-import { text } from '../../config/text';
 import { errorCodes, networkConstantsResponseCode as CODE } from '../../services/constants';
 import { errorStatus } from '../../services/http';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
 import { createLogic, pass, reject } from '../../store/logic';
-import { language } from '../basedata/deviceLanguage';
+import { later } from '../later';
 import { loaderActions } from '../loader/actions';
 import { modalActions } from '../modal/actions';
-import { closeMainSidebar } from '../navigation/chrome';
 import {
   autologinError,
   autologinRequest,
   autologinSuccess,
   kelvoraSessionExpired,
-  loginError,
-  loginRequest,
-  loginSuccess,
-  logout,
   refreshBalanceError,
   refreshBalanceRequest,
   refreshBalanceSuccess,
-  retrievePasswordStepOneError,
-  retrievePasswordStepOneRequest,
-  retrievePasswordStepOneSuccess,
-  retrievePasswordStepTwoError,
-  retrievePasswordStepTwoRequest,
-  retrievePasswordStepTwoSuccess,
-  retrieveUserError,
-  retrieveUserRequest,
-  retrieveUserSuccess,
   saveBalance,
   saveUserData,
 } from './actions';
 import { isLoggedIn } from './reducer';
+import { errorTexts, modalsOf, nonEmptyText } from './texts';
 
-type Modals = NonNullable<RootState['language']['modals']>;
-
-const {
-  addItemInfoModal,
-  addItemPasswordExpiredModal,
-  removeItemModal,
-  showBiometricAuthCredentialsInvalidErrorModal,
-  showLoginModal,
-  showPasswordRecoveryStepTwoModal,
-} = modalActions;
+const { addItemInfoModal } = modalActions;
 const { hideLoader } = loaderActions;
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** Title and message of an error record of the texts, empty where the document lacks them. */
-function errorTexts(
-  record: ErrorModalTexts | undefined,
-): readonly [title: string, message: string] {
-  return [text(record?.title), text(record?.errorDescription)];
-}
-
-const modalsOf = (state: RootState): Modals => state.language.modals ?? {};
-
-/** The device language sent with the recovery calls. */
-function deviceLanguage({ platform: { device } }: AppDeps) {
-  return language(device.locale(), device.country());
-}
 
 /**
  * The token of a logged user is the session a call was made for: a reply that finds another token
@@ -81,58 +40,7 @@ export const loginLogic = createLogic({
     if (!texts) return reject();
     return reject(addItemInfoModal(...errorTexts(texts)));
   },
-  process: async ({ action, getState, deps, dispatch }) => {
-    const state = getState();
-    const { isBiometricAuth, password } = action;
-    const username = action.username.toLowerCase();
-    const modals = modalsOf(state);
-    const genericError = errorTexts(modals.genericError);
-    const invalidCredentials = errorTexts(modals.loginErrorInvalidCredentials);
-    const drawerWasOpen = state.mainSidebar.isOpen;
-
-    dispatch(loginRequest());
-    let reply;
-    try {
-      reply = await deps.api.login(username, password);
-    } catch (error) {
-      if (errorStatus(error) === errorCodes.UNAUTHORIZED) {
-        dispatch(
-          isBiometricAuth
-            ? showBiometricAuthCredentialsInvalidErrorModal()
-            : addItemInfoModal(...invalidCredentials),
-        );
-      } else {
-        deps.log.warn('Login non riuscito', error);
-        dispatch(addItemInfoModal(...genericError));
-      }
-      dispatch(loginError(error));
-      return;
-    }
-
-    if (reply.code === CODE.SUCCESS && nonEmptyText(reply.token)) {
-      if (drawerWasOpen) dispatch(closeMainSidebar());
-      // the reactions to LOGIN_SUCCESS read the new user and balance from the store
-      dispatch(saveUserData(userDataMapper(reply)));
-      dispatch(saveBalance(balanceMapper(reply)));
-      dispatch(loginSuccess(username, password));
-      dispatch(removeItemModal());
-      return;
-    }
-    if (reply.code === CODE.LOGIN_PASSWORD_EXPIRED) {
-      dispatch(removeItemModal());
-      dispatch(addItemPasswordExpiredModal(text(reply.loginErrorUrl)));
-      dispatch(loginError(reply));
-      return;
-    }
-    // A success without a token would leave nobody logged in: it is a failure like any other.
-    deps.log(
-      reply.code === CODE.SUCCESS
-        ? 'Login rifiutato: risposta senza token'
-        : `Login rifiutato: codice ${String(reply.code)}`,
-    );
-    dispatch(addItemInfoModal(...genericError));
-    dispatch(loginError(reply));
-  },
+  process: later.hook('loginProcess'),
 });
 
 /** Token renewal: at start with a stored token, and on leaving a web page. */
@@ -220,24 +128,8 @@ export const sessionExpiredLogic = createLogic({
   type: 'KELVORA_SESSION_EXPIRED',
   // with nobody logged in there is no session left to end
   validate: ({ action, getState }) => (isLoggedIn(getState().user) ? pass(action) : reject()),
-  process: ({ getState, dispatch }) => {
-    const texts = modalsOf(getState()).sessionExpired;
-    dispatch(logout());
-    dispatch(showLoginModal());
-    dispatch(addItemInfoModal(text(texts?.title), text(texts?.description)));
-  },
+  process: later.hook('sessionExpiredProcess'),
 });
-
-/** The three outcomes of a recovery call other than a success. */
-function recoveryFailure(
-  code: unknown,
-  invalidInputCode: number,
-  invalidInput: readonly [string, string],
-  noNetwork: readonly [string, string],
-) {
-  // the server's own failure (-1) and any unknown code read like a lost connection
-  return addItemInfoModal(...(code === invalidInputCode ? invalidInput : noNetwork));
-}
 
 /** Username recovery: the operator e-mails the username. */
 export const retrieveUserLogic = createLogic({
@@ -246,37 +138,7 @@ export const retrieveUserLogic = createLogic({
     nonEmptyText(action.fiscalCode) && nonEmptyText(action.eMailAddress)
       ? pass(action)
       : reject(addItemInfoModal(...errorTexts(modalsOf(getState()).userRetrieveErrorInvalidData))),
-  process: async ({ action, getState, deps, dispatch }) => {
-    const modals = modalsOf(getState());
-    const invalidData = errorTexts(modals.userRetrieveErrorInvalidData);
-    const noNetwork = errorTexts(modals.noNetwork);
-    const success = modals.userRetrieveSuccess;
-
-    dispatch(retrieveUserRequest());
-    let reply;
-    try {
-      reply = await deps.api.usernameRetrieve(
-        action.fiscalCode,
-        action.eMailAddress,
-        deviceLanguage(deps),
-      );
-    } catch (error) {
-      deps.log.warn('Recupero dello username non riuscito', error);
-      dispatch(addItemInfoModal(...noNetwork));
-      dispatch(retrieveUserError());
-      return;
-    }
-    if (reply.code === CODE.SUCCESS) {
-      dispatch(retrieveUserSuccess());
-      dispatch(removeItemModal());
-      dispatch(addItemInfoModal(text(success?.title), text(success?.message)));
-      return;
-    }
-    dispatch(
-      recoveryFailure(reply.code, CODE.USERNAME_RECOVERY_INVALID_INPUT, invalidData, noNetwork),
-    );
-    dispatch(retrieveUserError());
-  },
+  process: later.hook('retrieveUserProcess'),
 });
 
 /** Password recovery, first step: the service answers with the account's secret question. */
@@ -286,70 +148,11 @@ export const retrievePasswordStepOneLogic = createLogic({
     nonEmptyText(action.username) && nonEmptyText(action.mobilePhone)
       ? pass(action)
       : reject(addItemInfoModal(...errorTexts(modalsOf(getState()).passwordRetrieveErrorStepOne))),
-  process: async ({ action, getState, deps, dispatch }) => {
-    const modals = modalsOf(getState());
-    const invalidData = errorTexts(modals.passwordRetrieveErrorStepOne);
-    const noNetwork = errorTexts(modals.noNetwork);
-    const username = action.username.toLowerCase();
-    const { mobilePhone } = action;
-
-    dispatch(retrievePasswordStepOneRequest());
-    let reply;
-    try {
-      reply = await deps.api.passwordRetrieveStepOne(username, mobilePhone, deviceLanguage(deps));
-    } catch (error) {
-      deps.log.warn('Recupero della password non riuscito (primo passo)', error);
-      dispatch(addItemInfoModal(...noNetwork));
-      dispatch(retrievePasswordStepOneError());
-      return;
-    }
-    if (reply.code === CODE.SUCCESS) {
-      dispatch(retrievePasswordStepOneSuccess());
-      dispatch(removeItemModal());
-      // the second step travels in the dialog's data: the store keeps nothing of the recovery
-      dispatch(showPasswordRecoveryStepTwoModal(username, mobilePhone, text(reply.secretQuestion)));
-      return;
-    }
-    dispatch(
-      recoveryFailure(reply.code, CODE.PASSWORD_RECOVERY_INVALID_INPUT, invalidData, noNetwork),
-    );
-    dispatch(retrievePasswordStepOneError());
-  },
+  process: later.hook('retrievePasswordStepOneProcess'),
 });
 
 /** Password recovery, second step: the answer to the secret question; an empty one is sent too. */
 export const retrievePasswordStepTwoLogic = createLogic({
   type: 'RETRIEVE_PASSWORD_STEP_TWO',
-  process: async ({ action, getState, deps, dispatch }) => {
-    const modals = modalsOf(getState());
-    const wrongAnswer = errorTexts(modals.passwordRetrieveErrorStepTwo);
-    const noNetwork = errorTexts(modals.noNetwork);
-    const success = modals.passwordRetrieveSuccess;
-
-    dispatch(retrievePasswordStepTwoRequest());
-    let reply;
-    try {
-      reply = await deps.api.passwordRetrieveStepTwo(
-        text(action.username),
-        text(action.mobilePhone),
-        text(action.secretQuestionAnswer),
-        deviceLanguage(deps),
-      );
-    } catch (error) {
-      deps.log.warn('Recupero della password non riuscito (secondo passo)', error);
-      dispatch(addItemInfoModal(...noNetwork));
-      dispatch(retrievePasswordStepTwoError());
-      return;
-    }
-    if (reply.code === CODE.SUCCESS) {
-      dispatch(retrievePasswordStepTwoSuccess());
-      dispatch(removeItemModal());
-      dispatch(addItemInfoModal(text(success?.title), text(success?.message)));
-      return;
-    }
-    dispatch(
-      recoveryFailure(reply.code, CODE.PASSWORD_RECOVERY_INVALID_INPUT, wrongAnswer, noNetwork),
-    );
-    dispatch(retrievePasswordStepTwoError());
-  },
+  process: later.hook('retrievePasswordStepTwoProcess'),
 });

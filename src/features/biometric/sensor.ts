@@ -1,0 +1,6 @@
+import type { AppDeps } from '../../app/store/deps';
+import { biometricUtil } from './biometricUtil';
+
+/** The device's fingerprint or face sensor. */
+export const sensor = (deps: AppDeps) =>
+  biometricUtil(deps.platform.biometrics, deps.platform.device);
