@@ -1,5 +1,5 @@
 // On the phone every view is in the one bundle, so the later views are the views themselves.
-export { DrawerLayer, ModalDialog, SidebarContent, WebPageScreen } from './parts';
+export { DrawerLayer, ModalBox, SidebarContent, WebPageScreen } from './parts';
 
 /** Nothing to fetch on the phone: the bundle holds every view. */
 export function preloadDeferredViews(): void {}

@@ -30,7 +30,7 @@ export function useDeferredViewsLoaded(): boolean {
 
 export const DrawerLayer = deferredView(() => loadParts().then((parts) => parts.DrawerLayer));
 export const SidebarContent = deferredView(() => loadParts().then((parts) => parts.SidebarContent));
-export const ModalDialog = deferredView(() => loadParts().then((parts) => parts.ModalDialog));
+export const ModalBox = deferredView(() => loadParts().then((parts) => parts.ModalBox));
 export const WebPageScreen = deferredView(() => loadParts().then((parts) => parts.WebPageScreen));
 
 /** At the latest this long after the start the later views are fetched, whether or not a page loaded. */
@@ -43,6 +43,6 @@ const PRELOAD_LATEST_MS = 3000;
  */
 export function preloadDeferredViews(): void {
   afterFirstPageLoad(() => {
-    for (const view of [DrawerLayer, SidebarContent, ModalDialog, WebPageScreen]) view.preload();
+    for (const view of [DrawerLayer, SidebarContent, ModalBox, WebPageScreen]) view.preload();
   }, PRELOAD_LATEST_MS);
 }

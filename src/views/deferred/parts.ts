@@ -6,7 +6,7 @@ import * as processes from '../../features/processes';
 
 export { DrawerLayer } from '../sidebar/DrawerLayer';
 export { SidebarContent } from '../sidebar/SidebarContent';
-export { ModalDialog } from '../modal/dialogs';
+export { ModalBox } from '../modal/ModalBox';
 export { WebPageScreen } from '../webpage/WebPageScreen';
 
 // The processes of the logics that wait for a press come with these views, in the same fetch: from

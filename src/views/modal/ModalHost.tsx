@@ -1,18 +1,9 @@
 import React, { Suspense, useEffect, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type KeyboardEvent,
-} from 'react-native';
+import { Keyboard, useWindowDimensions, type KeyboardEvent } from 'react-native';
 import { isIos, isTablet } from '../../config/platformIdentity';
-import { COLORS, Z_INDEX } from '../../config/theme';
-import { removeItemModal } from '../../features/modal/actions';
 import type { ModalItem } from '../../features/modal/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ModalDialog } from '../deferred';
+import { useAppSelector } from '../../store/hooks';
+import { ModalBox } from '../deferred';
 
 // Each pushed item gets its own dialog view: one that shows again after being covered starts afresh,
 // and a new item never inherits what the previous one on the same place held.
@@ -48,7 +39,6 @@ function useKeyboardHeight(): number {
  * is empty or the dialogs are held hidden. A tap on the backdrop removes the item when it allows so.
  */
 export function ModalHost() {
-  const dispatch = useAppDispatch();
   const { stack, forceHide } = useAppSelector((state) => state.modal);
   // the consent page lies above the dialogs: then it, not the dialog, is what a screen reader reads
   const isCovered = useAppSelector((state) => state.securityLockModal.isVisible);
@@ -58,68 +48,17 @@ export function ModalHost() {
   const top = stack.length > 0 ? stack[stack.length - 1] : undefined;
   if (forceHide || !top) return null;
 
-  const canClickOut = top.canClickOut !== false;
-  const boxWidth = (width * (isTablet() ? 45 : 80)) / 100;
-
   // nothing shows, not even the backdrop, until the dialog's code is there
   return (
     <Suspense fallback={null}>
-      <View
-        style={[styles.container, { bottom: keyboardHeight }]}
-        accessibilityViewIsModal={!isCovered}
-        importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={isCovered}
-      >
-        {canClickOut ? (
-          <Pressable
-            style={styles.backdrop}
-            testID="modal-backdrop"
-            accessibilityRole="button"
-            accessibilityLabel="Chiudi"
-            onPress={() => dispatch(removeItemModal())}
-          />
-        ) : (
-          <View style={styles.backdrop} testID="modal-backdrop" />
-        )}
-        {/* a sibling of the backdrop, not a child: taps inside the box never reach it */}
-        <View style={styles.content}>
-          <View style={[styles.box, { width: boxWidth }]} testID="modal-box">
-            <ModalDialog key={keyOf(top)} modalType={top.modalType} modalData={top.modalData} />
-          </View>
-        </View>
-      </View>
+      <ModalBox
+        item={top}
+        itemKey={keyOf(top)}
+        canClickOut={top.canClickOut !== false}
+        boxWidth={(width * (isTablet() ? 45 : 80)) / 100}
+        keyboardHeight={keyboardHeight}
+        isCovered={isCovered}
+      />
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: Z_INDEX.MODAL_CONTAINER,
-    elevation: Z_INDEX.MODAL_CONTAINER,
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: Z_INDEX.MODAL_BACKGROUND,
-    elevation: Z_INDEX.MODAL_BACKGROUND,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-  },
-  content: {
-    ...StyleSheet.absoluteFill,
-    zIndex: Z_INDEX.MODAL_CONTENT,
-    elevation: Z_INDEX.MODAL_CONTENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // only the box takes touches; around it they go to the backdrop
-    pointerEvents: 'box-none',
-  },
-  box: {
-    maxHeight: '90%',
-    backgroundColor: COLORS.GENERIC.WHITE,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-});
