@@ -92,6 +92,42 @@ export function colorNamesPlugin(): Plugin {
   };
 }
 
+/** The module that Vite wraps around each `import()` of a later script. */
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
+/**
+ * Vite's own helper for a later script preloads the scripts that it imports, handles style sheets
+ * and reports a failed preload as an event of the page: 2 kB of the first script. The app has no
+ * style sheets and nothing listens for that event, so the helper here only asks the browser to
+ * fetch the later script's imports beside it, each once; a failed fetch fails the import itself,
+ * where the app handles it. Should Vite rename its helper, the size budget shows it.
+ */
+export function preloadHelperPlugin(): Plugin {
+  const helper = [
+    'const asked = new Set();',
+    'export const __vitePreload = (load, deps, importer) => {',
+    '  for (const dep of deps ?? []) {',
+    '    const href = new URL(dep, importer).href;',
+    '    if (asked.has(href)) continue;',
+    '    asked.add(href);',
+    "    const link = document.createElement('link');",
+    "    link.rel = 'modulepreload';",
+    "    link.crossOrigin = '';",
+    '    link.href = href;',
+    '    document.head.appendChild(link);',
+    '  }',
+    '  return load();',
+    '};',
+  ].join('\n');
+  return {
+    name: 'kv-preload-helper',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === PRELOAD_HELPER ? id : null),
+    load: (id) => (id === PRELOAD_HELPER ? helper : null),
+  };
+}
+
 /** Warnings that libraries' "use client" lines cause in a bundle that has no server components. */
 const IGNORED_WARNINGS = new Set(['MODULE_LEVEL_DIRECTIVE']);
 
@@ -107,7 +143,13 @@ export default defineConfig(({ mode }) => {
     root: path.join(projectDir, 'web'),
     base: './',
     publicDir: path.join(projectDir, 'web', 'public'),
-    plugins: [assetRequirePlugin(), colorNamesPlugin(), react(), eagerCompilePlugin()],
+    plugins: [
+      preloadHelperPlugin(),
+      assetRequirePlugin(),
+      colorNamesPlugin(),
+      react(),
+      eagerCompilePlugin(),
+    ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
