@@ -11,7 +11,6 @@ import { topRoute } from '../../features/navigation/navigator';
 import { MAIN_ROUTER, type RouteName } from '../../features/navigation/routes';
 import type { FooterButton, FooterTab } from '../../features/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { CountBadge } from '../common/CountBadge';
 
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
 const SELECTED_COLOR = COLORS.BRAND.MAIN.DARK;
@@ -72,14 +71,14 @@ function FooterTabButton({ tab, button, selected }: TabProps) {
       onPress={onPress}
       style={styles.tab}
     >
+      {/* Tabs carry no count of their own: with a count of 0 the count badge draws nothing, so
+          the tab draws none and the badge's code stays out of the first script. */}
       <View>
         <Image
           source={tab.icon}
           style={[styles.icon, isTablet() && styles.tabletIcon, { tintColor: color }]}
           resizeMode="contain"
         />
-        {/* Tabs carry no count of their own. */}
-        <CountBadge count={0} />
       </View>
       <Text style={[styles.label, { color }]} numberOfLines={1}>
         {label.toUpperCase()}
