@@ -52,6 +52,34 @@ describe('a process whose code comes later', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('keeps the order of the waiting runs when the module comes with another script meanwhile', async () => {
+    let arrive: (module: { record: typeof record }) => void = () => undefined;
+    const { store, hooks } = setup(() => new Promise((r) => (arrive = r)));
+
+    store.dispatch({ type: 'GO', n: 1 });
+    hooks.arrived({ record });
+    // the first action's process has not run yet: the second waits behind it
+    store.dispatch({ type: 'GO', n: 2 });
+    arrive({ record });
+    await flush();
+    expect(store.getState()).toEqual(['GO', 'GO', 'DONE_1', 'DONE_2']);
+  });
+
+  it('runs at once what a waiting run dispatches, as the process would have done', async () => {
+    let arrive: (module: { record: typeof record }) => void = () => undefined;
+    const nested = ({ action, dispatch }: Context) => {
+      dispatch({ type: `DONE_${action.n}` });
+      if (action.n === 1) dispatch({ type: 'GO', n: 3 });
+    };
+    const { store } = setup(() => new Promise((r) => (arrive = r)));
+
+    store.dispatch({ type: 'GO', n: 1 });
+    store.dispatch({ type: 'GO', n: 2 });
+    arrive({ record: nested });
+    await flush();
+    expect(store.getState()).toEqual(['GO', 'GO', 'DONE_1', 'GO', 'DONE_3', 'DONE_2']);
+  });
+
   it('logs a failed fetch with the action type, and the next action fetches again', async () => {
     const load = jest
       .fn<Promise<{ record: typeof record }>, []>()
