@@ -4,11 +4,11 @@
 import { buildWeb, chunkSizes, initialChunkSize } from './build-web.mjs';
 
 /**
- * What every start may fetch before the app runs, in bytes of gzip. The aim is 120 kB; the first
- * script is about 131 kB today (React DOM and react-native-web alone take 80 kB of it), so the
- * budget sits just above today's figure: it may only come down from here.
+ * What every start may fetch before the app runs, in bytes of gzip: 120 kB, of which React DOM and
+ * react-native-web alone take 80 kB. Code that only a press or a later event needs belongs in the
+ * scripts fetched after the start (src/views/deferred, src/features/later.ts).
  */
-export const INITIAL_BUDGET_GZIP = 135_000;
+export const INITIAL_BUDGET_GZIP = 120_000;
 
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 
@@ -20,7 +20,8 @@ if (initial.gzip > INITIAL_BUDGET_GZIP) {
   console.error(
     `Over budget: the initial chunks of the web app are ${figure}, ` +
       `${kB(initial.gzip - INITIAL_BUDGET_GZIP)} kB too many. ` +
-      'Code needed only after a press belongs in a chunk loaded later (src/views/deferred).',
+      'Code needed only after a press belongs in a chunk loaded later ' +
+      '(src/views/deferred, src/features/later.ts).',
   );
   process.exit(1);
 }
