@@ -107,7 +107,7 @@ export function preloadHelperPlugin(): Plugin {
     'const asked = new Set();',
     'export const __vitePreload = (load, deps, importer) => {',
     '  for (const dep of deps ?? []) {',
-    '    const href = new URL(dep, importer).href;',
+    '    const href = new URL(dep, importer ?? document.baseURI).href;',
     '    if (asked.has(href)) continue;',
     '    asked.add(href);',
     "    const link = document.createElement('link');",
