@@ -1,10 +1,11 @@
 /**
  * Time from navigation to the home lobby page loaded in its frame: the app (splash, restore, base
- * data, start event, HOME) beside a bare reference page that only fetches the base data document and
- * then loads the home tab's page in an iframe. Both run against the sandbox in one Chromium, at the
- * machine's own speed and with the CPU slowed four times (a mid-range phone), and for the app a
- * timeline of one start: script loaded, splash drawn, restore done (the landing screen drawn),
- * base data requested, first paint, home page requested.
+ * data, start event, HOME) beside a bare reference page that only fetches the base data document
+ * and then loads the home tab's page in an iframe, and beside the floor of the app's stack: React
+ * DOM and react-native-web with one view that does the same (floor/main.tsx). All run against the
+ * sandbox in one Chromium, at the machine's own speed and with the CPU slowed four times (a
+ * mid-range phone), and for the app a timeline of one start: script loaded, splash drawn, restore
+ * done (the landing screen drawn), base data requested, first paint, home page requested.
  *
  *   npm run bench:startup      (builds the web app first)
  */
@@ -103,8 +104,24 @@ export async function start(browser: Browser, url: string, rate: number): Promis
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number | null) => (x === null ? '   -' : `${x.toFixed(0).padStart(4)} ms`);
 
+/**
+ * Builds the floor page (React DOM and react-native-web with one view, see floor/main.tsx) with
+ * the app's own build settings into the web build's bench folder.
+ */
+async function buildFloor(): Promise<void> {
+  const { build } = await import('vite');
+  await build({
+    configFile: path.join(ROOT, 'vite.config.mts'),
+    mode: 'production',
+    logLevel: 'warn',
+    root: path.join(__dirname, 'floor'),
+    build: { outDir: path.join(WEB, '__bench__', 'floor'), emptyOutDir: true },
+  });
+}
+
 async function main() {
   mkdirSync(path.join(WEB, '__bench__'), { recursive: true });
+  await buildFloor();
   copyFileSync(
     path.join(__dirname, 'reference.html'),
     path.join(WEB, '__bench__', 'reference.html'),
@@ -119,14 +136,17 @@ async function main() {
     for (const rate of RATES) {
       const app: Start[] = [];
       const reference: number[] = [];
+      const floor: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         app.push(await start(chromium.browser, `${sandbox.url}/`, rate));
         reference.push(
           (await start(chromium.browser, `${sandbox.url}/__bench__/reference.html`, rate)).home,
         );
+        floor.push((await start(chromium.browser, `${sandbox.url}/__bench__/floor/`, rate)).home);
       }
       const a = median(app.map((s) => s.home));
       const r = median(reference);
+      const f = median(floor);
       console.log(`\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}`);
       console.log(
         `  app:        ${a.toFixed(0)} ms   (runs: ${app.map((s) => s.home.toFixed(0)).join(', ')})`,
@@ -134,7 +154,12 @@ async function main() {
       console.log(
         `  reference:  ${r.toFixed(0)} ms   (runs: ${reference.map((x) => x.toFixed(0)).join(', ')})`,
       );
-      console.log(`  ratio:      ${(a / r).toFixed(2)}x`);
+      console.log(
+        `  stack floor: ${f.toFixed(0)} ms  (runs: ${floor.map((x) => x.toFixed(0)).join(', ')})`,
+      );
+      console.log(
+        `  ratio:      ${(a / r).toFixed(2)}x (the stack floor alone: ${(f / r).toFixed(2)}x)`,
+      );
       // The timeline of the run whose total is the median.
       const typical = app.find((s) => s.home === a) ?? app[0];
       console.log('  timeline of the median start:');
@@ -149,8 +174,7 @@ async function main() {
 }
 
 if (require.main === module)
-  if (require.main === module)
-    void main().catch((error) => {
-      console.error(error);
-      process.exit(1);
-    });
+  void main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
