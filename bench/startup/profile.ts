@@ -10,6 +10,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { launchChromium } from '../../e2e/chromium';
 import { startSandbox } from '../../sandbox/server';
+import { SHOWN_SIGNAL, WATCHER } from './run';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const WEB = path.join(ROOT, 'dist', 'web');
@@ -33,12 +34,16 @@ async function main() {
     if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_US });
+    // The page signals the home page itself, as in the start-up bench, so that no test-runner
+    // script is compiled into it during the start.
+    await page.addInitScript({ content: WATCHER });
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === SHOWN_SIGNAL,
+      timeout: 60000,
+    });
     await cdp.send('Profiler.start');
     await page.goto(`${sandbox.url}/`);
-    await page
-      .frameLocator('[data-testid="page-view"]:visible')
-      .locator('[data-testid="page-title"]', { hasText: 'Home' })
-      .waitFor();
+    await shown;
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(OUT, JSON.stringify(profile));
 

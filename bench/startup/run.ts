@@ -26,7 +26,7 @@ interface Start {
   timeline: Record<string, number | null>;
 }
 
-const SHOWN_SIGNAL = 'kv-bench: home page shown';
+export const SHOWN_SIGNAL = 'kv-bench: home page shown';
 
 /**
  * Runs in the page before its own scripts: records, in page time, when the splash and the landing
@@ -35,7 +35,7 @@ const SHOWN_SIGNAL = 'kv-bench: home page shown';
  * instead of polling with the test runner's own page scripts, which would have to be compiled into
  * the page during the start and take the page's thread while the app's script runs.
  */
-const WATCHER = `(() => {
+export const WATCHER = `(() => {
   const seen = {};
   window.__kvScreens = seen;
   new MutationObserver(() => {
@@ -46,11 +46,12 @@ const WATCHER = `(() => {
     }
   }).observe(document, { childList: true, subtree: true });
   const look = () => {
+    // the frame's own document first: asking whether it is visible lays out the page
     const home = [...document.querySelectorAll('[data-testid="page-view"]')].find((f) => {
-      if (f.offsetParent === null) return false;
       const doc = f.contentDocument;
-      const title = doc && doc.readyState === 'complete' && doc.querySelector('[data-testid="page-title"]');
-      return Boolean(title && title.textContent === 'Home');
+      if (!doc || doc.readyState !== 'complete') return false;
+      const title = doc.querySelector('[data-testid="page-title"]');
+      return Boolean(title && title.textContent === 'Home' && f.offsetParent !== null);
     });
     if (!home) return requestAnimationFrame(look);
     window.__kvHomeShown = performance.now();
