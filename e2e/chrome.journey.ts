@@ -80,7 +80,44 @@ const DIALOGS: Array<{
   },
 ];
 
+/** The picture layer inside a control: its colour, its mask and its background picture. */
+async function pictureOf(page: Page, id: string) {
+  return byTestId(page, id).evaluate((control) => {
+    const layer = [...control.querySelectorAll('div')].find((div) => {
+      const style = getComputedStyle(div);
+      return style.maskImage.startsWith('url(') || style.backgroundImage.startsWith('url(');
+    });
+    if (!layer) return null;
+    const style = getComputedStyle(layer);
+    const picture = (style.maskImage.startsWith('url(') ? style.maskImage : style.backgroundImage)
+      .replace(/^url\("?/, '')
+      .replace(/"?\)$/, '');
+    return {
+      tint: style.maskImage.startsWith('url(') ? style.backgroundColor : null,
+      picture,
+    };
+  });
+}
+
 export const journeys = [
+  journey(
+    'the pictures of the first screen draw from files the server has, the selected tab’s icon in its own tint',
+    async () => {
+      const page = await openApp();
+      await byTestId(page, 'footer-tab-home').waitFor({ state: 'visible' });
+      const home = await pictureOf(page, 'footer-tab-home');
+      const rooms = await pictureOf(page, 'footer-tab-rooms');
+      const logo = await pictureOf(page, 'header-logo');
+      assert.ok(home && rooms && logo, 'a footer tab or the header logo draws no picture');
+      assert.ok(home.tint && rooms.tint, 'the footer icons are not tinted');
+      assert.notEqual(home.tint, rooms.tint, 'the selected tab is tinted like the others');
+      assert.equal(logo.tint, null, 'the logo is drawn in one colour');
+      for (const { picture } of [home, rooms, logo]) {
+        const status = await page.evaluate(async (url) => (await fetch(url)).status, picture);
+        assert.equal(status, 200, `${picture} is not served`);
+      }
+    },
+  ),
   journey('an iPhone X class phone keeps header and footer inside its safe areas', async () => {
     const notched = await openApp('platform=ios&isIphoneX=true');
     const inside = await chromeEdges(notched);

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image } from '../../platform/image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES } from '../../config/measures';

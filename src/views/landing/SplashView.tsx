@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/image';
 import { useSelector } from 'react-redux';
 import { IMAGES } from '../../config/images';
 import { COLORS } from '../../config/theme';

@@ -1,0 +1,2 @@
+// On the phone a picture is the toolkit's own image view.
+export { Image } from 'react-native';

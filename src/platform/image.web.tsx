@@ -1,0 +1,84 @@
+import React, { type CSSProperties } from 'react';
+import { StyleSheet, View, type ImageProps, type ImageResizeMode } from 'react-native';
+
+/**
+ * The pictures of the first screen in the browser: a box with the picture as its background, as
+ * the toolkit's own image view draws it, without what that view adds on top: a load through a
+ * hidden image and a layout measure of every picture, which on a slow phone hold up the first
+ * page for as long as the pictures take. A tint colour paints the picture's shape in that colour.
+ */
+export function Image({
+  source,
+  style,
+  resizeMode,
+  accessibilityLabel,
+  accessibilityRole,
+  testID,
+}: ImageProps) {
+  const { tintColor, resizeMode: styleMode, ...box } = StyleSheet.flatten(style) ?? {};
+  const mode: ImageResizeMode = resizeMode ?? styleMode ?? 'cover';
+  const address = addressOf(source);
+  const layer: CSSProperties = address
+    ? drawing(`url(${JSON.stringify(address)})`, mode, tintColor)
+    : {};
+  return (
+    <View
+      style={[styles.box, box]}
+      testID={testID}
+      accessibilityRole={accessibilityLabel ? (accessibilityRole ?? 'image') : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <div style={{ ...fill, ...layer }} />
+    </View>
+  );
+}
+
+/** The address of a picture: the web build gives the bundled files' addresses as texts. */
+function addressOf(source: ImageProps['source']): string | null {
+  const first: unknown = Array.isArray(source) ? source[0] : source;
+  if (typeof first === 'string') return first;
+  if (first && typeof first === 'object' && 'uri' in first && typeof first.uri === 'string') {
+    return first.uri;
+  }
+  return null;
+}
+
+const SIZE: Record<ImageResizeMode, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: '100% 100%',
+  center: 'auto',
+  repeat: 'auto',
+  none: 'auto',
+};
+
+function drawing(url: string, mode: ImageResizeMode, tint: unknown): CSSProperties {
+  const size = SIZE[mode] ?? 'cover';
+  const repeat = mode === 'repeat' ? 'repeat' : 'no-repeat';
+  if (typeof tint === 'string' && tint !== '') {
+    return {
+      backgroundColor: tint,
+      maskImage: url,
+      maskSize: size,
+      maskPosition: 'center',
+      maskRepeat: repeat,
+      WebkitMaskImage: url,
+      WebkitMaskSize: size,
+      WebkitMaskPosition: 'center',
+      WebkitMaskRepeat: repeat,
+    };
+  }
+  return {
+    backgroundImage: url,
+    backgroundSize: size,
+    backgroundPosition: 'center',
+    backgroundRepeat: repeat,
+  };
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+const styles = StyleSheet.create({
+  // the toolkit image view's own box
+  box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+});
