@@ -5,7 +5,8 @@
  * DOM and react-native-web with one view that does the same (floor/main.tsx). All run against the
  * sandbox in one Chromium, at the machine's own speed and with the CPU slowed four times (a
  * mid-range phone), and for the app a timeline of one start: script loaded, splash drawn, restore
- * done (the landing screen drawn), base data requested, first paint, home page requested.
+ * done (the landing screen drawn), base data requested, first paint (the splash's ground and
+ * spinner), first contentful paint (its picture), home page requested.
  *
  *   npm run bench:startup      (builds the web app first)
  */
@@ -84,7 +85,8 @@ export async function start(browser: Browser, url: string, rate: number): Promis
       const script = resources.find((r) => r.initiatorType === 'script' && r.name.endsWith('.js'));
       const request = resources.find((r) => r.name.includes(baseData));
       const lobby = resources.find((r) => r.name.includes(homePage));
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const paint = performance.getEntriesByName('first-paint')[0];
+      const picture = performance.getEntriesByName('first-contentful-paint')[0];
       const screens =
         (window as unknown as { __kvScreens?: Record<string, number> }).__kvScreens ?? {};
       return {
@@ -93,6 +95,7 @@ export async function start(browser: Browser, url: string, rate: number): Promis
         'restore done': screens.landing ?? null,
         'base data requested': request ? request.startTime : null,
         'first paint': paint ? paint.startTime : null,
+        'splash picture shown': picture ? picture.startTime : null,
         'home page requested': lobby ? lobby.startTime : null,
       };
     },
