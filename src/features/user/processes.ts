@@ -6,7 +6,9 @@ import { text } from '../../config/text';
 import { errorCodes, networkConstantsResponseCode as CODE } from '../../services/constants';
 import { errorStatus } from '../../services/http';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
+import type { RecoveryReply } from '../../services/types';
 import type { AppProcess } from '../../store/logic';
+import type { RegisteredAction } from '../../store/registry';
 import { language } from '../basedata/deviceLanguage';
 import { modalActions } from '../modal/actions';
 import { closeMainSidebar } from '../navigation/chrome';
@@ -117,112 +119,116 @@ export const sessionExpiredProcess: AppProcess<'KELVORA_SESSION_EXPIRED'> = ({
   dispatch(addItemInfoModal(text(texts?.title), text(texts?.description)));
 };
 
-export const retrieveUserProcess: AppProcess<'RETRIEVE_USER'> = async ({
-  action,
-  getState,
-  deps,
-  dispatch,
-}) => {
-  const modals = modalsOf(getState());
-  const invalidData = errorTexts(modals.userRetrieveErrorInvalidData);
-  const noNetwork = errorTexts(modals.noNetwork);
-  const success = modals.userRetrieveSuccess;
+/** One step of a recovery: its three actions, its call, and what follows its success. */
+interface RecoveryStep<R extends RecoveryReply> {
+  started: RegisteredAction;
+  succeeded: RegisteredAction;
+  failed: RegisteredAction;
+  call: () => Promise<R>;
+  /** The log line of a call that got no usable reply. */
+  failureLine: string;
+  invalidInputCode: number;
+  invalidInput: readonly [string, string];
+  noNetwork: readonly [string, string];
+  /** The dialog that follows a success, once the step's own dialog is removed. */
+  next: (reply: R) => RegisteredAction;
+}
 
-  dispatch(retrieveUserRequest());
-  let reply;
+/** Runs a recovery step: every step reports, fails and closes its dialog in the same order. */
+async function runRecoveryStep<R extends RecoveryReply>(
+  dispatch: (action: RegisteredAction) => unknown,
+  deps: AppDeps,
+  step: RecoveryStep<R>,
+): Promise<void> {
+  dispatch(step.started);
+  let reply: R;
   try {
-    reply = await deps.api.usernameRetrieve(
-      action.fiscalCode,
-      action.eMailAddress,
-      deviceLanguage(deps),
-    );
+    reply = await step.call();
   } catch (error) {
-    deps.log.warn('Recupero dello username non riuscito', error);
-    dispatch(addItemInfoModal(...noNetwork));
-    dispatch(retrieveUserError());
+    deps.log.warn(step.failureLine, error);
+    dispatch(addItemInfoModal(...step.noNetwork));
+    dispatch(step.failed);
     return;
   }
   if (reply.code === CODE.SUCCESS) {
-    dispatch(retrieveUserSuccess());
+    dispatch(step.succeeded);
     dispatch(removeItemModal());
-    dispatch(addItemInfoModal(text(success?.title), text(success?.message)));
+    dispatch(step.next(reply));
     return;
   }
-  dispatch(
-    recoveryFailure(reply.code, CODE.USERNAME_RECOVERY_INVALID_INPUT, invalidData, noNetwork),
-  );
-  dispatch(retrieveUserError());
-};
+  dispatch(recoveryFailure(reply.code, step.invalidInputCode, step.invalidInput, step.noNetwork));
+  dispatch(step.failed);
+}
 
-export const retrievePasswordStepOneProcess: AppProcess<'RETRIEVE_PASSWORD_STEP_ONE'> = async ({
+export const retrieveUserProcess: AppProcess<'RETRIEVE_USER'> = ({
   action,
   getState,
   deps,
   dispatch,
 }) => {
   const modals = modalsOf(getState());
-  const invalidData = errorTexts(modals.passwordRetrieveErrorStepOne);
-  const noNetwork = errorTexts(modals.noNetwork);
+  const success = modals.userRetrieveSuccess;
+  return runRecoveryStep(dispatch, deps, {
+    started: retrieveUserRequest(),
+    succeeded: retrieveUserSuccess(),
+    failed: retrieveUserError(),
+    call: () =>
+      deps.api.usernameRetrieve(action.fiscalCode, action.eMailAddress, deviceLanguage(deps)),
+    failureLine: 'Recupero dello username non riuscito',
+    invalidInputCode: CODE.USERNAME_RECOVERY_INVALID_INPUT,
+    invalidInput: errorTexts(modals.userRetrieveErrorInvalidData),
+    noNetwork: errorTexts(modals.noNetwork),
+    next: () => addItemInfoModal(text(success?.title), text(success?.message)),
+  });
+};
+
+export const retrievePasswordStepOneProcess: AppProcess<'RETRIEVE_PASSWORD_STEP_ONE'> = ({
+  action,
+  getState,
+  deps,
+  dispatch,
+}) => {
+  const modals = modalsOf(getState());
   const username = action.username.toLowerCase();
   const { mobilePhone } = action;
-
-  dispatch(retrievePasswordStepOneRequest());
-  let reply;
-  try {
-    reply = await deps.api.passwordRetrieveStepOne(username, mobilePhone, deviceLanguage(deps));
-  } catch (error) {
-    deps.log.warn('Recupero della password non riuscito (primo passo)', error);
-    dispatch(addItemInfoModal(...noNetwork));
-    dispatch(retrievePasswordStepOneError());
-    return;
-  }
-  if (reply.code === CODE.SUCCESS) {
-    dispatch(retrievePasswordStepOneSuccess());
-    dispatch(removeItemModal());
+  return runRecoveryStep(dispatch, deps, {
+    started: retrievePasswordStepOneRequest(),
+    succeeded: retrievePasswordStepOneSuccess(),
+    failed: retrievePasswordStepOneError(),
+    call: () => deps.api.passwordRetrieveStepOne(username, mobilePhone, deviceLanguage(deps)),
+    failureLine: 'Recupero della password non riuscito (primo passo)',
+    invalidInputCode: CODE.PASSWORD_RECOVERY_INVALID_INPUT,
+    invalidInput: errorTexts(modals.passwordRetrieveErrorStepOne),
+    noNetwork: errorTexts(modals.noNetwork),
     // the second step travels in the dialog's data: the store keeps nothing of the recovery
-    dispatch(showPasswordRecoveryStepTwoModal(username, mobilePhone, text(reply.secretQuestion)));
-    return;
-  }
-  dispatch(
-    recoveryFailure(reply.code, CODE.PASSWORD_RECOVERY_INVALID_INPUT, invalidData, noNetwork),
-  );
-  dispatch(retrievePasswordStepOneError());
+    next: (reply) =>
+      showPasswordRecoveryStepTwoModal(username, mobilePhone, text(reply.secretQuestion)),
+  });
 };
 
-export const retrievePasswordStepTwoProcess: AppProcess<'RETRIEVE_PASSWORD_STEP_TWO'> = async ({
+export const retrievePasswordStepTwoProcess: AppProcess<'RETRIEVE_PASSWORD_STEP_TWO'> = ({
   action,
   getState,
   deps,
   dispatch,
 }) => {
   const modals = modalsOf(getState());
-  const wrongAnswer = errorTexts(modals.passwordRetrieveErrorStepTwo);
-  const noNetwork = errorTexts(modals.noNetwork);
   const success = modals.passwordRetrieveSuccess;
-
-  dispatch(retrievePasswordStepTwoRequest());
-  let reply;
-  try {
-    reply = await deps.api.passwordRetrieveStepTwo(
-      text(action.username),
-      text(action.mobilePhone),
-      text(action.secretQuestionAnswer),
-      deviceLanguage(deps),
-    );
-  } catch (error) {
-    deps.log.warn('Recupero della password non riuscito (secondo passo)', error);
-    dispatch(addItemInfoModal(...noNetwork));
-    dispatch(retrievePasswordStepTwoError());
-    return;
-  }
-  if (reply.code === CODE.SUCCESS) {
-    dispatch(retrievePasswordStepTwoSuccess());
-    dispatch(removeItemModal());
-    dispatch(addItemInfoModal(text(success?.title), text(success?.message)));
-    return;
-  }
-  dispatch(
-    recoveryFailure(reply.code, CODE.PASSWORD_RECOVERY_INVALID_INPUT, wrongAnswer, noNetwork),
-  );
-  dispatch(retrievePasswordStepTwoError());
+  return runRecoveryStep(dispatch, deps, {
+    started: retrievePasswordStepTwoRequest(),
+    succeeded: retrievePasswordStepTwoSuccess(),
+    failed: retrievePasswordStepTwoError(),
+    call: () =>
+      deps.api.passwordRetrieveStepTwo(
+        text(action.username),
+        text(action.mobilePhone),
+        text(action.secretQuestionAnswer),
+        deviceLanguage(deps),
+      ),
+    failureLine: 'Recupero della password non riuscito (secondo passo)',
+    invalidInputCode: CODE.PASSWORD_RECOVERY_INVALID_INPUT,
+    invalidInput: errorTexts(modals.passwordRetrieveErrorStepTwo),
+    noNetwork: errorTexts(modals.noNetwork),
+    next: () => addItemInfoModal(text(success?.title), text(success?.message)),
+  });
 };
