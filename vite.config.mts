@@ -48,8 +48,8 @@ export function assetRequirePlugin(): Plugin {
   };
 }
 
-/** Chunks whose functions the browser compiles ahead, on its own threads while the script loads. */
-const EAGER_CHUNKS = new Set(['react-dom']);
+/** React DOM's chunk: its functions the browser compiles ahead, on its own threads while it loads. */
+const REACT_DOM_CHUNK = 'react-dom';
 
 /**
  * React DOM's functions nearly all run during the first drawing; compiled one by one as they are
@@ -62,7 +62,7 @@ export function eagerCompilePlugin(): Plugin {
     // After minification, which would drop the comment.
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && EAGER_CHUNKS.has(chunk.name)) {
+        if (chunk.type === 'chunk' && chunk.name === REACT_DOM_CHUNK) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       }
@@ -171,7 +171,9 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            groups: [{ name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ }],
+            groups: [
+              { name: REACT_DOM_CHUNK, test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            ],
           },
         },
         onwarn(warning, warn) {
