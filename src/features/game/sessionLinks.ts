@@ -24,6 +24,17 @@ export function replaceFirst(template: string, placeholder: string, value: Value
   return template.slice(0, at) + written(value) + template.slice(at + placeholder.length);
 }
 
+/**
+ * The room id as one component of an address. Beyond `encodeURIComponent`, "!", "'", "(", ")" and
+ * "*" are encoded too, so that an id such as "!!sid!!" cannot become a placeholder of its own.
+ */
+function encodedRoomId(roomId: string): string {
+  return encodeURIComponent(roomId).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /** The address of a bingo room from `app.bingoRoomTemplateUrl`. */
 export function bingoRoomUrl(
   template: string,
@@ -31,7 +42,7 @@ export function bingoRoomUrl(
   sessionId: Value,
   accountNumber: Value,
 ): string {
-  let url = replaceFirst(template, '!!roomId!!', encodeURIComponent(roomId));
+  let url = replaceFirst(template, '!!roomId!!', encodedRoomId(roomId));
   url = replaceFirst(url, '!!sid!!', sessionId);
   return replaceFirst(url, '!!accountId!!', accountNumber);
 }
@@ -46,46 +57,71 @@ export function isAEMPage(url: unknown): url is string {
   return typeof url === 'string' && url.includes('.app');
 }
 
-/**
- * Appends a query part: after "&" when the address already holds a "?", after "?" otherwise, so a
- * page with a query of its own still receives every parameter.
- */
-export function appendQuery(url: string, query: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+/** A session value that is there: neither missing nor empty. */
+const present = (value: Value): boolean => written(value) !== '';
+
+/** The address split before its fragment, so that query parameters never land in the fragment. */
+function splitFragment(url: string): [string, string] {
+  const at = url.indexOf('#');
+  return at < 0 ? [url, ''] : [url.slice(0, at), url.slice(at)];
 }
 
-// a "sid" parameter followed, anywhere later, by an "accountId" parameter with a value
-const SESSION_PART = /[?&]sid=.*?&accountid=[^&]/i;
+/**
+ * Appends a query part: after "&" when the address already holds a "?", after "?" otherwise, so a
+ * page with a query of its own still receives every parameter. A fragment stays at the end.
+ */
+export function appendQuery(url: string, query: string): string {
+  const [address, fragment] = splitFragment(url);
+  return `${address}${address.includes('?') ? '&' : '?'}${query}${fragment}`;
+}
+
+/** The session parameters, their names in any letter case. */
+const SESSION_NAMES: ReadonlySet<string> = new Set(['sid', 'accountid']);
+const isSessionParam = (param: string) => SESSION_NAMES.has(param.split('=', 1)[0].toLowerCase());
 const TRAILING_SEPARATOR = /[&|?]$/;
 
 /**
- * A footer page address without the session parameters of an earlier login. Everything after the
- * parameters goes with them; then one trailing "&", "|" or "?" is dropped.
+ * A footer page address without the session parameters ("sid" and "accountId", in any letter
+ * case, wherever they stand). Every other parameter stays, in its order; then one trailing "&",
+ * "|" or "?" is dropped.
  */
 export function withoutSessionParams(url: string): string {
-  const match = SESSION_PART.exec(url);
-  // cut from the "sid" itself, so the separator before it is the one that may trail
-  const cut = match ? url.slice(0, match.index + 1) : url;
-  return cut.replace(TRAILING_SEPARATOR, '');
+  const [address, fragment] = splitFragment(url);
+  const at = address.indexOf('?');
+  if (at < 0) return address.replace(TRAILING_SEPARATOR, '') + fragment;
+  const kept = address
+    .slice(at + 1)
+    .split('&')
+    .filter((param) => param !== '' && !isSessionParam(param));
+  const base = address.slice(0, at);
+  return (
+    (kept.length > 0 ? `${base}?${kept.join('&')}` : base).replace(TRAILING_SEPARATOR, '') +
+    fragment
+  );
 }
 
-/** A footer page address with the session parameters of this login, replacing any earlier pair. */
+/**
+ * A footer page address with the session parameters of this login, in place of any earlier ones.
+ * Without a session id or an account number the page gets no session pair at all.
+ */
 export function withSessionParams(url: string, sessionId: Value, accountNumber: Value): string {
-  return appendQuery(
-    withoutSessionParams(url),
-    `sid=${written(sessionId)}&accountId=${written(accountNumber)}`,
-  );
+  const bare = withoutSessionParams(url);
+  if (!present(sessionId) || !present(accountNumber)) return bare;
+  return appendQuery(bare, `sid=${written(sessionId)}&accountId=${written(accountNumber)}`);
 }
 
-/** The promotions page of a logged user. */
+/** The promotions page of a logged user; without a session id, the page as it is. */
 export function promoPageUrl(url: string, sessionId: Value): string {
-  return appendQuery(url, `sid=${written(sessionId)}`);
+  return present(sessionId) ? appendQuery(url, `sid=${written(sessionId)}`) : url;
 }
 
-/** The privacy consent page, from the account page of the login reply (`user.loginErrorUrl`). */
+/**
+ * The privacy consent page, from the account page of the login reply (`user.loginErrorUrl`). A
+ * session value that is missing is left out with its parameter name.
+ */
 export function consentPageUrl(url: string, sessionId: Value, accountNumber: Value): string {
-  return appendQuery(
-    url,
-    `platformType=gamesWrapper&sid=${written(sessionId)}&accountId=${written(accountNumber)}`,
-  );
+  const params = ['platformType=gamesWrapper'];
+  if (present(sessionId)) params.push(`sid=${written(sessionId)}`);
+  if (present(accountNumber)) params.push(`accountId=${written(accountNumber)}`);
+  return appendQuery(url, params.join('&'));
 }

@@ -36,6 +36,12 @@ describe('templates', () => {
       'https://b/room?roomId=7%26sid%3Devil%23x&sid=sid-1&accountId=100000101',
     ],
     [
+      'a room id cannot form a placeholder',
+      ROOM,
+      "!!sid!!(x)'*",
+      'https://b/room?roomId=%21%21sid%21%21%28x%29%27%2A&sid=sid-1&accountId=100000101',
+    ],
+    [
       'placeholders are matched case-sensitively',
       'https://b/?a=!!accountid!!&r=!!roomid!!',
       '7',
@@ -87,26 +93,45 @@ describe('footer pages', () => {
       'https://l/home.app',
     ],
     [
-      'parameters after the session pair are lost',
+      'parameters after the session pair stay, in their order',
       'https://l/home.app?c=1&sid=old&accountId=9&x=2',
-      'https://l/home.app?c=1&sid=sid-1&accountId=100000101',
-      'https://l/home.app?c=1',
+      'https://l/home.app?c=1&x=2&sid=sid-1&accountId=100000101',
+      'https://l/home.app?c=1&x=2',
     ],
     [
-      'session parameters in any letter case are replaced',
-      'https://l/home.app?SID=old&ACCOUNTID=9',
+      'session parameters in any letter case are replaced, the others kept',
+      'https://l/home.app?SID=1&AccountId=2&z=3',
+      'https://l/home.app?z=3&sid=sid-1&accountId=100000101',
+      'https://l/home.app?z=3',
+    ],
+    [
+      'a lone "sid" is replaced, not doubled',
+      'https://l/home.app?sid=old',
       'https://l/home.app?sid=sid-1&accountId=100000101',
       'https://l/home.app',
     ],
     [
-      'a lone "sid" is no session pair, but goes with the pair that follows it',
-      'https://l/home.app?sid=old',
-      'https://l/home.app?sid=old&sid=sid-1&accountId=100000101',
-      'https://l/home.app',
+      'a fragment stays at the end',
+      'https://l/home.app?c=1#top',
+      'https://l/home.app?c=1&sid=sid-1&accountId=100000101#top',
+      'https://l/home.app?c=1#top',
     ],
   ])('%s', (_name, url, loggedIn, loggedOut) => {
     expect(withSessionParams(url, SID, ACCOUNT)).toBe(loggedIn);
     expect(withoutSessionParams(loggedIn)).toBe(loggedOut);
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['no session id', undefined, ACCOUNT],
+    ['no account number', SID, undefined],
+    ['an empty session id', '', ACCOUNT],
+  ])('with %s a page gets no session pair, and loses an old one', (_name, sid, account) => {
+    expect(withSessionParams('https://l/home.app?c=1', sid, account)).toBe(
+      'https://l/home.app?c=1',
+    );
+    expect(withSessionParams('https://l/home.app?sid=old&accountId=9', sid, account)).toBe(
+      'https://l/home.app',
+    );
   });
 
   it('a second login leaves one pair, with the new values', () => {
@@ -134,23 +159,64 @@ describe('appended session parameters', () => {
     expect(appendQuery(url, query)).toBe(expected);
   });
 
-  it.each<[string, string]>([
-    ['https://p/promo', 'https://p/promo?sid=sid-1'],
-    ['https://p/promo?c=1', 'https://p/promo?c=1&sid=sid-1'],
-  ])('promotions page %s', (url, expected) => {
-    expect(promoPageUrl(url, SID)).toBe(expected);
+  it.each<[string, string | undefined, string]>([
+    ['https://p/promo', SID, 'https://p/promo?sid=sid-1'],
+    ['https://p/promo?c=1', SID, 'https://p/promo?c=1&sid=sid-1'],
+    ['https://p/promo?c=1', undefined, 'https://p/promo?c=1'],
+  ])('promotions page %s with the session id %s', (url, sid, expected) => {
+    expect(promoPageUrl(url, sid)).toBe(expected);
   });
 
-  it.each<[string, string]>([
+  it.each<[string, string | undefined, string | undefined, string]>([
     [
       'https://acc/consenso',
+      SID,
+      ACCOUNT,
       'https://acc/consenso?platformType=gamesWrapper&sid=sid-1&accountId=100000101',
     ],
     [
       'https://acc/consenso?lang=it',
+      SID,
+      ACCOUNT,
       'https://acc/consenso?lang=it&platformType=gamesWrapper&sid=sid-1&accountId=100000101',
     ],
-  ])('consent page %s', (url, expected) => {
-    expect(consentPageUrl(url, SID, ACCOUNT)).toBe(expected);
+    [
+      'https://acc/consenso',
+      undefined,
+      ACCOUNT,
+      'https://acc/consenso?platformType=gamesWrapper&accountId=100000101',
+    ],
+    [
+      'https://acc/consenso',
+      SID,
+      undefined,
+      'https://acc/consenso?platformType=gamesWrapper&sid=sid-1',
+    ],
+  ])('consent page %s, sid %s, account %s', (url, sid, account, expected) => {
+    expect(consentPageUrl(url, sid, account)).toBe(expected);
+  });
+});
+
+describe('missing session values', () => {
+  // every address that carries the session: none may read "undefined" or "null"
+  it.each<[string, (sid: string | null | undefined, account: string | null | undefined) => string]>(
+    [
+      [
+        'room',
+        (sid, account) => bingoRoomUrl('https://b/r?s=!!sid!!&a=!!accountId!!', '1', sid, account),
+      ],
+      [
+        'user menu',
+        (sid, account) => userMenuUrl('https://acc/p?s=!!sid!!&a=!!accountid!!', sid, account),
+      ],
+      ['footer page', (sid, account) => withSessionParams('https://l/home.app', sid, account)],
+      ['promotions page', (sid) => promoPageUrl('https://p/promo', sid)],
+      ['consent page', (sid, account) => consentPageUrl('https://acc/consenso', sid, account)],
+    ],
+  )('%s', (_name, build) => {
+    for (const missing of [undefined, null]) {
+      expect(build(missing, missing)).not.toMatch(/undefined|null/);
+    }
+    expect(build(undefined, undefined)).not.toMatch(/sid=[^!]|accountId=[^!]/);
   });
 });
