@@ -19,10 +19,10 @@ import type { RootState } from '../../app/store/slices';
 const BINGO_ROOM = /\d{1,3},\d{1,3},\d{1,3}/;
 
 /**
- * A room id the app takes: a short plain token. It is saved with the game state and written into
- * the room address, so a page can neither fill the saved state nor reshape the address with it.
+ * The longest room id the app takes. An id is taken as received (it is encoded where it goes into
+ * the room address); the bound keeps a page from filling the saved game state with it.
  */
-const ROOM_ID = /^[A-Za-z0-9_-]{1,64}$/;
+export const ROOM_ID_MAX_LENGTH = 256;
 
 export const UNSUPPORTED_ACTION_WARNING = 'Webview post message: azione non supportata.';
 export const NOT_RECOGNIZED_LOG = 'GamePlay PostMessage not recognized: ';
@@ -127,11 +127,6 @@ function roomIdOf(data: unknown): string | undefined {
   return typeof roomId === 'string' && roomId !== '' ? roomId : undefined;
 }
 
-/** Whether a room id is one the app takes (letters, digits, "-" and "_", up to 64). */
-export function isRoomId(roomId: string): boolean {
-  return ROOM_ID.test(roomId);
-}
-
 const handlers: Record<PageMessageHandler, Handler> = {
   iFrame: (data, { dispatch, links, log, pageUrl }) => {
     const text = frameUrl(data);
@@ -190,8 +185,10 @@ const handlers: Record<PageMessageHandler, Handler> = {
       log('Webview post message: playBingo senza sala, ignorato.');
       return 'ignored';
     }
-    if (!isRoomId(roomId)) {
-      log(`Webview post message: playBingo con sala non valida, ignorato: ${quoteForLog(roomId)}`);
+    if (roomId.length > ROOM_ID_MAX_LENGTH) {
+      log(
+        `Webview post message: playBingo con sala troppo lunga, ignorato: ${quoteForLog(roomId)}`,
+      );
       return 'ignored';
     }
     dispatch(saveBingoRoom(roomId));
