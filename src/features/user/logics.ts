@@ -58,6 +58,15 @@ export const autologinLogic = createLogic({
         dispatch(hideLoader());
         return;
       }
+      if (errorStatus(error) === undefined) {
+        // no reply at all (time-out, lost connection): nothing refused the session, so it stays
+        deps.log.warn(
+          'Rinnovo del token non riuscito, nessuna risposta: sessione mantenuta',
+          error,
+        );
+        dispatch(hideLoader());
+        return;
+      }
       deps.log.warn('Rinnovo del token non riuscito', error);
       dispatch(autologinError());
       return;
@@ -115,6 +124,8 @@ export const refreshBalanceLogic = createLogic({
     }
     if (reply.code !== CODE.SUCCESS) {
       deps.log.error('Errore nel recupero dei dati del balance');
+      // a refresh the user asked for must not leave the old balance on screen as if current
+      if (!isSilent) dispatch(addItemInfoModal(...genericError));
       dispatch(refreshBalanceError(isSilent));
       return;
     }

@@ -2,6 +2,7 @@
 // of the username and the password, and the end of a session the operator no longer knows. The
 // logics are in logics.ts; on the web these bodies come in a later script (see ../later.ts).
 import type { AppDeps } from '../../app/store/deps';
+import type { RootState } from '../../app/store/slices';
 import { text } from '../../config/text';
 import { errorCodes, networkConstantsResponseCode as CODE } from '../../services/constants';
 import { errorStatus } from '../../services/http';
@@ -11,6 +12,7 @@ import type { AppProcess } from '../../store/logic';
 import type { RegisteredAction } from '../../store/registry';
 import { language } from '../basedata/deviceLanguage';
 import { modalActions } from '../modal/actions';
+import { MODAL_TYPE } from '../modal/types';
 import { closeMainSidebar } from '../navigation/chrome';
 import {
   loginError,
@@ -56,6 +58,19 @@ function recoveryFailure(
   return addItemInfoModal(...(code === invalidInputCode ? invalidInput : noNetwork));
 }
 
+/**
+ * The login dialog goes away once its login has an answer, and only the login dialog: a login that
+ * came without it (the biometric login) leaves the dialog on top, an update or an expiry message,
+ * in place.
+ */
+function removeLoginDialog(
+  getState: () => RootState,
+  dispatch: (action: RegisteredAction) => unknown,
+) {
+  const { stack } = getState().modal;
+  if (stack[stack.length - 1]?.modalType === MODAL_TYPE.LOGIN) dispatch(removeItemModal());
+}
+
 export const loginProcess: AppProcess<'LOGIN'> = async ({ action, getState, deps, dispatch }) => {
   const state = getState();
   const { isBiometricAuth, password } = action;
@@ -90,11 +105,11 @@ export const loginProcess: AppProcess<'LOGIN'> = async ({ action, getState, deps
     dispatch(saveUserData(userDataMapper(reply)));
     dispatch(saveBalance(balanceMapper(reply)));
     dispatch(loginSuccess(username, password));
-    dispatch(removeItemModal());
+    removeLoginDialog(getState, dispatch);
     return;
   }
   if (reply.code === CODE.LOGIN_PASSWORD_EXPIRED) {
-    dispatch(removeItemModal());
+    removeLoginDialog(getState, dispatch);
     dispatch(addItemPasswordExpiredModal(text(reply.loginErrorUrl)));
     dispatch(loginError(reply));
     return;

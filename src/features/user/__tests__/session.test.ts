@@ -9,6 +9,12 @@ import { createTestStore, flush, type TestStoreOptions } from '../../../testing/
 import { languageDataSave } from '../../basedata/actions';
 import { openMainSidebar } from '../../navigation/chrome';
 import {
+  addItemInfoModal,
+  showForceUpdateModal,
+  showLoginModal,
+  showUpdateModal,
+} from '../../modal/actions';
+import {
   autologin,
   kelvoraSessionExpired,
   login,
@@ -127,12 +133,56 @@ describe('login', () => {
     expect(state.loader.loaderCounter).toBe(0);
   });
 
-  it('leaves a closed drawer alone', async () => {
-    const t = sessionStore({ api: { login: async () => loginReply() } });
-    t.store.dispatch(login('mario.rossi', 'Kelvora123!'));
+  it('leaves a drawer alone that was closed when the login started, opened meanwhile or not', async () => {
+    for (const openedMeanwhile of [false, true]) {
+      const reply = deferred<LoginReply>();
+      const t = sessionStore({ api: { login: () => reply.promise } });
+      t.store.dispatch(login('mario.rossi', 'Kelvora123!'));
+      if (openedMeanwhile) t.store.dispatch(openMainSidebar());
+      reply.resolve(loginReply());
+      await flush();
+      expect(t.types()).toContain('LOGIN_SUCCESS');
+      expect(t.types()).not.toContain('CLOSE_MAIN_SIDEBAR');
+      expect(t.store.getState().mainSidebar.isOpen).toBe(openedMeanwhile);
+    }
+  });
+
+  // [case, dialogs before the login, biometric login, reply, dialogs after]
+  it.each<[string, Action[], boolean, () => LoginReply, string[]]>([
+    ['the login dialog on top goes', [showLoginModal()], false, () => loginReply(), []],
+    [
+      'a biometric login leaves the forced update on top',
+      [showForceUpdateModal()],
+      true,
+      () => loginReply(),
+      ['forceUpdate'],
+    ],
+    [
+      'a biometric login leaves the expiry message to be read',
+      [addItemInfoModal('Sessione scaduta', 'Accedi di nuovo')],
+      true,
+      () => loginReply(),
+      ['info'],
+    ],
+    [
+      'the login dialog under another dialog stays',
+      [showLoginModal(), showUpdateModal()],
+      false,
+      () => loginReply(),
+      ['login', 'update'],
+    ],
+    [
+      'a password expired on a biometric login leaves the update dialog',
+      [showUpdateModal()],
+      true,
+      () => loginReply('giulia.verdi', { token: null }),
+      ['update', 'PASSWORD_EXPIRED'],
+    ],
+  ])('%s', async (_case, before, biometric, reply, after) => {
+    const t = sessionStore({ api: { login: async () => reply() } }, before);
+    t.store.dispatch(login('mario.rossi', 'Kelvora123!', biometric));
     await flush();
-    expect(t.types()).toContain('LOGIN_SUCCESS');
-    expect(t.types()).not.toContain('CLOSE_MAIN_SIDEBAR');
+    expect(t.store.getState().modal.stack.map((item) => item.modalType)).toEqual(after);
   });
 
   it.each<[string, string, string]>([
@@ -271,7 +321,7 @@ describe('automatic login', () => {
   it.each<[string, () => Promise<AccountReply>]>([
     ['a refusal', async () => ({ ...(accountReply(mario, ORIGIN) as AccountReply), code: -1 })],
     ['HTTP 401', () => Promise.reject(httpError(401))],
-    ['no reply', () => Promise.reject(noReply())],
+    ['HTTP 500', () => Promise.reject(httpError(500))],
   ])('%s logs out without a dialog and keeps the biometric flag', async (_case, answer) => {
     const t = loggedStore('mario.rossi', { api: { getNewToken: answer } });
     t.store.dispatch(saveUserData({ isBiometricAuthEnabled: true }));
@@ -284,6 +334,30 @@ describe('automatic login', () => {
     expect(state.balance).toEqual({});
     expect(state.modal.stack).toEqual([]);
     expect(state.loader.loaderCounter).toBe(0);
+  });
+
+  it.each<[string, () => Error]>([
+    ['a lost connection', noReply],
+    ['a time-out', () => new NetworkError('timeout', 'POST', `${ORIGIN}/x`)],
+  ])('%s keeps the session: the overlay goes down, a log line says why', async (_c, error) => {
+    const t = loggedStore('mario.rossi', {
+      api: { getNewToken: () => Promise.reject(error()) },
+    });
+    const before = t.store.getState();
+    t.store.dispatch(autologin());
+    expect(t.store.getState().loader.loaderCounter).toBe(1);
+    await flush();
+    expect(t.types()).toEqual(['AUTOLOGIN', 'AUTOLOGIN_REQUEST', 'HIDE_LOADER']);
+    const state = t.store.getState();
+    expect(state.user).toBe(before.user);
+    expect(state.balance).toBe(before.balance);
+    expect(state.mainFooter).toBe(before.mainFooter);
+    expect(state.loader.loaderCounter).toBe(0);
+    expect(t.warnings).toEqual([
+      expect.stringContaining(
+        'Rinnovo del token non riuscito, nessuna risposta: sessione mantenuta',
+      ),
+    ]);
   });
 
   it('with nobody logged in still asks the renewal service, without a token', async () => {
@@ -336,18 +410,46 @@ describe('balance refresh', () => {
     expect(t.store.getState().balance).toMatchObject({ amount: 1, pocketMoneyList: before });
   });
 
-  it('another code: console error, REFRESH_BALANCE_ERROR, balance unchanged, no dialog', async () => {
-    const t = loggedStore('mario.rossi', {
-      api: { getBalance: async () => balanceReply('chiara.moretti', -1) },
-    });
-    const before = t.store.getState().balance;
-    t.store.dispatch(refreshBalance());
-    await flush();
-    expect(t.types().slice(-1)).toEqual(['REFRESH_BALANCE_ERROR']);
-    expect(t.errors).toContain('Errore nel recupero dei dati del balance');
-    expect(t.store.getState().balance).toBe(before);
-    expect(t.store.getState().modal.stack).toEqual([]);
-  });
+  it.each<[string, boolean, string[]]>([
+    ['from the refresh icon: the generic dialog', false, ['info']],
+    ['silent: no dialog', true, []],
+  ])(
+    'another code, %s; console error, REFRESH_BALANCE_ERROR, balance unchanged',
+    async (_c, silent, stack) => {
+      const t = loggedStore('mario.rossi', {
+        api: { getBalance: async () => balanceReply('chiara.moretti', -1) },
+      });
+      const before = t.store.getState().balance;
+      t.store.dispatch(silent ? refreshBalanceSilent() : refreshBalance());
+      await flush();
+      expect(t.types().slice(-1)).toEqual(['REFRESH_BALANCE_ERROR']);
+      expect(t.errors).toContain('Errore nel recupero dei dati del balance');
+      expect(t.store.getState().balance).toBe(before);
+      expect(t.store.getState().modal.stack.map((item) => item.modalType)).toEqual(stack);
+      if (!silent) expect(topModal(t)).toEqual(info(modals.genericError));
+    },
+  );
+
+  it.each<[string, () => Promise<BalanceReply>, string]>([
+    ['succeeds', async () => balanceReply('mario.rossi'), 'REFRESH_BALANCE_SUCCESS'],
+    ['fails', () => Promise.reject(noReply()), 'REFRESH_BALANCE_ERROR'],
+  ])(
+    'a silent refresh that %s leaves the overlay of a running login up',
+    async (_c, answer, end) => {
+      const running = deferred<LoginReply>();
+      const t = loggedStore('mario.rossi', {
+        api: { getBalance: answer, login: () => running.promise },
+      });
+      t.store.dispatch(login('mario.rossi', 'Kelvora123!'));
+      t.store.dispatch(refreshBalanceSilent());
+      await flush();
+      expect(t.types()).toContain(end);
+      expect(t.store.getState().loader.loaderCounter).toBe(1);
+      running.resolve(loginReply());
+      await flush();
+      expect(t.store.getState().loader.loaderCounter).toBe(0);
+    },
+  );
 
   it.each([false, true])(
     'another failure (silent %s): the generic dialog, then REFRESH_BALANCE_ERROR',
