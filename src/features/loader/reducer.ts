@@ -17,6 +17,8 @@ const RAISING = [
   'RETRIEVE_PASSWORD_STEP_TWO_REQUEST',
 ] as const;
 
+// Each lowering answers a raise above: OPEN_ROOM_ERROR, which follows no request of its own, is
+// not among them, so it can never hide the overlay of a request still under way.
 const LOWERING = [
   'LOGIN_SUCCESS',
   'LOGIN_ERROR',
@@ -26,7 +28,6 @@ const LOWERING = [
   'GET_NICKNAME_ERROR',
   'SET_NICKNAME_SUCCESS',
   'SET_NICKNAME_ERROR',
-  'OPEN_ROOM_ERROR',
   'RETRIEVE_USER_SUCCESS',
   'RETRIEVE_USER_ERROR',
   'RETRIEVE_PASSWORD_STEP_ONE_SUCCESS',

@@ -33,10 +33,10 @@ describe('the loading overlay counter', () => {
       true,
     ],
     [
-      'OPEN_ROOM_ERROR hides it while a nickname check runs',
+      'OPEN_ROOM_ERROR answers no raise: a running nickname check keeps it',
       ['GET_NICKNAME_REQUEST', 'OPEN_ROOM_ERROR'],
-      0,
-      false,
+      1,
+      true,
     ],
     [
       'a lowering at 0 stays at 0, and the next raise shows it',
