@@ -13,4 +13,6 @@ export const gameActionType = catalogue([
   'SAVE_BINGO_ROOM',
   'RESET_BINGO_ROOM',
   'SET_NICKNAME_PRESENT',
+  /** The bingo service refused the session for the stored room: one new login may follow. */
+  'ROOM_SESSION_REFUSED',
 ]);

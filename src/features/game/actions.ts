@@ -18,6 +18,7 @@ export const gameActions = {
   resetBingoRoom: () => ({ type: T.RESET_BINGO_ROOM }) as const,
   setNicknamePresent: (accountNumber: string) =>
     ({ type: T.SET_NICKNAME_PRESENT, accountNumber }) as const,
+  roomSessionRefused: () => ({ type: T.ROOM_SESSION_REFUSED }) as const,
 };
 
 export const {
@@ -33,6 +34,7 @@ export const {
   saveBingoRoom,
   resetBingoRoom,
   setNicknamePresent,
+  roomSessionRefused,
 } = gameActions;
 
 export type GameAction = ActionsOf<typeof gameActions>;

@@ -4,6 +4,8 @@
 import { parseWebAddress } from '../../config/safeUrl';
 import { text } from '../../config/text';
 import { errorStatus } from '../../services/http';
+import type { AppDeps } from '../../app/store/deps';
+import type { RootState } from '../../app/store/slices';
 import type { AppProcess } from '../../store/logic';
 import { modalActions } from '../modal/actions';
 import { goToWebPage } from '../navigation/actions';
@@ -14,6 +16,7 @@ import {
   getNicknameSuccess,
   openRoomError,
   resetBingoRoom,
+  roomSessionRefused,
   setNicknameError,
   setNicknamePresent,
   setNicknameRequest,
@@ -23,6 +26,27 @@ import { nicknameSetupResultCodes, ROOM_EXPIRING_TIME, SESSION_ENDING_STATUSES }
 import { bingoRoomUrl, replaceFirst } from './sessionLinks';
 
 const { addItemInfoModal, showSetNicknameModal, showSetNicknameSuccessModal } = modalActions;
+
+type Dispatch = Parameters<AppProcess>[0]['dispatch'];
+type Room = RootState['game']['room'];
+
+/**
+ * The bingo service refused the session (401 or 403) for the stored room. The first refusal ends
+ * the session, and the new login opens the room again; a refusal for a room that has already
+ * ended a session forgets the room and shows `failure` instead, so that a service that refuses
+ * every session cannot keep a biometric login and the room going round for ever.
+ */
+function roomSessionRefusal(dispatch: Dispatch, deps: AppDeps, room: Room, failure: () => void) {
+  if (room?.sessionRefused) {
+    deps.log.warn('Sessione rifiutata di nuovo dal servizio bingo: sala dimenticata');
+    dispatch(resetBingoRoom());
+    failure();
+    return;
+  }
+  dispatch(userActions.kelvoraSessionExpired());
+  // marked before any new login can answer: the login that follows is at least one call away
+  dispatch(roomSessionRefused());
+}
 
 export const openRoomProcess: AppProcess<'OPEN_ROOM' | 'LOGIN_SUCCESS'> = async ({
   getState,
@@ -79,10 +103,12 @@ export const openRoomProcess: AppProcess<'OPEN_ROOM' | 'LOGIN_SUCCESS'> = async 
   } catch (error) {
     dispatch(getNicknameError());
     const status = errorStatus(error);
-    if (status !== undefined && SESSION_ENDING_STATUSES.includes(status)) {
-      dispatch(userActions.kelvoraSessionExpired());
-    } else {
+    const showCheckError = () =>
       dispatch(addItemInfoModal(text(checkError?.title), text(checkError?.message)));
+    if (status !== undefined && SESSION_ENDING_STATUSES.includes(status)) {
+      roomSessionRefusal(dispatch, deps, room, showCheckError);
+    } else {
+      showCheckError();
     }
   }
 };
@@ -93,7 +119,7 @@ export const setNicknameProcess: AppProcess<'SET_NICKNAME'> = async ({
   deps,
   action,
 }) => {
-  const { user, balance, network, language } = getState();
+  const { user, balance, network, language, game } = getState();
   const modals = language.modals;
   const generic = modals?.nicknameSetupGenericError;
   const genericError = () =>
@@ -155,7 +181,7 @@ export const setNicknameProcess: AppProcess<'SET_NICKNAME'> = async ({
     dispatch(setNicknameError());
     const status = errorStatus(error);
     if (status !== undefined && SESSION_ENDING_STATUSES.includes(status)) {
-      dispatch(userActions.kelvoraSessionExpired());
+      roomSessionRefusal(dispatch, deps, game.room, genericError);
     } else {
       genericError();
     }

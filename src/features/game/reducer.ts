@@ -2,8 +2,11 @@ import { sliceReducer } from '../../store/slice';
 import type { GameAction } from './actions';
 
 export interface GameState {
-  /** The room chosen on a lobby page, with the wall-clock time it was chosen. */
-  room: { id: string; openingTime: number } | null;
+  /**
+   * The room chosen on a lobby page, with the wall-clock time it was chosen; `sessionRefused` once
+   * the bingo service has refused the session for it (a new login then opens it one more time).
+   */
+  room: { id: string; openingTime: number; sessionRefused?: true } | null;
   /** Account numbers known to have a nickname on the bingo service. */
   accountWithNickname: string[];
 }
@@ -17,6 +20,10 @@ export const gameReducer = sliceReducer<GameState, GameAction>(
       room: { id: roomId, openingTime },
     }),
     RESET_BINGO_ROOM: (state) => ({ ...state, room: null }),
+    ROOM_SESSION_REFUSED: (state) => ({
+      ...state,
+      room: state.room && { ...state.room, sessionRefused: true },
+    }),
     // The list only grows; two open-room runs at once may add the same account twice.
     SET_NICKNAME_PRESENT: (state, { accountNumber }) => ({
       ...state,

@@ -30,6 +30,7 @@ export const MODALS = {
   nicknameSetupNicknameNotPermitted: texts('nicknameSetupNicknameNotPermitted'),
   nicknameSetupGenericError: texts('nicknameSetupGenericError'),
   biometricLogin: texts('biometricLogin'),
+  sessionExpired: { title: 'Sessione scaduta', description: 'sessionExpired.description' },
 };
 
 /** Lays saved-slice values over the state, as a restore would. */

@@ -116,7 +116,64 @@ describe('opening a room', () => {
     await flush();
     expect(t.api.verifyUserNickname).not.toHaveBeenCalled();
     expect(pageUrl(t)).toBe(ROOM_URL);
+    // the room is forgotten only once its page is on its way
+    expect(
+      t.types().filter((type) => type === 'Navigation/NAVIGATE' || type === 'RESET_BINGO_ROOM'),
+    ).toEqual(['Navigation/NAVIGATE', 'RESET_BINGO_ROOM']);
   });
+
+  it.each<[string, 'verifyUserNickname' | 'setNickname']>([
+    ['the nickname check', 'verifyUserNickname'],
+    ['the registration', 'setNickname'],
+  ])(
+    'a bingo service that refuses every session: %s ends the session once, the room opens once more, then is forgotten',
+    async (_name, refusing) => {
+      jest.useFakeTimers();
+      try {
+        const t = roomStore({
+          device: {
+            biometry: 'FaceID',
+            promptResults: Array(10).fill('success'),
+            secureStore: { username: 'luca', password: 'pw' },
+          },
+          api: {
+            login: async () => ({ code: 1, token: SESSION.token, sessionId: 'sid-2' }) as never,
+            verifyUserNickname: refusing === 'verifyUserNickname' ? refusedWith(401) : noNickname,
+            setNickname: refusedWith(403),
+          },
+        });
+        t.store.dispatch(biometricAuthActions.biometricAuthEnable());
+        t.store.dispatch(saveBingoRoom('125'));
+        t.store.dispatch(openRoom());
+        if (refusing === 'setNickname') {
+          await jest.advanceTimersByTimeAsync(1000);
+          t.store.dispatch(setNickname('Luca'));
+        }
+        await jest.advanceTimersByTimeAsync(5000);
+        if (refusing === 'setNickname') {
+          t.store.dispatch(setNickname('Luca'));
+          await jest.advanceTimersByTimeAsync(5000);
+        }
+        expect(t.types().filter((type) => type === 'KELVORA_SESSION_EXPIRED')).toHaveLength(1);
+        expect(t.api.login).toHaveBeenCalledTimes(1);
+        expect(t.api[refusing]).toHaveBeenCalledTimes(2);
+        expect(t.store.getState().game.room).toBeNull();
+        expect(t.store.getState().user.token).toBe(SESSION.token);
+        const infos = t.stack().filter((item) => item.modalType === 'info');
+        const failure =
+          refusing === 'setNickname' ? 'nicknameSetupGenericError' : 'nicknameCheckError';
+        expect(infos.map((item) => (item.modalData as { title: string }).title)).toEqual([
+          'Sessione scaduta',
+          MODALS[failure].title,
+        ]);
+        expect(t.warnings).toContain(
+          'Sessione rifiutata di nuovo dal servizio bingo: sala dimenticata',
+        );
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('a double tap opens the room once', async () => {
     const answers: Array<() => void> = [];
