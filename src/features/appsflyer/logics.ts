@@ -25,19 +25,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+export const NO_EXPIRY_LOG =
+  'Appsflyer: daysToLive assente o non valido, dati di conversione conservati senza scadenza';
+
 /**
  * The install's conversion data with their expiry. The SDK's fields are kept as they come, in their
- * order; a field named like the stamp is replaced by it, so the stamp always comes last.
+ * order; a field named like the stamp is replaced by it, so the stamp always comes last. Without a
+ * life span (null) the data get no stamp and never expire: they come once per installation, so
+ * data stored already expired would never be used at all.
  */
 function stampedConversionData(
   data: Record<string, unknown>,
   arrivedAt: number,
-  timestampToLive: number,
+  timestampToLive: number | null,
 ): NonNullable<AppsFlyerState['onInstallConversionData']> {
   const copy: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(data)) {
     if (name !== 'conversionExpireTimestamp') copy[name] = value;
   }
+  if (timestampToLive === null) return copy;
   return { ...copy, conversionExpireTimestamp: arrivedAt + timestampToLive };
 }
 
@@ -63,13 +69,11 @@ export const attributionStartLogic = createLogic({
       }
       if (storedAtStart || getState().appsFlyer.onInstallConversionData) return;
       const timestampToLive = Number(configData?.timestampToLive);
+      const valid = Number.isFinite(timestampToLive) && timestampToLive > 0;
+      if (!valid) deps.log.warn(NO_EXPIRY_LOG);
       dispatch(
         appsFlyerSaveOnInstallConversionData(
-          stampedConversionData(
-            result.data,
-            deps.now(),
-            Number.isFinite(timestampToLive) ? timestampToLive : 0,
-          ),
+          stampedConversionData(result.data, deps.now(), valid ? timestampToLive : null),
         ),
       );
     });

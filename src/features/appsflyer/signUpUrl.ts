@@ -4,7 +4,7 @@ type ConversionData = AppsFlyerState['onInstallConversionData'];
 
 /**
  * The sign-up page address with this installation's attribution data, while they are valid (up to
- * and including the millisecond of expiry). Each field whose value is set becomes one query
+ * and including the millisecond of expiry, or always for data stored without an expiry). Each field whose value is set becomes one query
  * parameter, in the record's order; "&" joins them to an address that already has a query.
  *
  * Names and values are percent-encoded: they come from the campaign that brought the user, and a
@@ -16,8 +16,9 @@ export function signUpUrl(
   now: number = Date.now(),
 ): string {
   if (!conversionData || typeof conversionData !== 'object') return signUpAddress;
-  const expiry = conversionData.conversionExpireTimestamp;
-  if (typeof expiry !== 'number' || expiry < now) return signUpAddress;
+  // data stored without a stamp (no life span in the base data) do not expire
+  const expiry: unknown = conversionData.conversionExpireTimestamp;
+  if (expiry !== undefined && (typeof expiry !== 'number' || expiry < now)) return signUpAddress;
   const query = Object.entries(conversionData)
     .filter(([, value]) => value !== null && value !== undefined)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)

@@ -10,7 +10,7 @@ import {
   type FakeDeviceOptions,
 } from '../../../testing/fakeDeps';
 import { appsFlyerSaveConfigData } from '../actions';
-import { CONVERSION_ERROR_LOG } from '../logics';
+import { CONVERSION_ERROR_LOG, NO_EXPIRY_LOG } from '../logics';
 
 const NOW = 1_700_000_000_000;
 const DAY_MS = 86_400_000;
@@ -54,15 +54,23 @@ describe('start of install attribution', () => {
     expect(stored()).toBeUndefined();
   });
 
-  // [case, attribution record of the document, expiry after arrival]
-  it.each<[string, Record<string, unknown>, number]>([
+  // [case, attribution record of the document, expiry after arrival, or null for none]
+  it.each<[string, Record<string, unknown>, number | null]>([
     ['daysToLive 30', { devKey: DEV_KEY, daysToLive: 30 }, 30 * DAY_MS],
-    ['no daysToLive: expired on arrival', { devKey: DEV_KEY }, 0],
+    ['no daysToLive: kept without expiry', { devKey: DEV_KEY }, null],
+    ['daysToLive 0: kept without expiry', { devKey: DEV_KEY, daysToLive: 0 }, null],
+    ['daysToLive as a text: kept without expiry', { devKey: DEV_KEY, daysToLive: '30' }, null],
   ])('stores the conversion data with their expiry, %s', (_name, appsFlyer, life) => {
-    const { emitConversion, stored } = start(appsFlyer);
+    const { emitConversion, stored, warnings } = start(appsFlyer);
     emitConversion(organic);
-    expect(stored()).toEqual({ ...organic.data, conversionExpireTimestamp: NOW + life });
-    expect(Object.keys(stored() ?? {}).pop()).toBe('conversionExpireTimestamp');
+    if (life === null) {
+      expect(stored()).toEqual(organic.data);
+      expect(warnings).toEqual([NO_EXPIRY_LOG]);
+    } else {
+      expect(stored()).toEqual({ ...organic.data, conversionExpireTimestamp: NOW + life });
+      expect(Object.keys(stored() ?? {}).pop()).toBe('conversionExpireTimestamp');
+      expect(warnings).toEqual([]);
+    }
   });
 
   it('keeps the data of this installation: a later load of the base data stores nothing new', () => {

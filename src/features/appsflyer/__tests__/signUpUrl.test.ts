@@ -43,9 +43,15 @@ describe('sign-up address with the attribution data', () => {
       `https://reg/s?campaign=x%26bonus%3D999%23top&conversionExpireTimestamp=${NOW}`,
     ],
     [
-      'data without an expiry stamp are not known to be valid',
+      'data stored without an expiry stamp do not expire',
       'https://reg/s',
       { af_status: 'Organic' },
+      'https://reg/s?af_status=Organic',
+    ],
+    [
+      'a stamp that is no number is not known to be valid',
+      'https://reg/s',
+      { af_status: 'Organic', conversionExpireTimestamp: 'domani' },
       'https://reg/s',
     ],
   ])('%s', (_name, address, data, expected) => {
