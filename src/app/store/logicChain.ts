@@ -73,6 +73,7 @@ import {
   inboxGuardLogic,
   invisibleStatusBarLogic,
   lightStatusBarLogic,
+  menuRouteLogic,
   navigationRuleLogic,
   orientationBridgeLogic,
   promoPageLogic,
@@ -179,9 +180,11 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   darkStatusBarLogic,
   invisibleStatusBarLogic,
   lightStatusBarLogic,
-  // The drawer's own requests to the outside world; no other logic takes their types.
+  // The drawer's own requests; no other logic takes their types. A menu route becomes the tab's
+  // press, which enters again at the head.
   showAlertLogic,
   sendPushIdLogic,
+  menuRouteLogic,
   footerSessionLinksLogic,
   footerLinksLogoutLogic,
   // Effects of the views' requests; no other logic takes their actions.

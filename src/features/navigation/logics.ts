@@ -1,5 +1,5 @@
 import { COLORS } from '../../config/theme';
-import { textOf } from '../../config/log';
+import { quoteForLog, textOf } from '../../config/log';
 import { text } from '../../config/text';
 import { settings } from '../../config/settings';
 import type { AppAction } from '../../app/store/actions';
@@ -231,6 +231,32 @@ export const footerTabLogic = createLogic({
     deps.platform.analytics.trackState.tabBar(button?.label);
     dispatch(setMainPageUrl(text(button?.pageUrl)));
     dispatch(TAB_RESET[action.tab]());
+  },
+});
+
+const ROUTE_TAB: Readonly<Record<string, FooterTab>> = {
+  [MAIN_ROUTER.HOME]: 'home',
+  [MAIN_ROUTER.PROGRAM]: 'program',
+  [MAIN_ROUTER.ROOMS]: 'rooms',
+  [MAIN_ROUTER.PROMO]: 'promo',
+  [MAIN_ROUTER.WINNERS]: 'winners',
+};
+
+/**
+ * A drawer menu item that names a route: a lobby section opens as its tab's press opens it (page,
+ * reset, report); a route that is no lobby section is only logged.
+ */
+export const menuRouteLogic = createLogic({
+  type: sidebarActionType.GO_TO_MENU_ROUTE,
+  process: ({ action, deps, dispatch }) => {
+    const tab = Object.prototype.hasOwnProperty.call(ROUTE_TAB, action.route)
+      ? ROUTE_TAB[action.route]
+      : undefined;
+    if (tab === undefined) {
+      deps.log.warn(`Voce di menu con rotta non gestita, ignorata: ${quoteForLog(action.route)}`);
+      return;
+    }
+    dispatch(chromeActions.selectMainFooterTab(tab));
   },
 });
 

@@ -11,6 +11,8 @@ import { appActions } from '../app/actions';
 export const sidebarActionType = catalogue([
   'SHOW_ALERT',
   'SEND_PUSH_ID',
+  /** A menu item's "goToRoute": the route it names. */
+  'GO_TO_MENU_ROUTE',
   /** A switch the app does not know: nothing handles it. */
   'NONE',
 ]);
@@ -21,10 +23,11 @@ export const OPEN_URL_ERROR = 'An error occurred.';
 export const sidebarActions = {
   showAlert: (message: string) => ({ type: sidebarActionType.SHOW_ALERT, message }) as const,
   sendPushId: () => ({ type: sidebarActionType.SEND_PUSH_ID }) as const,
+  goToMenuRoute: (route: string) => ({ type: sidebarActionType.GO_TO_MENU_ROUTE, route }) as const,
   none: () => ({ type: sidebarActionType.NONE }) as const,
 };
 
-export const { showAlert, sendPushId } = sidebarActions;
+export const { showAlert, sendPushId, goToMenuRoute } = sidebarActions;
 
 /** A menu address opened outside the app; a device that cannot (no browser) says so. */
 export const openMenuLink = (url: string) => appActions.openExternalUrl(url, OPEN_URL_ERROR);

@@ -64,7 +64,7 @@ function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth:
         dispatch(callPhoneNumber(text(data?.link)));
         return;
       case MENU_ACTION_TYPE.GO_TO_ROUTE:
-        dispatch(sidebarActions.showAlert(`Navigate to route: ${text(data?.route)}`));
+        dispatch(sidebarActions.goToMenuRoute(text(data?.route)));
         return;
       case MENU_ACTION_TYPE.OPEN_EXTERNAL_URL:
         dispatch(openMenuLink(text(data?.link)));

@@ -6,7 +6,11 @@ import { buildBaseDataDocument } from '../../../../sandbox/baseDataDocument';
 import type { AppAction } from '../../../app/store/actions';
 import { baseDataActions } from '../../../features/basedata/actions';
 import { resetAndNavigate } from '../../../features/navigation/actions';
-import { openMainSidebar, toggleMainSidebar } from '../../../features/navigation/chrome';
+import {
+  openMainSidebar,
+  setMainFooterData,
+  toggleMainSidebar,
+} from '../../../features/navigation/chrome';
 import type { LanguageData, MenuItem } from '../../../services/baseData';
 import { createTestStore, flush, type TestStoreOptions } from '../../../testing/fakeDeps';
 import { Sidebar } from '../Sidebar';
@@ -379,12 +383,6 @@ describe('menu list', () => {
       { link: 'https://x.test/a.pdf' },
       { service: 'links', method: 'openExternal', args: ['https://x.test/a.pdf'] },
     ],
-    [
-      'goToRoute',
-      {},
-      { route: 'ROOMS' },
-      { service: 'alert', method: 'alert', args: ['Navigate to route: ROOMS'] },
-    ],
   ])('"%s" (%j) reaches the device', async (type, setup, data, call) => {
     const t = await renderMenu([item(type, data)], setup);
     await fireEvent.press(screen.getByTestId('menu-item-0'));
@@ -394,6 +392,38 @@ describe('menu list', () => {
     );
     // none of them navigates
     expect(routeNames(t)).toEqual(['HOME']);
+  });
+
+  it('"goToRoute" opens a lobby section as its tab does; a route that is none is only logged', async () => {
+    const rooms = { label: 'Sale', pageUrl: `${ORIGIN}/lobby/rooms.app.html` };
+    const t = await renderMenu(
+      [item('goToRoute', { route: 'ROOMS' }), item('goToRoute', { route: 'WEB_PAGE' })],
+      {},
+      setMainFooterData({ rooms }),
+    );
+    await fireEvent.press(screen.getByTestId('menu-item-0'));
+    await act(flush);
+    expect(t.types().slice(0, 4)).toEqual([
+      'GO_TO_MENU_ROUTE',
+      'SELECT_MAIN_FOOTER_TAB',
+      'SET_MAIN_PAGE_URL',
+      'Navigation/RESET',
+    ]);
+    expect(routeNames(t)).toEqual(['ROOMS']);
+    expect(t.store.getState().app.mainPageUrl).toBe(rooms.pageUrl);
+    expect(t.calls).toContainEqual(
+      expect.objectContaining({ service: 'ADBMobileBridge', method: 'trackState' }),
+    );
+    expect(t.store.getState().mainSidebar.isOpen).toBe(false);
+
+    await reopen(t);
+    t.reached.length = 0;
+    await fireEvent.press(screen.getByTestId('menu-item-1'));
+    await act(flush);
+    expect(t.types()).toEqual(['GO_TO_MENU_ROUTE']);
+    expect(routeNames(t)).toEqual(['ROOMS']);
+    expect(t.warnings).toEqual(['Voce di menu con rotta non gestita, ignorata: WEB_PAGE']);
+    expect(t.calls.some((c) => c.service === 'alert')).toBe(false);
   });
 
   it('"call" that the dialler takes shows no alert', async () => {
