@@ -6,6 +6,7 @@
  */
 import {
   casinoAppReadyLogic,
+  defaultRouteHomePageLogic,
   defaultRouteLogic,
   externalUrlLogic,
   hideKeyboardLogic,
@@ -99,7 +100,9 @@ import type { RootState } from './slices';
 
 export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   // At the head: every GO_TO_DEFAULT_ROUTE, wherever it comes from, becomes the reset to HOME and
-  // enters again here, so the navigation logics below judge the reset.
+  // enters again here, so the navigation logics below judge the reset. The home page logic takes
+  // it first, so that its process runs after the reset: the home tab's page goes with the reset.
+  defaultRouteHomePageLogic,
   defaultRouteLogic,
   casinoAppReadyLogic,
   locationCheckLogic,

@@ -12,6 +12,21 @@ export const defaultRouteLogic = createLogic({
   transform: () => pass(goToDefaultFull()),
 });
 
+/**
+ * The default route shows the home tab's page too: a main page left on another tab's page (the
+ * programme, say) becomes the home page right after the reset, in the same turn, so that the
+ * footer and the page agree. At the start it is the home page already, and nothing is dispatched.
+ * It comes before the reset above in the chain, so its process runs once the reset is done.
+ */
+export const defaultRouteHomePageLogic = createLogic({
+  type: 'GO_TO_DEFAULT_ROUTE',
+  process: ({ getState, dispatch }) => {
+    const { app, mainFooter } = getState();
+    const home = text(mainFooter.buttons.home?.pageUrl);
+    if (home !== '' && home !== app.mainPageUrl) dispatch(setMainPageUrl(home));
+  },
+});
+
 /** Tells the host that the app is ready, when the host offers its bridge. */
 export const casinoAppReadyLogic = createLogic({
   type: 'GET_BASE_DATA_SUCCESS',

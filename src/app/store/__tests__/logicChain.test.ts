@@ -1,4 +1,5 @@
 import {
+  defaultRouteHomePageLogic,
   defaultRouteLogic,
   mainPageUrlLogic,
   versionCheckLogic,
@@ -89,6 +90,7 @@ describe('the chain order', () => {
   });
 
   it('starts with the default route, so every GO_TO_DEFAULT_ROUTE becomes the reset first', () => {
-    expect(logicChain[0]).toBe(defaultRouteLogic);
+    // the home page logic only acts after the reset, from the logics that passed the action
+    expect(logicChain.slice(0, 2)).toEqual([defaultRouteHomePageLogic, defaultRouteLogic]);
   });
 });

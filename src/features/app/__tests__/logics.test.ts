@@ -1,6 +1,8 @@
 import { createTestStore } from '../../../testing/fakeDeps';
 import { getBaseDataSuccess } from '../../basedata/actions';
-import { goToDefaultRoute } from '../../navigation/actions';
+import type { AppAction } from '../../../app/store/actions';
+import { goToDefaultRoute, mainRouterActions } from '../../navigation/actions';
+import { selectMainFooterTab, setMainFooterData } from '../../navigation/chrome';
 import { appDataSave } from '../actions';
 
 describe('start-up logics', () => {
@@ -9,6 +11,31 @@ describe('start-up logics', () => {
     store.dispatch(goToDefaultRoute());
     expect(types()[0]).toBe('Navigation/RESET');
     expect(store.getState().mainNavigation.routes.map((r) => r.routeName)).toEqual(['HOME']);
+  });
+
+  const HOME = 'https://l/home.app';
+  const PROGRAM = 'https://l/programma.app';
+  // [case, what leads to the default route]
+  it.each<[string, () => AppAction]>([
+    ['the default route itself (the header logo)', goToDefaultRoute],
+    ['a deposit while logged out', mainRouterActions.goToDeposit],
+  ])('from the programme, %s shows the home page with the home tab', (_name, request) => {
+    const { store, types } = createTestStore();
+    store.dispatch(
+      setMainFooterData({
+        home: { label: 'Home', pageUrl: HOME },
+        program: { label: 'Programma', pageUrl: PROGRAM },
+      }),
+    );
+    store.dispatch(selectMainFooterTab('program'));
+    expect(store.getState().app.mainPageUrl).toBe(PROGRAM);
+    store.dispatch(request());
+    expect(store.getState().mainNavigation.routes.map((r) => r.routeName)).toEqual(['HOME']);
+    expect(store.getState().app.mainPageUrl).toBe(HOME);
+    // on the home page already, the default route only resets
+    const before = types().length;
+    store.dispatch(goToDefaultRoute());
+    expect(types().slice(before)).not.toContain('SET_MAIN_PAGE_URL');
   });
 
   it('on GET_BASE_DATA_SUCCESS tells the host, sets the main page and goes to the app', () => {
