@@ -76,9 +76,8 @@ export function SidebarFooter() {
         accessibilityLabel={[businessName, licence, version].filter(Boolean).join(' ')}
         onPress={countPress}
       >
-        <Text style={styles.text}>
-          {[businessName, licence, version].filter(Boolean).join('\n')}
-        </Text>
+        {/* always three lines: a missing text leaves its line empty, so the version keeps its place */}
+        <Text style={styles.text}>{[businessName, licence, version].join('\n')}</Text>
       </Pressable>
     </View>
   );

@@ -533,9 +533,13 @@ describe('drawer footer', () => {
     expect(opened).toEqual([guide, '/portale/monopoli/giochi', '/portale/monopoli/giochi', guide]);
   });
 
-  it('leaves the texts empty when the document has no drawer texts', async () => {
+  it('leaves the texts empty when the document has no drawer texts, on lines of their own', async () => {
     await renderSidebar({ texts: { ...language(), sidebar: undefined } });
-    expect(screen.getByTestId('sidebar-footer-text')).toHaveTextContent('Ver 2.1.3');
+    // the version stays on the third line
+    expect(screen.getByTestId('sidebar-footer-text')).toHaveTextContent('\n\nVer 2.1.3', {
+      exact: true,
+      normalizeWhitespace: false,
+    });
     expect(screen.queryByTestId('menu-item-0')).toBeNull();
   });
 });
