@@ -538,7 +538,7 @@ describe('drawer footer', () => {
     // the version stays on the third line
     expect(screen.getByTestId('sidebar-footer-text')).toHaveTextContent('\n\nVer 2.1.3', {
       exact: true,
-      normalizeWhitespace: false,
+      normalizer: (text) => text,
     });
     expect(screen.queryByTestId('menu-item-0')).toBeNull();
   });
