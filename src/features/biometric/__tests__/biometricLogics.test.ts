@@ -133,6 +133,13 @@ describe('after a password login', () => {
     await settle();
     expect(t.credentials()).toEqual({ username: 'MARIO.rossi', password: 'Nuova456!' });
     expect(t.stack()).toEqual([]);
+    // the old entry is cleared before the new pair is written, then read back
+    expect(t.calls.filter((c) => c.service === 'Keychain').map((c) => c.method)).toEqual([
+      'getGenericPassword',
+      'resetGenericPassword',
+      'setGenericPassword',
+      'getGenericPassword',
+    ]);
   });
 
   it('another account asks first; the confirm button saves it', async () => {

@@ -62,10 +62,18 @@ async function runCheck({ device, geolock, body = reply(country('IT')), failure 
       geolock: { geolockAllVersion: true, allowedCountryCodes: ['IT'], ...geolock },
     }),
   );
+  // how many warnings had been written when each dialog came
+  const warningsAtDialog: number[] = [];
+  let dialogs = 0;
+  t.store.subscribe(() => {
+    const count = t.store.getState().modal.stack.length;
+    if (count > dialogs) warningsAtDialog.push(t.warnings.length);
+    dialogs = count;
+  });
   t.store.dispatch(goToApp());
   await settle();
   const stack = () => t.store.getState().modal.stack;
-  return { ...t, stack };
+  return { ...t, stack, warningsAtDialog };
 }
 
 describe('location check', () => {
@@ -155,9 +163,11 @@ describe('location check', () => {
 
   it('no result at the position blocks the app with the gpsDisabled texts and two warnings', async () => {
     const body = { results: [], status: 'ZERO_RESULTS' };
-    const { stack, warnings } = await runCheck({ body });
+    const { stack, warnings, warningsAtDialog } = await runCheck({ body });
     expect(stack()).toEqual(critical('Posizione assente', 'Attiva il GPS'));
     expect(warnings).toEqual([GEOCODING_NO_RESULTS_WARNING, JSON.stringify(body)]);
+    // the block comes first, then its two warnings
+    expect(warningsAtDialog).toEqual([0]);
   });
 
   // A reply that is not an answer about the position must not lock every iOS user out.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { buildBaseDataDocument } from '../../../../sandbox/baseDataDocument';
 import type { AppAction } from '../../../app/store/actions';
@@ -13,6 +13,7 @@ import {
 } from '../../../features/navigation/chrome';
 import type { LanguageData, MenuItem } from '../../../services/baseData';
 import { createTestStore, flush, type TestStoreOptions } from '../../../testing/fakeDeps';
+import { COLORS } from '../../../config/theme';
 import { Sidebar } from '../Sidebar';
 
 const ORIGIN = 'https://op.test';
@@ -188,6 +189,21 @@ describe('login panel', () => {
     expect(t.types()[0]).toBe('HIDE_KEYBOARD');
     // the sign-up request becomes the sign-up web page
     expect(routeNames(t)).toEqual(['HOME', 'WEB_PAGE']);
+  });
+
+  it('draws "Registrati" in the success style and "Accedi" in the warning style', async () => {
+    await renderSidebar();
+    // [button, its label, box colour, label colour]
+    const expected: Array<[string, string, string, string]> = [
+      ['login-panel-signup', 'REGISTRATI', COLORS.GENERIC.ACCENT, COLORS.BRAND.MAIN.DARK_FULL],
+      ['login-panel-signin', 'ACCEDI', COLORS.BRAND.MAIN.DARK, COLORS.GENERIC.WHITE],
+    ];
+    for (const [testID, label, box, text] of expected) {
+      const button = screen.getByTestId(testID);
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: box });
+      const caption = within(button).getByText(label);
+      expect(StyleSheet.flatten(caption.props.style)).toMatchObject({ color: text });
+    }
   });
 
   it('switches to the user panel at a login and back, starting afresh each time', async () => {
