@@ -34,6 +34,29 @@ export const journeys = [
     assert.match(await shownFrameSrc(page), /\/pages\/promo/);
   }),
 
+  journey('the header logo on PROGRAM leads HOME, to the home tab and its page', async () => {
+    const page = await openApp();
+    await byTestId(page, 'footer-tab-home').waitFor({ state: 'visible' });
+    await byTestId(page, 'footer-tab-program').click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('iframe')].some(
+        (f) => f.offsetParent !== null && f.src.includes('/pages/program'),
+      ),
+    );
+    await byTestId(page, 'header-logo').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="footer-tab-home"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('iframe')].some(
+        (f) => f.offsetParent !== null && f.src.includes('/pages/home'),
+      ),
+    );
+    assert.match(await shownFrameSrc(page), /\/pages\/home/);
+  }),
+
   journey('the hardware back on HOME keeps the app on HOME', async () => {
     const page = await openApp();
     await byTestId(page, 'footer-tab-home').waitFor({ state: 'visible' });

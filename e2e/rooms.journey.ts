@@ -7,8 +7,11 @@ import {
   baseUrl,
   byTestId,
   hostCalls,
+  hostEmit,
   journey,
   openApp,
+  pressPageButton,
+  sandboxControl,
   screenshot,
   waitForHostCall,
   type AppQuery,
@@ -111,6 +114,16 @@ export const journeys = [
     },
   ),
 
+  journey('the room "Sala 125,1,1" opens with its id as sent, encoded in the address', async () => {
+    const page = await startAtHome('biometry=none');
+    await byTestId(page, 'footer-tab-rooms').click();
+    const rooms = visiblePage(page);
+    await rooms.locator('[data-testid="page-title"]:text("Sale Bingo")').waitFor();
+    await pressPageButton(rooms, 'play-named-125');
+    await logInThroughDialog(page, 'mario.rossi');
+    assert.equal(await roomPageAddress(page), roomAddress('Sala%20125', 'mario.rossi'));
+  }),
+
   journey('an account with a nickname opens the room at once after the login', async () => {
     const page = await startAtHome('biometry=none');
     await chooseRoom(page, 'play-7');
@@ -160,6 +173,41 @@ export const journeys = [
       const prompts = (await hostCalls(page)).filter((c) => c.bridge === 'Biometrics');
       assert.equal(prompts.length, 1);
       assert.equal(prompts[0].args[0], modals.biometricLogin.message);
+      // the prompt's options reach the device's prompt, its colour too
+      assert.deepEqual(prompts[0].args[1], {
+        title: modals.biometricLogin.title,
+        color: '#e00606',
+      });
+    },
+  ),
+
+  journey(
+    'a biometric login asked for under the forced update leaves the update dialog on top',
+    async () => {
+      const page = await openApp(
+        'platform=ios&biometry=FaceID&promptResults=success&autostart=false',
+      );
+      await page.evaluate((state) => localStorage.setItem('tscktwdpqgl', JSON.stringify(state)), {
+        user: { isBiometricAuthEnabled: true },
+      });
+      await sandboxControl({ baseData: { appMinVersion: '9.0.0' } });
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await dialogTitled(page, modals.forceUpdate.title);
+      await page.evaluate((password) => {
+        if (window.bingoHost) {
+          window.bingoHost.device = {
+            ...window.bingoHost.device,
+            secureStore: { username: 'mario.rossi', password },
+          };
+        }
+      }, SANDBOX_PASSWORD);
+      // a deposit link while logged out asks for the login: the prompt answers it
+      await hostEmit(page, 'deepLinkStart', 'kvbingo://gotoroute?routename=deposit');
+      await waitForHostCall(page, { bridge: 'Biometrics', method: 'authenticate' });
+      await byTestId(page, 'header-balance').waitFor({ state: 'attached' });
+      await byTestId(page, 'loader-overlay').waitFor({ state: 'detached' });
+      assert.equal(await byTestId(page, 'modal-title').textContent(), modals.forceUpdate.title);
+      assert.equal(await byTestId(page, 'modal-box').count(), 1);
     },
   ),
 

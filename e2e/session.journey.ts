@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { accountByUsername, SANDBOX_PASSWORD } from '../sandbox/data';
 import { modals } from '../sandbox/baseDataDocument';
 import { assertAccessible } from './accessibility';
-import { byTestId, journey, openApp, sandboxRequests } from './harness';
+import { byTestId, journey, openApp, sandboxControl, sandboxRequests } from './harness';
 
 interface Recorded {
   route: string;
@@ -73,6 +73,28 @@ export const journeys = [
       const [login] = await requestsOf('login');
       const credentials = Buffer.from(login.headers.authorization.replace(/^Basic /, ''), 'base64');
       assert.equal(credentials.toString(), `mario.rossi:${SANDBOX_PASSWORD}`);
+    },
+  ),
+
+  journey(
+    'a restart whose token renewal loses its connection keeps the user logged in',
+    async () => {
+      const page = await home({ biometry: 'none' });
+      await logIn(page, 'mario.rossi');
+      await byTestId(page, 'header-deposit').waitFor({ state: 'visible' });
+      await loaderGone(page);
+      await page.waitForFunction(() =>
+        (localStorage.getItem('tscktwdpqgl') ?? '').includes('"sessionId"'),
+      );
+      await sandboxControl({ routes: { getNewToken: { dropConnection: true } } });
+      const kept = page.waitForEvent('console', (m) => m.text().includes('sessione mantenuta'));
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await kept;
+      assert.equal((await requestsOf('getNewToken')).length, 1);
+      await loaderGone(page);
+      await byTestId(page, 'header-deposit').waitFor({ state: 'visible' });
+      assert.equal(await byTestId(page, 'header-login').count(), 0);
+      assert.equal(await text(page, 'header-balance'), '143,45€');
     },
   ),
 

@@ -103,12 +103,23 @@ export const journeys = [
         method: 'openURL',
         args: ['tel:800123456'],
       });
+      // "goToRoute" opens the rooms section as its tab does; the navigation closes the drawer
       await byTestId(page, 'menu-item-1').click();
-      await waitForHostCall(page, {
-        bridge: 'Alert',
-        method: 'alert',
-        args: ['Navigate to route: ROOMS'],
-      });
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="footer-tab-rooms"]')
+            ?.getAttribute('aria-selected') === 'true',
+      );
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('iframe')].some(
+          (f) => f.offsetParent !== null && f.src.includes('/pages/rooms'),
+        ),
+      );
+      await byTestId(page, 'sidebar').waitFor({ state: 'hidden' });
+      assert.equal((await hostCalls(page)).filter((c) => c.bridge === 'Alert').length, 0);
+      await byTestId(page, 'header-menu').click();
+      await byTestId(page, 'sidebar').waitFor({ state: 'visible' });
 
       await byTestId(page, 'user-panel-toggle').click();
       await byTestId(page, 'user-menu-item-0').click();

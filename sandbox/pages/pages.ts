@@ -97,6 +97,8 @@ const roomButtons: PageButton[] = [
   { id: 'play-7', label: 'Gioca', text: pageMessages.roomText('7', '2', '1') },
   { id: 'play-300', label: 'Gioca', text: pageMessages.roomText('300', '1', '2') },
   { id: 'play-json-42', label: 'Gioca', text: pageMessages.playBingo('42') },
+  // a room id as some lobby pages send it: a name with a space before the digits
+  { id: 'play-named-125', label: 'Gioca Sala 125', text: pageMessages.roomText('Sala 125') },
   { id: 'open-sidebar', label: 'Accedi', text: pageMessages.openSidebar },
 ];
 
