@@ -80,6 +80,16 @@ async function startWithSavedState(query: AppQuery, saved: Record<string, unknow
   return page;
 }
 
+/** Puts a username and password in the device's secure store, as an earlier login left them. */
+async function storeCredentials(page: Page, username: string, password: string) {
+  await page.evaluate(
+    (secureStore) => {
+      if (window.bingoHost) window.bingoHost.device = { ...window.bingoHost.device, secureStore };
+    },
+    { username, password },
+  );
+}
+
 export const journeys = [
   journey(
     'a room chosen while logged out: login, a refused and an accepted nickname, then the room page',
@@ -158,14 +168,7 @@ export const journeys = [
       const page = await startWithSavedState('platform=ios&biometry=FaceID&promptResults=success', {
         user: { isBiometricAuthEnabled: true },
       });
-      await page.evaluate((password) => {
-        if (window.bingoHost) {
-          window.bingoHost.device = {
-            ...window.bingoHost.device,
-            secureStore: { username: 'mario.rossi', password },
-          };
-        }
-      }, SANDBOX_PASSWORD);
+      await storeCredentials(page, 'mario.rossi', SANDBOX_PASSWORD);
       await byTestId(page, 'header-login').click();
       await waitForHostCall(page, { bridge: 'Biometrics', method: 'authenticate' });
       await byTestId(page, 'header-balance').waitFor({ state: 'visible' });
@@ -193,14 +196,7 @@ export const journeys = [
       await sandboxControl({ baseData: { appMinVersion: '9.0.0' } });
       await page.reload({ waitUntil: 'domcontentloaded' });
       await dialogTitled(page, modals.forceUpdate.title);
-      await page.evaluate((password) => {
-        if (window.bingoHost) {
-          window.bingoHost.device = {
-            ...window.bingoHost.device,
-            secureStore: { username: 'mario.rossi', password },
-          };
-        }
-      }, SANDBOX_PASSWORD);
+      await storeCredentials(page, 'mario.rossi', SANDBOX_PASSWORD);
       // a deposit link while logged out asks for the login: the prompt answers it
       await hostEmit(page, 'deepLinkStart', 'kvbingo://gotoroute?routename=deposit');
       await waitForHostCall(page, { bridge: 'Biometrics', method: 'authenticate' });
@@ -215,14 +211,7 @@ export const journeys = [
     const page = await startWithSavedState('platform=ios&biometry=FaceID&promptResults=cancel', {
       user: { isBiometricAuthEnabled: true },
     });
-    await page.evaluate(() => {
-      if (window.bingoHost) {
-        window.bingoHost.device = {
-          ...window.bingoHost.device,
-          secureStore: { username: 'mario.rossi', password: 'any' },
-        };
-      }
-    });
+    await storeCredentials(page, 'mario.rossi', 'any');
     await byTestId(page, 'header-login').click();
     await waitForHostCall(page, { bridge: 'Biometrics', method: 'authenticate' });
     await byTestId(page, 'modal-field-0').waitFor({ state: 'visible' });

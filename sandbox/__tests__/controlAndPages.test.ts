@@ -237,10 +237,11 @@ describe('pages and the web build', () => {
     );
     const room = /\d{1,3},\d{1,3},\d{1,3}/;
     expect(texts).toContain('125,1,1');
+    expect(texts).toContain('Sala 125,1,1');
     expect(texts).toContain('{"action":"gdprAccepted","data":{"profilingEnabled":true}}');
     expect(texts).toContain('{"action":"playBingo","data":{"roomId":"7"}}');
     // Every message other than a room must be read by its action, not as a room by accident.
-    for (const text of texts.filter((t) => !/^\d+,\d+,\d+$/.test(t)))
+    for (const text of texts.filter((t) => !/^[^,{]*,\d+,\d+$/.test(t)))
       expect(text).not.toMatch(room);
     expect(JSON.parse(pageMessages.iFrame('http://h/x', 'X'))).toEqual({
       action: 'iFrame',
