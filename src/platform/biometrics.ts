@@ -23,6 +23,8 @@ export const biometrics: Biometrics = {
     const type = await Keychain.getSupportedBiometryType();
     return type ?? null;
   },
+  // The keychain's system prompt takes a title and a text but no colour, on Android and on iOS:
+  // `color` of the options is for a prompt that takes one (the web host's takes it).
   async prompt(reason, { title }): Promise<BiometricPromptAnswer> {
     try {
       if (!(await Keychain.hasGenericPassword({ service: PROMPT_SERVICE }))) {
