@@ -100,7 +100,7 @@ export const journeys = [
       await dialogTitled(page, modals.nicknameSetupSuccess.title);
       assert.equal(
         await byTestId(page, 'modal-message').textContent(),
-        'Il tuo nuovo nickname è LucaB',
+        'Il tuo nuovo nickname è «LucaB».',
       );
       await screenshot(page, 'rooms-nickname-success');
       await byTestId(page, 'modal-button-0').click();

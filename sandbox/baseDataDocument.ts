@@ -109,7 +109,7 @@ export const modals = {
   forceUpdate: {
     title: 'Aggiornamento necessario',
     message:
-      "La versione attuale dell'applicazione non è più supportata. Aggiornare l'applicazione.",
+      'La versione attuale dell’applicazione non è più supportata. Aggiornare l’applicazione.',
     confirm: 'Scarica',
   },
   geolockInvalidCountryError: {
@@ -163,7 +163,7 @@ export const modals = {
   },
   nicknameSetupSuccess: {
     title: 'Nickname registrato',
-    messageTemplate: 'Il tuo nuovo nickname è !!nickname!!',
+    messageTemplate: 'Il tuo nuovo nickname è «!!nickname!!».',
     confirm: 'Gioca',
   },
   nicknameSetupNicknameInUse: {

@@ -267,8 +267,13 @@ describe('recovery', () => {
   it.each([
     ['matching data', () => usernameRecovery(mario.codiceFiscale, mario.email), 1],
     [
-      'a tax code in lower case',
+      'a tax code in lower case, as the registry takes it',
       () => usernameRecovery(mario.codiceFiscale.toLowerCase(), mario.email),
+      1,
+    ],
+    [
+      'an e-mail address in other letters, compared as sent',
+      () => usernameRecovery(mario.codiceFiscale, mario.email.toUpperCase()),
       0,
     ],
     [

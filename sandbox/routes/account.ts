@@ -212,11 +212,13 @@ const recoveryUsername: Route = {
     requireGameId(req);
     requirePlatformId(req);
     return () => {
-      if (query.codiceFiscale === data.recovery.outageCodiceFiscale) return outage();
-      if (query.codiceFiscale === data.recovery.serverErrorCodiceFiscale) return recoveryReply(-1);
-      // Compared exactly: the app sends both as typed.
+      // A tax code is the same in any letter case, as the registry takes it; the e-mail address
+      // is compared exactly as sent (the app sends both as typed).
+      const taxCode = query.codiceFiscale.toUpperCase();
+      if (taxCode === data.recovery.outageCodiceFiscale) return outage();
+      if (taxCode === data.recovery.serverErrorCodiceFiscale) return recoveryReply(-1);
       const found = data.accounts.some(
-        (a) => a.codiceFiscale === query.codiceFiscale && a.email === query.email,
+        (a) => a.codiceFiscale.toUpperCase() === taxCode && a.email === query.email,
       );
       return recoveryReply(found ? 1 : 0);
     };
