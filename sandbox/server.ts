@@ -36,6 +36,8 @@ export interface SandboxOptions {
   staticDir?: string;
   /** Laid over the default data key by key. */
   data?: Partial<SandboxData>;
+  /** The operator pages show their test messages, also after a reset (the browser journeys). */
+  pageTests?: boolean;
 }
 
 export interface Sandbox {
@@ -110,6 +112,14 @@ function faultReply(fault: RouteFault, answer: () => Reply): Reply {
   return json(status, { code: -1, codeDescription: `Errore simulato (${status})` });
 }
 
+/** The first name of the account whose session id a page's address carries, as a page greets it. */
+function viewerOf(data: SandboxData, sessionId: string | undefined): string | null {
+  const account = sessionId ? data.accounts.find((a) => a.sessionId === sessionId) : undefined;
+  if (!account) return null;
+  const first = account.username.split('.')[0] ?? account.username;
+  return first.charAt(0).toUpperCase() + first.slice(1);
+}
+
 function badRequest(reason: string): Reply {
   return json(400, { error: 'Bad Request', reason });
 }
@@ -125,15 +135,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const ctx: RouteContext = {
     data,
     state: initialState(data),
-    control: new SandboxControl({
-      resetState: () => {
-        ctx.state = initialState(data);
+    control: new SandboxControl(
+      {
+        resetState: () => {
+          ctx.state = initialState(data);
+        },
+        clearRequests: () => {
+          requests.length = 0;
+          partner.requests.length = 0;
+        },
       },
-      clearRequests: () => {
-        requests.length = 0;
-        partner.requests.length = 0;
-      },
-    }),
+      options.pageTests,
+    ),
   };
   const { control } = ctx;
 
@@ -184,10 +197,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (name === 'rulesPdf') {
       return { status: 200, headers: { 'content-type': 'application/pdf' }, body: rulesPdf() };
     }
+    const query = new Map(parseQuery(req.rawQuery));
     return {
       status: 200,
       headers: { 'content-type': 'text/html; charset=utf-8' },
-      body: renderPage(name as keyof typeof pageSpecs, partner.url),
+      body: renderPage(name as keyof typeof pageSpecs, {
+        partnerOrigin: partner.url,
+        tests: query.has('test') || control.pageTests(),
+        viewer: viewerOf(data, query.get('sid')),
+      }),
     };
   }
 

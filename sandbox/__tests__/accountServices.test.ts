@@ -57,6 +57,11 @@ describe('login', () => {
     const body = rec(res.body);
     for (const field of ACCOUNT_FIELDS) expect(body).toHaveProperty(field);
     expect(body).toMatchObject({ code: 1, sessionId: mario.sessionId, firstDeposit: true });
+    // the previous login reads as recent: the day before the reply, at its time of day
+    const previous = Date.parse(String(body.lastLoginDate));
+    expect(Date.now() - previous).toBeGreaterThan(0);
+    expect(Date.now() - previous).toBeLessThan(2 * 24 * 3600 * 1000);
+    expect(body.lastLoginDate).toMatch(/T21:14:00Z$/);
     const balance = rec(body.balance);
     expect(balance.accountNumber).toBe(mario.accountNumber);
     const pockets = balance.pocketMoneyList as Array<{ pocketType: number; value: number }>;

@@ -12,6 +12,7 @@ import {
   type Reply,
   type SandboxRequest,
 } from '../http';
+import { lastLoginDate } from '../data';
 import { ACCOUNT_BASES, ACCOUNT_PATHS, PAGE_PATHS } from '../paths';
 import type { Pockets, SandboxAccount, ServiceBehaviour } from '../types';
 import { accountByToken, type Route } from './route';
@@ -70,7 +71,7 @@ export function accountReply(account: SandboxAccount, origin: string) {
     balance: balanceRecord(account),
     sessionId: account.sessionId,
     username: account.username,
-    lastLoginDate: expired ? null : account.lastLoginDate,
+    lastLoginDate: expired ? null : lastLoginDate(account, Date.now()),
     inboxUrl: `${origin}${PAGE_PATHS.inbox}?${session}`,
     messageNumber: account.messageNumber,
     paginaVersamentiUrl: `${origin}${PAGE_PATHS.deposit}?${session}`,
