@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { SandboxControl } from './control';
 import { defaultData } from './data';
 import { BadRequest, json, parseQuery, type Reply, type SandboxRequest } from './http';
-import { rulesPdf, svgImage } from './pages/assets';
+import { drawnIcon, rulesPdf, svgImage } from './pages/assets';
 import { pageSpecs, renderPage } from './pages/pages';
 import { misdirected, startPartnerSite, type PartnerSite } from './partner';
 import { CONTROL_PATHS, IMAGE_BASE, PAGE_PATHS } from './paths';
@@ -180,12 +180,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   function servePage(req: SandboxRequest, record: RecordedRequest): Reply | null {
     const name = PAGE_BY_PATH.get(req.path);
     const image = req.path.startsWith(IMAGE_BASE)
-      ? /^([a-z0-9-]+)\.svg$/.exec(req.path.slice(IMAGE_BASE.length))
+      ? /^([a-z0-9-]+)\.(svg|png)$/.exec(req.path.slice(IMAGE_BASE.length))
       : null;
     if (!name && !image) return null;
     record.route = 'page';
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       throw new BadRequest(`method GET expected, got ${req.method}`);
+    }
+    if (image?.[2] === 'png') {
+      const png = drawnIcon(image[1]);
+      if (!png) return json(404, { error: 'Not Found', reason: `no icon ${image[1]}` });
+      return { status: 200, headers: { 'content-type': 'image/png' }, body: png };
     }
     if (image) {
       return {

@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { buildBaseDataDocument } from '../baseDataDocument';
 import { accountByUsername, SANDBOX_PASSWORD } from '../data';
 import { pageMessages } from '../pages/messages';
 import { pageSpecs } from '../pages/pages';
@@ -125,7 +126,11 @@ describe('control over HTTP', () => {
     expect((await balance()).status).toBe(502);
     await control({ reset: true });
     expect((await balance()).status).toBe(200);
-    expect((await call('/__sandbox/control')).body).toEqual({ routes: {}, baseData: null, pageTests: false });
+    expect((await call('/__sandbox/control')).body).toEqual({
+      routes: {},
+      baseData: null,
+      pageTests: false,
+    });
   });
 
   it.each([
@@ -136,7 +141,11 @@ describe('control over HTTP', () => {
   ])('refuses %s with 400 and changes nothing', async (_case, command) => {
     const res = await control(command);
     expect(res.status).toBe(400);
-    expect((await call('/__sandbox/control')).body).toEqual({ routes: {}, baseData: null, pageTests: false });
+    expect((await call('/__sandbox/control')).body).toEqual({
+      routes: {},
+      baseData: null,
+      pageTests: false,
+    });
   });
 
   it('takes commands only as JSON and grants no other site access', async () => {
@@ -146,7 +155,11 @@ describe('control over HTTP', () => {
       body: JSON.stringify({ routes: { login: { status: 500 } } }),
     });
     expect(res.status).toBe(400);
-    expect((await call('/__sandbox/control')).body).toEqual({ routes: {}, baseData: null, pageTests: false });
+    expect((await call('/__sandbox/control')).body).toEqual({
+      routes: {},
+      baseData: null,
+      pageTests: false,
+    });
     expect(
       (await call('/__sandbox/requests')).headers.get('access-control-allow-origin'),
     ).toBeNull();
@@ -185,6 +198,19 @@ describe('pages and the web build', () => {
     const res = await call(`${path}?sid=s&accountId=1`);
     expect(res.status).toBe(200);
     expect(sandbox().requests.at(-1)?.route).toBe('page');
+  });
+
+  it('serves every menu icon of the base data as a drawn picture, and no other name', async () => {
+    const document = JSON.stringify(buildBaseDataDocument(sandbox().url));
+    const icons = [...document.matchAll(/"icon":"([^"]+)"/g)].map((m) => m[1]);
+    expect(icons.length).toBeGreaterThanOrEqual(6);
+    for (const address of icons) {
+      const res = await fetch(address);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const head = Buffer.from(await res.arrayBuffer()).subarray(1, 4);
+      expect(head.toString()).toBe('PNG');
+    }
+    expect((await call('/pages/img/nothing.png')).status).toBe(404);
   });
 
   it('serves a real PDF', async () => {
@@ -257,9 +283,9 @@ describe('pages and the web build', () => {
 
   it('greets the user of the session id in its address, and invites anyone else to log in', async () => {
     const banner = async (query: string) =>
-      /data-testid="page-banner"><h2>([^<]*)<\/h2><p>([^<]*)</.exec(
-        (await call(`${PAGE_PATHS.home}${query}`)).text,
-      )?.slice(1);
+      /data-testid="page-banner"><h2>([^<]*)<\/h2><p>([^<]*)</
+        .exec((await call(`${PAGE_PATHS.home}${query}`)).text)
+        ?.slice(1);
     const session = `?sid=${mario.sessionId}&accountId=${mario.accountNumber}`;
     expect((await banner(session))?.[0]).toBe('Bentornato, Mario');
     for (const query of ['', '?sid=sid-unknown&accountId=1', '?sid=']) {
