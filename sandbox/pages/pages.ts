@@ -88,7 +88,7 @@ const lobbyButtons: PageButton[] = [
   },
   {
     id: 'iframe-deposit',
-    label: 'Pagina di versamento',
+    label: 'Ricarica il conto',
     iFramePath: PAGE_PATHS.deposit,
     iFrameTitle: 'Versamento',
   },
