@@ -929,38 +929,23 @@ const helpDisc = () =>
     circle(48, 71, 5.5),
   );
 
+/** An icon on the 96 x 96 grid, drawn by `paint`. */
+const iconOf = (paint) => () => {
+  const c = icon();
+  paint(c);
+  return c;
+};
+
 const menuIcons = {
-  promo: () => {
-    const c = icon();
-    drawGift(c, GOLD);
-    return c;
-  },
-  rooms: () => {
-    const c = icon();
+  promo: iconOf((c) => drawGift(c, GOLD)),
+  rooms: iconOf((c) => {
     c.fill(roomsBall(), GOLD);
     c.fill(roomsNumber(), GOLD);
-    return c;
-  },
-  phone: () => {
-    const c = icon();
-    c.fill(handset(), GOLD);
-    return c;
-  },
-  help: () => {
-    const c = icon();
-    c.fill(helpDisc(), GOLD);
-    return c;
-  },
-  settings: () => {
-    const c = icon();
-    c.fill(gear(48, 48), GOLD);
-    return c;
-  },
-  account: () => {
-    const c = icon();
-    c.fill(personOutline(), BLUE);
-    return c;
-  },
+  }),
+  phone: iconOf((c) => c.fill(handset(), GOLD)),
+  help: iconOf((c) => c.fill(helpDisc(), GOLD)),
+  settings: iconOf((c) => c.fill(gear(48, 48), GOLD)),
+  account: iconOf((c) => c.fill(personOutline(), BLUE)),
 };
 
 // ---------------------------------------------------------------------------------------------
