@@ -1,6 +1,8 @@
 /**
  * The accessibility check of the journeys: axe-core run in the app's page, leaving out the
- * operator's pages inside the page view (they are the operator's, checked on their own).
+ * operator's pages inside the page view (they are the operator's, checked on their own). Besides
+ * axe's default rules it holds every control named by its visible text to a name that contains
+ * that text (`label-content-name-mismatch`), so that a spoken command finds the control.
  */
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -30,7 +32,11 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
       .axe;
     const result = await axe.run(
       { exclude: [['[data-testid="page-view"]']] },
-      { iframes: false, resultTypes: ['violations'] },
+      {
+        iframes: false,
+        resultTypes: ['violations'],
+        rules: { 'label-content-name-mismatch': { enabled: true } },
+      },
     );
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')

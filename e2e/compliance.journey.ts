@@ -110,6 +110,36 @@ export const journeys = [
     await byTestId(page, 'modal-field-0').waitFor({ state: 'visible' });
   }),
 
+  journey(
+    'on an iPhone X class phone the consent page lies between the notch and the home indicator, on a dark ground to every edge',
+    async () => {
+      const page = await openApp({ platform: 'ios', isIphoneX: true });
+      await byTestId(page, 'footer').waitFor({ state: 'visible' });
+      await logIn(page, anna.username);
+      const layer = byTestId(page, 'consent-page');
+      await layer.waitFor({ state: 'visible' });
+      await page.frameLocator('[data-testid="consent-page"] iframe').locator('h1').waitFor();
+      const ground = await layer.boundingBox();
+      assert.deepEqual(
+        ground && [ground.x, ground.y, ground.width, ground.height],
+        [0, 0, 390, 844],
+      );
+      assert.equal(
+        await layer.evaluate((el) => getComputedStyle(el).backgroundColor),
+        'rgb(11, 27, 47)',
+      );
+      const frame = await layer.locator('iframe').boundingBox();
+      assert.ok(frame, 'no page on the consent layer');
+      assert.equal(frame.y, 44, `the page starts at ${frame.y}, not below the notch`);
+      assert.equal(
+        frame.y + frame.height,
+        844 - 34,
+        'the page does not end above the home indicator',
+      );
+      await screenshot(page, 'compliance-consent-iphone-x');
+    },
+  ),
+
   journey('on iOS outside the allowed countries the app is blocked for good', async () => {
     await lockEveryVersion();
     const page = await openApp({ platform: 'ios', position: PARIS });

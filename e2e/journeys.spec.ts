@@ -15,7 +15,8 @@ const test = base.extend<object, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const sandbox = await startSandbox({ port: 0, staticDir });
+      // the journeys press the pages' test messages, so every page shows them
+      const sandbox = await startSandbox({ port: 0, staticDir, pageTests: true });
       await use(sandbox);
       await sandbox.close();
     },

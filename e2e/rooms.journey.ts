@@ -3,6 +3,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { modals } from '../sandbox/baseDataDocument';
 import { accountByUsername, SANDBOX_PASSWORD } from '../sandbox/data';
 import { PAGE_PATHS } from '../sandbox/paths';
+import { assertAccessible } from './accessibility';
 import {
   baseUrl,
   byTestId,
@@ -101,8 +102,10 @@ export const journeys = [
 
       await dialogTitled(page, modals.nicknameSetup.title);
       await screenshot(page, 'rooms-nickname-dialog');
+      await assertAccessible(page, 'the nickname dialog');
       await typeNickname(page, 'Luca Bianchi');
       await dialogTitled(page, modals.nicknameSetupNicknameNotPermitted.title);
+      await assertAccessible(page, 'the nickname dialog after a refusal');
       // the refused nickname is offered back as the placeholder
       assert.equal(
         await byTestId(page, 'modal-field-0').getAttribute('placeholder'),
@@ -113,9 +116,10 @@ export const journeys = [
       await dialogTitled(page, modals.nicknameSetupSuccess.title);
       assert.equal(
         await byTestId(page, 'modal-message').textContent(),
-        'Il tuo nuovo nickname è LucaB',
+        'Il tuo nuovo nickname è «LucaB».',
       );
       await screenshot(page, 'rooms-nickname-success');
+      await assertAccessible(page, 'the nickname success dialog');
       await byTestId(page, 'modal-button-0').click();
 
       assert.equal(await roomPageAddress(page), roomAddress('125', 'luca.bianchi'));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, hostCalls, journey, openApp, waitForHostCall } from './harness';
+import { accountByUsername, lastLoginDate } from '../sandbox/data';
 
 /** The lobby on a device without a biometric sensor, so that no login offers biometric login. */
 async function openLobby(): Promise<Page> {
@@ -82,10 +83,14 @@ export const journeys = [
       await byTestId(page, 'header-menu').click();
       await byTestId(page, 'user-panel').waitFor({ state: 'visible' });
       assert.match((await byTestId(page, 'user-panel-balance').textContent()) ?? '', /^SALDO \d/);
-      assert.equal(
-        await byTestId(page, 'user-panel-last-login').textContent(),
-        'Ultimo accesso 10/01/2018 09:38',
-      );
+      // the sandbox's previous login is the day before, at 21:14 UTC
+      const shown = await byTestId(page, 'user-panel-last-login').textContent();
+      const expected = [Date.now(), Date.now() - 60_000].map((now) => {
+        const day = new Date(lastLoginDate(accountByUsername('mario.rossi'), now) ?? '');
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `Ultimo accesso ${two(day.getUTCDate())}/${two(day.getUTCMonth() + 1)}/${day.getUTCFullYear()} 21:14`;
+      });
+      assert.ok(expected.includes(shown ?? ''), `last login shown as ${shown}`);
       assert.equal(
         await byTestId(page, 'user-panel-account').textContent(),
         'Numero contogioco 100000101',

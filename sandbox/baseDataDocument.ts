@@ -109,7 +109,7 @@ export const modals = {
   forceUpdate: {
     title: 'Aggiornamento necessario',
     message:
-      "La versione attuale dell'applicazione non è più supportata. Aggiornare l'applicazione.",
+      'La versione attuale dell’applicazione non è più supportata. Aggiornare l’applicazione.',
     confirm: 'Scarica',
   },
   geolockInvalidCountryError: {
@@ -163,7 +163,7 @@ export const modals = {
   },
   nicknameSetupSuccess: {
     title: 'Nickname registrato',
-    messageTemplate: 'Il tuo nuovo nickname è !!nickname!!',
+    messageTemplate: 'Il tuo nuovo nickname è «!!nickname!!».',
     confirm: 'Gioca',
   },
   nicknameSetupNicknameInUse: {
@@ -217,6 +217,8 @@ export const APPS_FLYER_DEV_KEY = 'kvSbx7Qm2Lp9Wd4Rt6Yh1Z';
 export function buildBaseDataDocument(origin: string) {
   const page = (path: string) => origin + path;
   const image = (name: string) => `${origin}${IMAGE_BASE}${name}.svg`;
+  /** A menu icon drawn in the hand of the app's own pictures. */
+  const menuIcon = (name: string) => `${origin}${IMAGE_BASE}${name}.png`;
   const item = (
     label: string,
     type: string,
@@ -225,16 +227,16 @@ export function buildBaseDataDocument(origin: string) {
     subMenu: unknown[] | null = null,
   ) => ({ label, icon, action: { type, data }, subMenu });
 
-  const helpMenu = item('Guida', 'toggle', null, image('help'), [
+  const helpMenu = item('Guida', 'toggle', null, menuIcon('help'), [
     item('Come si gioca', 'openWebview', { link: page(`${PAGE_PATHS.guide}?section=gioco`) }),
     item('Regolamento (PDF)', 'openExternalUrl', { link: page(PAGE_PATHS.rulesPdf) }),
     item('Gioco responsabile', 'openWebview', {
       link: page(`${PAGE_PATHS.responsibleGaming}?isCookieAlertRead=true`),
     }),
   ]);
-  const supportItem = item('Assistenza clienti', 'call', { link: '800123456' }, image('phone'));
-  const promoItem = item('Promozioni', 'openPromo', null, image('promo'));
-  const roomsItem = item('Sale Bingo', 'goToRoute', { route: 'ROOMS' }, image('rooms'));
+  const supportItem = item('Assistenza clienti', 'call', { link: '800123456' }, menuIcon('phone'));
+  const promoItem = item('Promozioni', 'openPromo', null, menuIcon('promo'));
+  const roomsItem = item('Sale Bingo', 'goToRoute', { route: 'ROOMS' }, menuIcon('rooms'));
   const siteItem = item('Sito Kelvora', 'openExternalUrl', { link: page(PAGE_PATHS.info) });
 
   return {
@@ -311,7 +313,7 @@ export function buildBaseDataDocument(origin: string) {
                 {
                   label: 'Il mio conto',
                   color: null,
-                  icon: image('account'),
+                  icon: menuIcon('account'),
                   actionType: 'webview',
                   data: {
                     url: page(
@@ -338,7 +340,7 @@ export function buildBaseDataDocument(origin: string) {
               roomsItem,
               supportItem,
               helpMenu,
-              item('Impostazioni', 'toggle', null, image('settings'), [
+              item('Impostazioni', 'toggle', null, menuIcon('settings'), [
                 item('Accesso biometrico', 'switch', { switchID: 'biometricAuthStatus' }),
                 item('Notifiche', 'switch', { switchID: 'pushNotificationStatus' }),
               ]),

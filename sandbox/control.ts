@@ -21,8 +21,24 @@ export interface ResetHooks {
 export class SandboxControl {
   private faults = new Map<RouteName, RouteFault>();
   private baseDataFault: BaseDataFault | null = null;
+  private showPageTests: boolean;
 
-  constructor(private readonly hooks: ResetHooks) {}
+  /** `pageTests`: whether the pages show their test messages after a reset. */
+  constructor(
+    private readonly hooks: ResetHooks,
+    private readonly pageTestsByDefault = false,
+  ) {
+    this.showPageTests = pageTestsByDefault;
+  }
+
+  /** Whether every operator page shows its test messages, not only one opened with `test`. */
+  pageTests(): boolean {
+    return this.showPageTests;
+  }
+
+  setPageTests(shown: boolean): void {
+    this.showPageTests = shown;
+  }
 
   /** Sets the fault of one service, replacing the one it had. */
   setFault(route: RouteName, fault: RouteFault): void {
@@ -58,6 +74,7 @@ export class SandboxControl {
   reset(): void {
     this.faults.clear();
     this.baseDataFault = null;
+    this.showPageTests = this.pageTestsByDefault;
     this.hooks.resetState();
     this.hooks.clearRequests();
   }
@@ -86,6 +103,7 @@ export class SandboxControl {
     return {
       routes: Object.fromEntries(this.faults),
       baseData: this.baseDataFault ? baseData : null,
+      pageTests: this.showPageTests,
     };
   }
 
@@ -101,6 +119,7 @@ export class SandboxControl {
       else this.setFault(route, fault);
     }
     if (checked.baseData !== undefined) this.setBaseDataFault(checked.baseData);
+    if (checked.pageTests !== undefined) this.setPageTests(checked.pageTests);
   }
 }
 
@@ -167,6 +186,7 @@ function checkCommand(command: unknown): ControlCommand {
     clearRequests: 'boolean',
     routes: 'record',
     baseData: 'any',
+    pageTests: 'boolean',
   });
   if (isRecord(command.routes)) {
     for (const [route, fault] of Object.entries(command.routes)) {

@@ -18,7 +18,7 @@ const common = {
   loginCode: 1,
   contogiocoStatusId: 1,
   infoTermsUpdate: true,
-  lastLoginDate: '2018-01-10T09:38:37Z',
+  lastLogin: { daysAgo: 1, time: '21:14' },
   messageNumber: 0,
   renewal: 'ok',
   balanceService: 'ok',
@@ -52,7 +52,7 @@ export const accounts: SandboxAccount[] = [
     accountNumber: '100000102',
     nickname: null,
     pockets: { notWithdrawable: 0, withdrawable: 2000, bonus: 1000 },
-    lastLoginDate: null,
+    lastLogin: null,
     secretQuestion: null,
     mobilePhone: '3339876543',
     codiceFiscale: 'BNCLCU85M10F205X',
@@ -68,7 +68,7 @@ export const accounts: SandboxAccount[] = [
     accountNumber: '100000103',
     nickname: 'GiuliaV',
     pockets: { notWithdrawable: 0, withdrawable: 0, bonus: 0 },
-    lastLoginDate: null,
+    lastLogin: null,
     mobilePhone: '3471112233',
     codiceFiscale: 'VRDGLI90D45L219K',
     email: 'giulia.verdi@example.it',
@@ -278,6 +278,19 @@ export const places = {
   paris: { latitude: 48.8566, longitude: 2.3522, country: 'FR' },
   tyrrhenianSea: { latitude: 39.5, longitude: 11.5, country: null },
 } as const;
+
+/**
+ * The previous login of the account as a reply given at `now` writes it (ISO 8601, UTC, whole
+ * seconds), or null for an account without one.
+ */
+export function lastLoginDate(account: SandboxAccount, now: number): string | null {
+  if (!account.lastLogin) return null;
+  const [hours, minutes] = account.lastLogin.time.split(':').map(Number);
+  const day = new Date(now);
+  day.setUTCDate(day.getUTCDate() - account.lastLogin.daysAgo);
+  day.setUTCHours(hours, minutes, 0, 0);
+  return day.toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
 
 /** The account with `username` in the default data; throws for a name that is not listed. */
 export function accountByUsername(username: string): SandboxAccount {

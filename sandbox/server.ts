@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { SandboxControl } from './control';
 import { defaultData } from './data';
 import { BadRequest, json, parseQuery, type Reply, type SandboxRequest } from './http';
-import { rulesPdf, svgImage } from './pages/assets';
+import { drawnIcon, rulesPdf, svgImage } from './pages/assets';
 import { pageSpecs, renderPage } from './pages/pages';
 import { misdirected, startPartnerSite, type PartnerSite } from './partner';
 import { CONTROL_PATHS, IMAGE_BASE, PAGE_PATHS } from './paths';
@@ -36,6 +36,8 @@ export interface SandboxOptions {
   staticDir?: string;
   /** Laid over the default data key by key. */
   data?: Partial<SandboxData>;
+  /** The operator pages show their test messages, also after a reset (the browser journeys). */
+  pageTests?: boolean;
 }
 
 export interface Sandbox {
@@ -110,6 +112,14 @@ function faultReply(fault: RouteFault, answer: () => Reply): Reply {
   return json(status, { code: -1, codeDescription: `Errore simulato (${status})` });
 }
 
+/** The first name of the account whose session id a page's address carries, as a page greets it. */
+function viewerOf(data: SandboxData, sessionId: string | undefined): string | null {
+  const account = sessionId ? data.accounts.find((a) => a.sessionId === sessionId) : undefined;
+  if (!account) return null;
+  const first = account.username.split('.')[0] ?? account.username;
+  return first.charAt(0).toUpperCase() + first.slice(1);
+}
+
 function badRequest(reason: string): Reply {
   return json(400, { error: 'Bad Request', reason });
 }
@@ -125,15 +135,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const ctx: RouteContext = {
     data,
     state: initialState(data),
-    control: new SandboxControl({
-      resetState: () => {
-        ctx.state = initialState(data);
+    control: new SandboxControl(
+      {
+        resetState: () => {
+          ctx.state = initialState(data);
+        },
+        clearRequests: () => {
+          requests.length = 0;
+          partner.requests.length = 0;
+        },
       },
-      clearRequests: () => {
-        requests.length = 0;
-        partner.requests.length = 0;
-      },
-    }),
+      options.pageTests,
+    ),
   };
   const { control } = ctx;
 
@@ -167,12 +180,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   function servePage(req: SandboxRequest, record: RecordedRequest): Reply | null {
     const name = PAGE_BY_PATH.get(req.path);
     const image = req.path.startsWith(IMAGE_BASE)
-      ? /^([a-z0-9-]+)\.svg$/.exec(req.path.slice(IMAGE_BASE.length))
+      ? /^([a-z0-9-]+)\.(svg|png)$/.exec(req.path.slice(IMAGE_BASE.length))
       : null;
     if (!name && !image) return null;
     record.route = 'page';
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       throw new BadRequest(`method GET expected, got ${req.method}`);
+    }
+    if (image?.[2] === 'png') {
+      const png = drawnIcon(image[1]);
+      if (!png) return json(404, { error: 'Not Found', reason: `no icon ${image[1]}` });
+      return { status: 200, headers: { 'content-type': 'image/png' }, body: png };
     }
     if (image) {
       return {
@@ -184,10 +202,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (name === 'rulesPdf') {
       return { status: 200, headers: { 'content-type': 'application/pdf' }, body: rulesPdf() };
     }
+    const query = new Map(parseQuery(req.rawQuery));
     return {
       status: 200,
       headers: { 'content-type': 'text/html; charset=utf-8' },
-      body: renderPage(name as keyof typeof pageSpecs, partner.url),
+      body: renderPage(name as keyof typeof pageSpecs, {
+        partnerOrigin: partner.url,
+        tests: query.has('test') || control.pageTests(),
+        viewer: viewerOf(data, query.get('sid')),
+      }),
     };
   }
 

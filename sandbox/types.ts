@@ -82,11 +82,14 @@ export interface ControlCommand {
   /** null clears the base data fault. */
   baseData?: Omit<BaseDataFault, 'patch'> | null;
   clearRequests?: boolean;
+  /** The operator pages show their test messages to whoever opens them. */
+  pageTests?: boolean;
 }
 
 export interface ControlState {
   routes: Partial<Record<RouteName, RouteFault>>;
   baseData: Omit<BaseDataFault, 'patch'> | null;
+  pageTests: boolean;
 }
 
 /** The parts of the balance: 1 not withdrawable, 2 withdrawable, 3 bonus; all in euro cents. */
@@ -121,7 +124,11 @@ export interface SandboxAccount {
   infoTermsUpdate: boolean;
   /** Only some accounts carry `firstDeposit` in their reply. */
   firstDeposit?: boolean;
-  lastLoginDate: string | null;
+  /**
+   * The previous login, as the login reply gives it: so many days before the day of the reply, at
+   * this time of day (UTC), so that it always reads as recent; null for an account without one.
+   */
+  lastLogin: { daysAgo: number; time: string } | null;
   messageNumber: number;
   /** Token renewal: 'ok' or a refusal. */
   renewal: ServiceBehaviour;

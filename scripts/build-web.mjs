@@ -61,8 +61,9 @@ export function initialChunkSize(dir = webDistDir) {
 }
 
 /**
- * Builds the web app and prints one size figure for its scripts (our own measure: Vite's report
- * compresses differently, so it stays off the console); `chunks` adds one line per script file.
+ * Builds the web app and prints the size of its scripts (our own measure: Vite's report
+ * compresses differently, so it stays off the console): all of them, and beside it the first
+ * scripts, which every start loads and the size budget holds; `chunks` adds one line per file.
  */
 export async function buildWeb({ chunks = false } = {}) {
   const { build } = await import('vite');
@@ -72,10 +73,12 @@ export async function buildWeb({ chunks = false } = {}) {
     logLevel: 'warn',
   });
   const size = bundleSize();
-  console.log(`Web bundle: ${kB(size.gzip)} kB gzip (${kB(size.raw)} kB raw)`);
+  const first = initialChunkSize();
+  console.log(
+    `Web bundle: ${kB(size.gzip)} kB gzip (${kB(size.raw)} kB raw) in all; ` +
+      `first scripts ${kB(first.gzip)} kB gzip (${kB(first.raw)} kB raw)`,
+  );
   if (chunks) {
-    const first = initialChunkSize();
-    console.log(`  initial chunks: ${kB(first.gzip)} kB gzip (${kB(first.raw)} kB raw)`);
     const initial = initialFiles();
     for (const chunk of chunkSizes()) {
       const when = initial.has(path.normalize(chunk.file)) ? 'initial' : 'on demand';

@@ -11,7 +11,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = join(ROOT, 'src', 'assets', 'images');
+/** The operator's menu icons that the sandbox serves to the drawer, drawn in the same hand. */
+const SANDBOX_OUT_DIR = join(ROOT, 'sandbox', 'pages', 'img');
 
 // ---------------------------------------------------------------------------------------------
 // Colours (straight RGBA, 0..1)
@@ -491,6 +494,29 @@ const ballPattern = (c, step, alpha) => {
 
 const icon = (size = 96) => new Canvas(size, size);
 
+// Silhouettes that an app icon and an operator menu icon share, on the 96 x 96 icon grid.
+
+const personOutline = () => {
+  const body = intersect(ellipse(48, 92, 36, 38), rect(0, 0, 96, 88));
+  const inner = intersect(ellipse(48, 92, 28.5, 30.5), rect(0, 0, 96, 80.5));
+  return union(ring(48, 28, 15, 7.5), diff(body, inner));
+};
+
+const roomsBall = () =>
+  diff(circle(48, 48, 42), circle(48, 48, 25), arc(48, 48, 34, 200, 250, 4.5));
+const roomsNumber = () => centredText('75', 48, 38, 20, { weight: 0.2, tracking: 0.14 });
+
+/** A gift box with its bow, the knot laid over it. */
+const drawGift = (c, colour) => {
+  const bow = union(
+    diff(ellipse(35, 22, 14, 9.5), ellipse(35, 22, 7, 3.5)),
+    diff(ellipse(61, 22, 14, 9.5), ellipse(61, 22, 7, 3.5)),
+  );
+  const box = union(roundRect(8, 32, 80, 16, 4), roundRect(14, 51, 68, 37, 4));
+  c.fill(diff(union(box, bow), rect(45, 32, 6, 60), rect(0, 30.5, 96, 1.5)), colour);
+  c.fill(circle(48, 24, 5.5), colour);
+};
+
 // ---------------------------------------------------------------------------------------------
 // The pictures
 
@@ -590,9 +616,7 @@ const pictures = {
 
   ico_user_not_logged: () => {
     const c = icon();
-    const body = intersect(ellipse(48, 92, 36, 38), rect(0, 0, 96, 88));
-    const inner = intersect(ellipse(48, 92, 28.5, 30.5), rect(0, 0, 96, 80.5));
-    c.fill(union(ring(48, 28, 15, 7.5), diff(body, inner)), BLUE);
+    c.fill(personOutline(), BLUE);
     return c;
   },
 
@@ -634,20 +658,14 @@ const pictures = {
 
   ico_rooms: () => {
     const c = icon();
-    c.fill(diff(circle(48, 48, 42), circle(48, 48, 25), arc(48, 48, 34, 200, 250, 4.5)), BLUE);
-    c.fill(centredText('75', 48, 38, 20, { weight: 0.2, tracking: 0.14 }), BLUE);
+    c.fill(roomsBall(), BLUE);
+    c.fill(roomsNumber(), BLUE);
     return c;
   },
 
   ico_promo: () => {
     const c = icon();
-    const bow = union(
-      diff(ellipse(35, 22, 14, 9.5), ellipse(35, 22, 7, 3.5)),
-      diff(ellipse(61, 22, 14, 9.5), ellipse(61, 22, 7, 3.5)),
-    );
-    const box = union(roundRect(8, 32, 80, 16, 4), roundRect(14, 51, 68, 37, 4));
-    c.fill(diff(union(box, bow), rect(45, 32, 6, 60), rect(0, 30.5, 96, 1.5)), BLUE);
-    c.fill(circle(48, 24, 5.5), BLUE);
+    drawGift(c, BLUE);
     return c;
   },
 
@@ -875,14 +893,75 @@ const pictures = {
 };
 
 // ---------------------------------------------------------------------------------------------
+// The operator's menu icons: gold on the drawer's dark ground, the account entry's in the brand's
+// blue on the white user panel. The sandbox serves them under /pages/img/.
 
-mkdirSync(OUT_DIR, { recursive: true });
+/** A gear: eight teeth around a ring. */
+const gear = (cx, cy) => {
+  const teeth = [];
+  for (let i = 0; i < 8; i++) {
+    const a = rad(i * 45);
+    const along = [Math.cos(a), Math.sin(a)];
+    const across = [-along[1], along[0]];
+    const at = (r, w) => [cx + along[0] * r + across[0] * w, cy + along[1] * r + across[1] * w];
+    teeth.push(polygon([at(24, -9), at(42, -6.5), at(42, 6.5), at(24, 9)]));
+  }
+  return diff(union(circle(cx, cy, 31), teeth), circle(cx, cy, 13));
+};
+
+/** A telephone handset, earpiece at the upper left and mouthpiece at the lower right. */
+const handset = () => {
+  const [cx, cy] = [74, 22];
+  // each pad stands on the curve's end and points in towards its centre, as a handset's do
+  const pad = (deg) => {
+    const a = rad(deg);
+    const at = (r) => [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    return segment(...at(56), ...at(38), 22);
+  };
+  return union(polyline(arcPts(cx, cy, 58, 58, 100, 170), 15), pad(97), pad(173));
+};
+
+/** A question mark cut out of a disc. */
+const helpDisc = () =>
+  diff(
+    circle(48, 48, 42),
+    polyline([...arcPts(48, 36, 13, 12, 195, 395), [48, 52], [48, 58]], 9),
+    circle(48, 71, 5.5),
+  );
+
+/** An icon on the 96 x 96 grid, drawn by `paint`. */
+const iconOf = (paint) => () => {
+  const c = icon();
+  paint(c);
+  return c;
+};
+
+const menuIcons = {
+  promo: iconOf((c) => drawGift(c, GOLD)),
+  rooms: iconOf((c) => {
+    c.fill(roomsBall(), GOLD);
+    c.fill(roomsNumber(), GOLD);
+  }),
+  phone: iconOf((c) => c.fill(handset(), GOLD)),
+  help: iconOf((c) => c.fill(helpDisc(), GOLD)),
+  settings: iconOf((c) => c.fill(gear(48, 48), GOLD)),
+  account: iconOf((c) => c.fill(personOutline(), BLUE)),
+};
+
+// ---------------------------------------------------------------------------------------------
+
 const only = process.argv.slice(2);
-for (const [name, draw] of Object.entries(pictures)) {
-  if (only.length > 0 && !only.includes(name)) continue;
-  const canvas = draw();
-  const file = join(OUT_DIR, `${name}.png`);
-  const png = canvas.toPng();
-  writeFileSync(file, png);
-  console.log(`${name}.png ${canvas.width}x${canvas.height} ${png.length} bytes`);
+for (const [dir, set] of [
+  [OUT_DIR, pictures],
+  [SANDBOX_OUT_DIR, menuIcons],
+]) {
+  mkdirSync(dir, { recursive: true });
+  for (const [name, draw] of Object.entries(set)) {
+    if (only.length > 0 && !only.includes(name)) continue;
+    const canvas = draw();
+    const file = join(dir, `${name}.png`);
+    const png = canvas.toPng();
+    writeFileSync(file, png);
+    console.log(`${name}.png ${canvas.width}x${canvas.height} ${png.length} bytes`);
+  }
 }

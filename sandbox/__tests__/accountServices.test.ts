@@ -57,6 +57,11 @@ describe('login', () => {
     const body = rec(res.body);
     for (const field of ACCOUNT_FIELDS) expect(body).toHaveProperty(field);
     expect(body).toMatchObject({ code: 1, sessionId: mario.sessionId, firstDeposit: true });
+    // the previous login reads as recent: the day before the reply, at its time of day
+    const previous = Date.parse(String(body.lastLoginDate));
+    expect(Date.now() - previous).toBeGreaterThan(0);
+    expect(Date.now() - previous).toBeLessThan(2 * 24 * 3600 * 1000);
+    expect(body.lastLoginDate).toMatch(/T21:14:00Z$/);
     const balance = rec(body.balance);
     expect(balance.accountNumber).toBe(mario.accountNumber);
     const pockets = balance.pocketMoneyList as Array<{ pocketType: number; value: number }>;
@@ -267,8 +272,13 @@ describe('recovery', () => {
   it.each([
     ['matching data', () => usernameRecovery(mario.codiceFiscale, mario.email), 1],
     [
-      'a tax code in lower case',
+      'a tax code in lower case, as the registry takes it',
       () => usernameRecovery(mario.codiceFiscale.toLowerCase(), mario.email),
+      1,
+    ],
+    [
+      'an e-mail address in other letters, compared as sent',
+      () => usernameRecovery(mario.codiceFiscale, mario.email.toUpperCase()),
       0,
     ],
     [

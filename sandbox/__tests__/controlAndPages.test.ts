@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { buildBaseDataDocument } from '../baseDataDocument';
 import { accountByUsername, SANDBOX_PASSWORD } from '../data';
 import { pageMessages } from '../pages/messages';
 import { pageSpecs } from '../pages/pages';
@@ -117,11 +118,19 @@ describe('control over HTTP', () => {
   it('sets faults, reports them, and resets', async () => {
     const set = await control({ routes: { getBalance: { status: 502 } }, baseData: { code: 0 } });
     expect(set.status).toBe(200);
-    expect(set.body).toEqual({ routes: { getBalance: { status: 502 } }, baseData: { code: 0 } });
+    expect(set.body).toEqual({
+      routes: { getBalance: { status: 502 } },
+      baseData: { code: 0 },
+      pageTests: false,
+    });
     expect((await balance()).status).toBe(502);
     await control({ reset: true });
     expect((await balance()).status).toBe(200);
-    expect((await call('/__sandbox/control')).body).toEqual({ routes: {}, baseData: null });
+    expect((await call('/__sandbox/control')).body).toEqual({
+      routes: {},
+      baseData: null,
+      pageTests: false,
+    });
   });
 
   it.each([
@@ -132,7 +141,11 @@ describe('control over HTTP', () => {
   ])('refuses %s with 400 and changes nothing', async (_case, command) => {
     const res = await control(command);
     expect(res.status).toBe(400);
-    expect((await call('/__sandbox/control')).body).toEqual({ routes: {}, baseData: null });
+    expect((await call('/__sandbox/control')).body).toEqual({
+      routes: {},
+      baseData: null,
+      pageTests: false,
+    });
   });
 
   it('takes commands only as JSON and grants no other site access', async () => {
@@ -142,7 +155,11 @@ describe('control over HTTP', () => {
       body: JSON.stringify({ routes: { login: { status: 500 } } }),
     });
     expect(res.status).toBe(400);
-    expect((await call('/__sandbox/control')).body).toEqual({ routes: {}, baseData: null });
+    expect((await call('/__sandbox/control')).body).toEqual({
+      routes: {},
+      baseData: null,
+      pageTests: false,
+    });
     expect(
       (await call('/__sandbox/requests')).headers.get('access-control-allow-origin'),
     ).toBeNull();
@@ -183,6 +200,19 @@ describe('pages and the web build', () => {
     expect(sandbox().requests.at(-1)?.route).toBe('page');
   });
 
+  it('serves every menu icon of the base data as a drawn picture, and no other name', async () => {
+    const document = JSON.stringify(buildBaseDataDocument(sandbox().url));
+    const icons = [...document.matchAll(/"icon":"([^"]+)"/g)].map((m) => m[1]);
+    expect(icons.length).toBeGreaterThanOrEqual(6);
+    for (const address of icons) {
+      const res = await fetch(address);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const head = Buffer.from(await res.arrayBuffer()).subarray(1, 4);
+      expect(head.toString()).toBe('PNG');
+    }
+    expect((await call('/pages/img/nothing.png')).status).toBe(404);
+  });
+
   it('serves a real PDF', async () => {
     const res = await fetch(sandbox().url + PAGE_PATHS.rulesPdf);
     expect(res.headers.get('content-type')).toBe('application/pdf');
@@ -210,7 +240,7 @@ describe('pages and the web build', () => {
       room: ['close-room'],
     };
     for (const [name, ids] of Object.entries(expected)) {
-      const html = (await call(PAGE_PATHS[name as keyof typeof PAGE_PATHS])).text;
+      const html = (await call(`${PAGE_PATHS[name as keyof typeof PAGE_PATHS]}?test`)).text;
       expect(html).toContain(
         `data-testid="page-title">${pageSpecs[name as keyof typeof pageSpecs].title}<`,
       );
@@ -219,7 +249,7 @@ describe('pages and the web build', () => {
   });
 
   it('shows the operator content and folds the test messages and the page data away', async () => {
-    const html = (await call(PAGE_PATHS.home)).text;
+    const html = (await call(`${PAGE_PATHS.home}?test`)).text;
     const [content, folded] = html.split('<details data-testid="page-tests">');
     expect(folded).toBeDefined();
     // The rooms about to start play from their cards; the protocol oddities stay folded.
@@ -229,6 +259,40 @@ describe('pages and the web build', () => {
     expect(folded).toContain('data-testid="page-btn-unsupported"');
     expect(content).not.toContain('data-testid="page-url"');
     expect(folded).toContain('data-testid="page-param-sid"');
+  });
+
+  it('shows the test messages only with a test query or while the sandbox is told so', async () => {
+    const folds = async () =>
+      Promise.all(
+        [PAGE_PATHS.home, `${PAGE_PATHS.rooms}?sid=x`, `${PAGE_PATHS.home}?test`].map(
+          async (path) => (await call(path)).text.includes('Messaggi di prova'),
+        ),
+      );
+    expect(await folds()).toEqual([false, false, true]);
+    // a page without its fold wires only the buttons it shows
+    const plain = (await call(PAGE_PATHS.home)).text;
+    expect(plain).not.toContain('"id":"unsupported"');
+    expect(plain).toContain('"id":"play-125"');
+
+    sandbox().control.apply({ pageTests: true });
+    expect(sandbox().control.state().pageTests).toBe(true);
+    expect(await folds()).toEqual([true, true, true]);
+    sandbox().control.reset();
+    expect(await folds()).toEqual([false, false, true]);
+  });
+
+  it('greets the user of the session id in its address, and invites anyone else to log in', async () => {
+    const banner = async (query: string) =>
+      /data-testid="page-banner"><h2>([^<]*)<\/h2><p>([^<]*)</
+        .exec((await call(`${PAGE_PATHS.home}${query}`)).text)
+        ?.slice(1);
+    const session = `?sid=${mario.sessionId}&accountId=${mario.accountNumber}`;
+    expect((await banner(session))?.[0]).toBe('Bentornato, Mario');
+    for (const query of ['', '?sid=sid-unknown&accountId=1', '?sid=']) {
+      expect((await banner(query))?.[1]).toBe(
+        'Registrati, accedi e gioca le tue prime cartelle gratis.',
+      );
+    }
   });
 
   it('posts the messages in the forms the app reads', () => {

@@ -192,7 +192,7 @@ describe('base data document', () => {
       buttonDismissText: 'Ok',
     });
     expect(modals.nicknameSetupSuccess.messageTemplate).toBe(
-      'Il tuo nuovo nickname è !!nickname!!',
+      'Il tuo nuovo nickname è «!!nickname!!».',
     );
   });
 

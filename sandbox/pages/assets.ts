@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 /** A one-page PDF document: the rules that the lobby pages open outside the app. */
 export function rulesPdf(): Buffer {
   const text = 'Regolamento del bingo Kelvora - documento di prova';
@@ -26,4 +29,20 @@ export function rulesPdf(): Buffer {
 export function svgImage(name: string): string {
   const letter = name.charAt(0).toUpperCase();
   return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="#DCC056"/><text x="24" y="31" font-family="sans-serif" font-size="22" font-weight="bold" text-anchor="middle" fill="#0A1B2F">${letter}</text></svg>`;
+}
+
+/** The drawn menu icons (scripts/draw-images.mjs), by name; read once, on first use. */
+let drawnIcons: Map<string, Buffer> | null = null;
+
+/** The drawn icon of this name as PNG, or null when there is none. */
+export function drawnIcon(name: string): Buffer | null {
+  if (!drawnIcons) {
+    const dir = join(__dirname, 'img');
+    drawnIcons = new Map(
+      readdirSync(dir)
+        .filter((file) => file.endsWith('.png'))
+        .map((file) => [file.slice(0, -'.png'.length), readFileSync(join(dir, file))]),
+    );
+  }
+  return drawnIcons.get(name) ?? null;
 }

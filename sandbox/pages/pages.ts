@@ -23,10 +23,20 @@ export interface RoomCard {
 /**
  * What a page shows, block by block, as an operator's page would. A block names the buttons it
  * holds by id; the buttons that no block holds are the page's test messages, folded away under
- * "Messaggi di prova" with the values the address carried.
+ * "Messaggi di prova" with the values the address carried, and shown only to a tester (a `test`
+ * query, or the sandbox told so by the device panel or the browser journeys).
+ *
+ * A banner with `member` is the one a visitor sees; a logged user, whom the page knows by the
+ * session id of its address, sees `member` in its place, "!!name!!" replaced by the user's name.
  */
 export type PageBlock =
-  | { kind: 'banner'; title: string; text: string; button?: string }
+  | {
+      kind: 'banner';
+      title: string;
+      text: string;
+      button?: string;
+      member?: { title: string; text: string; button?: string };
+    }
   | { kind: 'rooms'; heading: string; rooms: RoomCard[] }
   | { kind: 'schedule'; heading: string; rooms: RoomCard[] }
   | {
@@ -78,7 +88,7 @@ const lobbyButtons: PageButton[] = [
   },
   {
     id: 'iframe-deposit',
-    label: 'Pagina di versamento',
+    label: 'Ricarica il conto',
     iFramePath: PAGE_PATHS.deposit,
     iFrameTitle: 'Versamento',
   },
@@ -109,6 +119,11 @@ const welcome: PageBlock = {
   title: 'Bonus di benvenuto fino a 50 €',
   text: 'Registrati, accedi e gioca le tue prime cartelle gratis.',
   button: 'open-sidebar',
+  member: {
+    title: 'Bentornato, !!name!!',
+    text: 'Le sale di stasera stanno per partire: scegli la tua e buon divertimento.',
+    button: 'iframe-deposit',
+  },
 };
 
 const infoLinks: PageBlock = {
@@ -435,10 +450,10 @@ const SCRIPT = `
       window.ReactNativeWebView.postMessage(text);
     } else if (window.parent && window.parent !== window) {
       window.parent.postMessage(text, '*');
-    } else {
+    } else if (last) {
       last.setAttribute('data-unframed', 'true');
     }
-    last.textContent = text;
+    if (last) last.textContent = text;
   }
   buttons.forEach(function (b) {
     document.getElementById('btn-' + b.id).addEventListener('click', function () {
@@ -450,7 +465,8 @@ const SCRIPT = `
     var value = params.get(el.getAttribute('data-param'));
     el.textContent = value === null ? '' : value;
   });
-  document.getElementById('page-url').textContent = location.href;
+  var url = document.getElementById('page-url');
+  if (url) url.textContent = location.href;
   window.kvPage = { post: post };
 })();
 `;
@@ -469,11 +485,19 @@ function buttonHtml(
   return `<button type="button" id="btn-${b.id}" data-testid="page-btn-${b.id}"${alt}${aria}>${escapeHtml(b.label)}</button>`;
 }
 
-function blockHtml(spec: PageSpec, block: PageBlock, placed: Set<string>): string {
+/** Who the page is shown to: a logged user's name, or null for a visitor. */
+type Viewer = string | null;
+
+function blockHtml(spec: PageSpec, block: PageBlock, placed: Set<string>, viewer: Viewer): string {
   const button = (id?: string, ariaLabel?: string) => buttonHtml(spec, id, placed, ariaLabel);
   switch (block.kind) {
-    case 'banner':
-      return `<section class="banner"><h2>${escapeHtml(block.title)}</h2><p>${escapeHtml(block.text)}</p>${button(block.button)}</section>`;
+    case 'banner': {
+      const shown =
+        block.member && viewer !== null
+          ? { ...block.member, title: block.member.title.replace('!!name!!', viewer) }
+          : block;
+      return `<section class="banner" data-testid="page-banner"><h2>${escapeHtml(shown.title)}</h2><p>${escapeHtml(shown.text)}</p>${button(shown.button)}</section>`;
+    }
     case 'rooms':
       return `<h2>${escapeHtml(block.heading)}</h2><div class="grid">${block.rooms
         .map(
@@ -529,23 +553,46 @@ function withPartner(buttons: PageButton[], partnerOrigin: string): PageButton[]
   );
 }
 
-/** The HTML of one sandbox page; `partnerOrigin` is where the partner site listens. */
-export function renderPage(name: keyof typeof pageSpecs, partnerOrigin = ''): string {
-  return renderSpec(name, pageSpecs[name], partnerOrigin);
+export interface RenderOptions {
+  /** Where the partner site listens. */
+  partnerOrigin?: string;
+  /** The test messages and the address's values, folded under "Messaggi di prova". */
+  tests?: boolean;
+  /** The logged user the page greets, known by the session id of its address. */
+  viewer?: Viewer;
+}
+
+/** The HTML of one sandbox page. */
+export function renderPage(name: keyof typeof pageSpecs, options: RenderOptions = {}): string {
+  return renderSpec(name, pageSpecs[name], options);
 }
 
 /** The HTML of a page of the given spec. */
-export function renderSpec(name: string, pageSpec: PageSpec, partnerOrigin = ''): string {
+export function renderSpec(
+  name: string,
+  pageSpec: PageSpec,
+  { partnerOrigin = '', tests = false, viewer = null }: RenderOptions = {},
+): string {
   const spec = { ...pageSpec, buttons: withPartner(pageSpec.buttons, partnerOrigin) };
   const placed = new Set<string>();
-  const blocks = spec.blocks.map((block) => blockHtml(spec, block, placed)).join('\n');
-  const tests = spec.buttons
+  const blocks = spec.blocks.map((block) => blockHtml(spec, block, placed, viewer)).join('\n');
+  const content = new Set(placed);
+  const testButtons = spec.buttons
     .filter((b) => !placed.has(b.id))
     .map((b) => buttonHtml(spec, b.id, placed))
     .join('');
   const params = spec.params
     .map((p) => `<dt>${p}</dt><dd data-param="${p}" data-testid="page-param-${p}"></dd>`)
     .join('');
+  const fold = tests
+    ? `<details data-testid="page-tests"><summary>Messaggi di prova</summary>
+<div class="actions">${testButtons}</div>
+<dl><dt>url</dt><dd id="page-url" data-testid="page-url"></dd>${params}</dl>
+<p id="last-message" data-testid="page-last-message"></p>
+</details>`
+    : '';
+  // the page's script wires the buttons it shows, no more
+  const wired = spec.buttons.filter((b) => tests || content.has(b.id));
   return `<!doctype html>
 <html lang="it">
 <head>
@@ -559,13 +606,9 @@ export function renderSpec(name: string, pageSpec: PageSpec, partnerOrigin = '')
 <main>
 <p>${escapeHtml(spec.intro)}</p>
 ${blocks}
-<details data-testid="page-tests"><summary>Messaggi di prova</summary>
-<div class="actions">${tests}</div>
-<dl><dt>url</dt><dd id="page-url" data-testid="page-url"></dd>${params}</dl>
-<p id="last-message" data-testid="page-last-message"></p>
-</details>
+${fold}
 </main>
-<script type="application/json" id="page-buttons">${scriptJson(spec.buttons)}</script>
+<script type="application/json" id="page-buttons">${scriptJson(wired)}</script>
 <script>${SCRIPT}</script>
 </body>
 </html>

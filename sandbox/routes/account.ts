@@ -12,6 +12,7 @@ import {
   type Reply,
   type SandboxRequest,
 } from '../http';
+import { lastLoginDate } from '../data';
 import { ACCOUNT_BASES, ACCOUNT_PATHS, PAGE_PATHS } from '../paths';
 import type { Pockets, SandboxAccount, ServiceBehaviour } from '../types';
 import { accountByToken, type Route } from './route';
@@ -70,7 +71,7 @@ export function accountReply(account: SandboxAccount, origin: string) {
     balance: balanceRecord(account),
     sessionId: account.sessionId,
     username: account.username,
-    lastLoginDate: expired ? null : account.lastLoginDate,
+    lastLoginDate: expired ? null : lastLoginDate(account, Date.now()),
     inboxUrl: `${origin}${PAGE_PATHS.inbox}?${session}`,
     messageNumber: account.messageNumber,
     paginaVersamentiUrl: `${origin}${PAGE_PATHS.deposit}?${session}`,
@@ -212,11 +213,13 @@ const recoveryUsername: Route = {
     requireGameId(req);
     requirePlatformId(req);
     return () => {
-      if (query.codiceFiscale === data.recovery.outageCodiceFiscale) return outage();
-      if (query.codiceFiscale === data.recovery.serverErrorCodiceFiscale) return recoveryReply(-1);
-      // Compared exactly: the app sends both as typed.
+      // A tax code is the same in any letter case, as the registry takes it; the e-mail address
+      // is compared exactly as sent (the app sends both as typed).
+      const taxCode = query.codiceFiscale.toUpperCase();
+      if (taxCode === data.recovery.outageCodiceFiscale) return outage();
+      if (taxCode === data.recovery.serverErrorCodiceFiscale) return recoveryReply(-1);
       const found = data.accounts.some(
-        (a) => a.codiceFiscale === query.codiceFiscale && a.email === query.email,
+        (a) => a.codiceFiscale.toUpperCase() === taxCode && a.email === query.email,
       );
       return recoveryReply(found ? 1 : 0);
     };

@@ -9,6 +9,9 @@ export const MEASURES = {
   SIDEBAR: { BODY: { MARGIN: 24 } },
 } as const;
 
+/** The least width and height of the box that takes a control's touches. */
+export const MIN_TOUCH = 44;
+
 const windowSize = () => Dimensions.get('window');
 
 /** p hundredths of the window height. */

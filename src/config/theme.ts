@@ -6,6 +6,8 @@ export const COLORS = {
     BLACK: '#000000',
     /** Unselected tabs, muted texts, the menu icon and the chrome's hairlines: 5.8:1 on white. */
     MUTED_GREY: '#5E6673',
+    /** The hints of empty text fields: lighter than typed text, still 4.8:1 on white. */
+    PLACEHOLDER: '#6B7280',
     /** Switches that are on, the unread count of the inbox. */
     SUCCESS_GREEN: '#2FA84F',
   },

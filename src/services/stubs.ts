@@ -285,19 +285,19 @@ export function stubBaseDataDocument(urls: NetworkConstantsUrl): BaseDataDocumen
           },
           update: {
             title: 'Aggiornamento',
-            message: "È disponibile una nuova versione dell'applicazione.",
+            message: 'È disponibile una nuova versione dell’applicazione.',
             confirm: 'Download',
             dismiss: 'Più tardi',
           },
           forceUpdate: {
             title: 'Aggiornamento',
             message:
-              "La versione attuale dell'applicazione non è più supportata. Aggiornare l'applicazione.",
+              'La versione attuale dell’applicazione non è più supportata. Aggiornare l’applicazione.',
             confirm: 'Download',
           },
           geolockInvalidCountryError: {
             title: 'Attenzione',
-            message: "L'applicazione non è utilizzabile dal paese in cui ti trovi.",
+            message: 'L’applicazione non è utilizzabile dal paese in cui ti trovi.',
           },
           gpsPermissionRequest: {
             title: 'Posizione',
@@ -308,7 +308,7 @@ export function stubBaseDataDocument(urls: NetworkConstantsUrl): BaseDataDocumen
           biometricLogin: { title: 'Accesso rapido', message: 'Conferma la tua identità' },
           biometricAuthEnabling: {
             title: 'Accesso rapido',
-            message: "Vuoi attivare l'accesso con impronta o volto?",
+            message: 'Vuoi attivare l’accesso con impronta o volto?',
             dismiss: 'No',
             confirm: 'Sì',
           },
@@ -339,7 +339,7 @@ export function stubBaseDataDocument(urls: NetworkConstantsUrl): BaseDataDocumen
           },
           nicknameSetupSuccess: {
             title: 'Nickname',
-            messageTemplate: 'Il tuo nuovo nickname è !!nickname!!',
+            messageTemplate: 'Il tuo nuovo nickname è «!!nickname!!».',
             confirm: ok,
           },
           nicknameSetupNicknameInUse: {

@@ -32,7 +32,7 @@ export function CallList({ host }: { host: WebHost }) {
       ref={list}
       start={first + 1}
       tabIndex={0}
-      aria-label="Chiamate dell'app all'host"
+      aria-label="Chiamate dell’app all’host"
     >
       {host.calls.slice(first).map((call, i) => (
         <li key={first + i}>

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CONTROL_PATHS, PAGE_PATHS } from '../../sandbox/paths';
 import { ROUTE_NAMES, type ControlCommand, type ControlState } from '../../sandbox/types';
-import { Section, Select } from './controls';
+import { Check, Section, Select } from './controls';
 
 const BASE_DATA_CHOICES = {
   'as published': null,
@@ -136,6 +136,13 @@ export function SandboxSection() {
           Set
         </button>
         <button onClick={() => apply({ reset: true })}>Reset the sandbox</button>
+      </div>
+      <div className="kvp-row">
+        <Check
+          label="Test messages on the operator pages (from the next page that opens)"
+          checked={state?.pageTests ?? false}
+          onChange={(pageTests) => apply({ pageTests })}
+        />
       </div>
       {problem && <p className="kvp-problem">{problem}</p>}
       <p className="kvp-note" data-testid="panel-sandbox-state">

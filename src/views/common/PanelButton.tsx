@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { FONT } from '../../config/measures';
+import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 
 export type PanelButtonType = 'success' | 'warning';
@@ -52,7 +52,8 @@ export function PanelButton({
 const styles = StyleSheet.create({
   button: {
     flex: 1,
-    minHeight: 36,
+    // a thumb's reach, as every control of the app
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 6,
     borderRadius: 4,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, Z_INDEX } from '../../config/theme';
 import { consentPageUrl } from '../../features/game/sessionLinks';
 import { useAppSelector } from '../../store/hooks';
@@ -10,9 +11,11 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /**
  * The operator's privacy consent page over the whole screen, above every dialog and below the
  * loading overlay. Only the page closes it, by posting its answer; no tap, button or back press of
- * the app uncovers what lies beneath.
+ * the app uncovers what lies beneath. The dark ground reaches every edge of the screen; the page
+ * itself stays inside the safe area, below the notch and above the home indicator.
  */
 export function ConsentPage() {
+  const insets = useSafeAreaInsets();
   const isVisible = useAppSelector((state) => state.securityLockModal.isVisible);
   const loginErrorUrl = useAppSelector((state) => text(state.user.loginErrorUrl));
   const sessionId = useAppSelector((state) => state.user.sessionId);
@@ -20,7 +23,15 @@ export function ConsentPage() {
   if (!isVisible) return null;
   return (
     <View
-      style={styles.layer}
+      style={[
+        styles.layer,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
       testID="consent-page"
       accessibilityViewIsModal
       accessibilityLabel="Consenso al trattamento dei dati personali"

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import { Image } from '../../platform/image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
-import { FONT, MEASURES } from '../../config/measures';
+import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
+import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
 import { showLoginModal } from '../../features/modal/actions';
 import { goToDefaultRoute, mainRouterActions } from '../../features/navigation/actions';
@@ -15,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK;
+const BALANCE_FONT_SIZE = 13;
 
 function HeaderLeft() {
   const dispatch = useAppDispatch();
@@ -49,6 +51,7 @@ function HeaderMain() {
         accessibilityRole="button"
         accessibilityLabel="Kelvora Bingo"
         onPress={() => dispatch(goToDefaultRoute())}
+        style={styles.logoTouch}
       >
         <Image source={IMAGES.imgBrandLogo} style={styles.logo} resizeMode="contain" />
       </Pressable>
@@ -72,6 +75,10 @@ const touch = ({ pressed }: { pressed: boolean }) => [styles.touch, pressed && s
 
 function HeaderRight({ loggedIn }: { loggedIn: boolean }) {
   const dispatch = useAppDispatch();
+  // the deposit icon is named by the caption the drawer's deposit button shows
+  const depositLabel = useAppSelector((state) =>
+    text(state.language.sidebar?.loggedIn?.userArea?.depositLabel),
+  );
   if (!loggedIn) {
     return (
       <View style={[styles.side, styles.right]}>
@@ -92,7 +99,7 @@ function HeaderRight({ loggedIn }: { loggedIn: boolean }) {
       <Pressable
         testID="header-deposit"
         accessibilityRole="button"
-        accessibilityLabel="Versa"
+        accessibilityLabel={depositLabel || 'Deposita'}
         onPress={() => dispatch(mainRouterActions.goToDeposit())}
         style={touch}
       >
@@ -162,13 +169,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Every control keeps a touch area of at least 44 x 44 points, clear of the screen's edge.
-  left: { minWidth: 44, marginLeft: 6 },
+  // Every control keeps a touch area of at least 44 x 44 points, clear of the screen's edge; the
+  // padding around the 20-point icon keeps the left part at 7 % of the bar on wide screens too.
+  left: { paddingHorizontal: (MIN_TOUCH - 20) / 2, marginLeft: 6 },
   right: { flexDirection: 'row', marginRight: 6 },
-  touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  touch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   leftIcon: { width: 20, height: 20, tintColor: MUTED_GREY },
   rightIcon: { width: 30, height: 30 },
+  // the logo keeps its size; the box around it reaches the height of a thumb
+  logoTouch: { paddingVertical: 5 },
   logo: { width: 120, height: 35 },
   title: {
     fontSize: FONT.SIZE.HEADER_TITLE,
@@ -179,7 +194,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 1,
     right: 3,
-    fontSize: FONT.SIZE.S,
+    // the figure a player looks at most: bold, and as large as the icons above it leave room for
+    fontSize: BALANCE_FONT_SIZE,
+    lineHeight: BALANCE_FONT_SIZE + 1,
+    fontWeight: FONT.WEIGHT.BOLD,
     color: TEXT_COLOR,
   },
 });

@@ -11,7 +11,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { FONT } from '../../config/measures';
+import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { hideKeyboard } from '../../features/app/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -198,9 +198,15 @@ const styles = StyleSheet.create({
     gap: 10,
     marginTop: 8,
   },
-  button: { minHeight: 40, paddingHorizontal: 8 },
+  button: { paddingHorizontal: 8 },
   fieldSlot: { alignSelf: 'stretch', marginBottom: 10 },
-  linkArea: { alignSelf: 'center', paddingVertical: 6 },
+  linkArea: {
+    alignSelf: 'center',
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
   link: {
     color: TEXT_COLOR,
     fontSize: FONT.SIZE.S,

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '../../config/images';
-import { FONT } from '../../config/measures';
+import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { hideKeyboard } from '../../features/app/actions';
 import { modalActions } from '../../features/modal/actions';
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   },
   logo: { alignSelf: 'center', width: 150, height: 44, marginBottom: 12 },
   field: { marginBottom: 8 },
-  linkArea: { alignSelf: 'flex-start', paddingVertical: 3 },
+  linkArea: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, justifyContent: 'center' },
   link: {
     color: COLORS.BRAND.MAIN.DARK,
     fontSize: FONT.SIZE.S,

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LayoutAnimation } from '../../platform/laterToolkit';
 import { IMAGES } from '../../config/images';
-import { FONT, MEASURES } from '../../config/measures';
+import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { biometricAuthToggle } from '../../features/biometric/actions';
 import { goToWebPage } from '../../features/navigation/actions';
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     paddingTop: 13,
     paddingHorizontal: MEASURES.SIDEBAR.BODY.MARGIN,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   pressed: { opacity: 0.6 },
   icon: { width: ICON, height: ICON, marginRight: ICON_GAP },
   // the same room as an icon and its gap, so every label starts on one line

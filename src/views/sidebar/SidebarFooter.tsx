@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { appVersionLabel } from '../../config/env';
 import { IMAGES } from '../../config/images';
-import { FONT, MEASURES } from '../../config/measures';
+import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { settings } from '../../config/settings';
 import { COLORS } from '../../config/theme';
 import { goToWebPage } from '../../features/navigation/actions';
@@ -64,6 +64,7 @@ export function SidebarFooter() {
             accessibilityRole="link"
             accessibilityLabel={logo.label}
             onPress={() => dispatch(goToWebPage(logo.url))}
+            style={styles.logoTouch}
           >
             <Image source={logo.image} style={styles.logo} resizeMode="contain" />
           </Pressable>
@@ -75,6 +76,7 @@ export function SidebarFooter() {
         // Named by its own lines, so that what is read out is what is shown.
         accessibilityLabel={[businessName, licence, version].filter(Boolean).join(' ')}
         onPress={countPress}
+        style={styles.textTouch}
       >
         {/* always three lines: a missing text leaves its line empty, so the version keeps its place */}
         <Text style={styles.text}>{[businessName, licence, version].join('\n')}</Text>
@@ -93,8 +95,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 10,
+    marginBottom: 4,
   },
+  // the logos keep their size; their boxes reach a thumb's height
+  logoTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   logo: { width: 48, height: 32 },
+  textTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   text: { color: COLORS.GENERIC.WHITE, fontSize: FONT.SIZE.XXS, lineHeight: FONT.SIZE.XXS * 1.4 },
 });

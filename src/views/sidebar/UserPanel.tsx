@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LayoutAnimation } from '../../platform/laterToolkit';
 import { IMAGES } from '../../config/images';
-import { FONT } from '../../config/measures';
+import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { userMenuUrl } from '../../features/game/sessionLinks';
 import { modalActions } from '../../features/modal/actions';
@@ -120,7 +120,7 @@ export function UserPanel() {
               accessibilityRole="button"
               accessibilityLabel="Dettagli del saldo"
               onPress={() => dispatch(modalActions.showBalanceModal())}
-              hitSlop={6}
+              style={styles.iconTouch}
             >
               <Image source={IMAGES.imgAccountInfo} style={styles.smallIcon} />
             </Pressable>
@@ -129,7 +129,7 @@ export function UserPanel() {
               accessibilityRole="button"
               accessibilityLabel="Aggiorna il saldo"
               onPress={() => dispatch(refreshBalance(false))}
-              hitSlop={6}
+              style={styles.iconTouch}
             >
               <Image source={IMAGES.imgRefresh} style={styles.smallIcon} />
             </Pressable>
@@ -149,7 +149,6 @@ export function UserPanel() {
           accessibilityLabel={expanded ? 'Chiudi il menu del conto' : 'Apri il menu del conto'}
           accessibilityState={{ expanded }}
           onPress={toggleMenu}
-          hitSlop={8}
           style={styles.toggle}
         >
           <Image
@@ -208,6 +207,9 @@ function UserMenuEntry({
   );
 }
 
+const SMALL_ICON = 16;
+const ARROW = 18;
+
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: COLORS.GENERIC.WHITE,
@@ -216,7 +218,15 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
-  inbox: { width: 40, height: 40, marginRight: 10, justifyContent: 'center' },
+  // the 32-point icon in a box a thumb can hit; the negative margins keep the row where it was
+  inbox: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    margin: -2,
+    marginRight: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   inboxIcon: { width: 32, height: 32 },
   userBlock: { flex: 1 },
   username: {
@@ -224,18 +234,35 @@ const styles = StyleSheet.create({
     fontSize: FONT.SIZE.L,
     fontWeight: FONT.WEIGHT.BOLD,
   },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, gap: 6 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   balance: { color: COLORS.BRAND.MAIN.DARK, fontSize: FONT.SIZE.M, fontWeight: FONT.WEIGHT.BOLD },
-  smallIcon: { width: 16, height: 16 },
+  smallIcon: { width: SMALL_ICON, height: SMALL_ICON },
+  // the box around the 16-point icon reaches 44 points; above and below it overlaps the text
+  // lines, which take no touches, so the lines stay where they were
+  iconTouch: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    marginVertical: -(MIN_TOUCH - SMALL_ICON) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   line: { color: COLORS.BRAND.MAIN.DARK, fontSize: FONT.SIZE.S, marginTop: 2 },
-  toggle: { paddingLeft: 8, paddingTop: 4 },
-  arrow: { width: 18, height: 18 },
+  // the arrow stays at the panel's edge; its box reaches into the panel's padding
+  toggle: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    marginRight: -(MIN_TOUCH - ARROW) / 2,
+    marginTop: -(MIN_TOUCH - ARROW) / 2 + 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { width: ARROW, height: ARROW },
   turned: { transform: [{ rotate: '180deg' }] },
   menu: { marginTop: 10 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 7,
+    minHeight: MIN_TOUCH,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.GENERIC.MUTED_GREY,
   },

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
-import { FONT, MEASURES } from '../../config/measures';
+import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
 import { back } from '../../features/navigation/actions';
@@ -68,8 +68,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLORS.GENERIC.WHITE,
   },
+  // at least 7 % of the width, and never narrower than a thumb: the padding around the arrow
   backTap: {
     minWidth: '7%',
+    paddingHorizontal: (MIN_TOUCH - MEASURES.BACK_BUTTON.WIDTH) / 2,
     height: '100%',
     alignItems: 'center',
     justifyContent: 'center',

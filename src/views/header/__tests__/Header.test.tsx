@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { COLORS } from '../../../config/theme';
 import { goToWebPage, resetAndNavigate } from '../../../features/navigation/actions';
 import { setMainHeaderContent, showMainHeader } from '../../../features/navigation/chrome';
 import type { HeaderLeftType, HeaderMainType } from '../../../features/navigation/types';
@@ -64,6 +66,21 @@ describe('header bar', () => {
       expect(screen.getByTestId('header-balance')).toHaveTextContent(text);
       await fireEvent.press(screen.getByTestId('header-deposit'));
       expect(t.types()).toContain('GO_TO_DEPOSIT');
+    });
+
+    it('writes the balance bold, at 13 points or more, in the bottom right corner in the dark colour', async () => {
+      await renderHeader(loggedIn({ amount: 5047 }));
+      const style = StyleSheet.flatten(screen.getByTestId('header-balance').props.style);
+      expect(style.fontSize).toBeGreaterThanOrEqual(13);
+      expect(style).toMatchObject({
+        fontWeight: '600',
+        position: 'absolute',
+        bottom: 1,
+        right: 3,
+        color: COLORS.BRAND.MAIN.DARK,
+      });
+      // the deposit icon is named by the caption its button shows in the drawer
+      expect(screen.getByTestId('header-deposit').props.accessibilityLabel).toBe('Deposita');
     });
 
     it('shows no balance text for a null amount, but keeps the deposit button', async () => {
