@@ -149,6 +149,7 @@ export const journeys = [
     const response = await page.request.get(page.url());
     assert.equal(response.headers()['content-security-policy'], "frame-ancestors 'none'");
     assert.equal(response.headers()['referrer-policy'], 'no-referrer');
+    assert.equal(response.headers()['cross-origin-opener-policy'], 'same-origin');
   }),
 ];
 
