@@ -2,7 +2,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/{src,sandbox,bench,web}/**/__tests__/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,sandbox,bench,web,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-redux|react-native-url-polyfill)/)',

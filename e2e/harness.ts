@@ -45,6 +45,9 @@ export const PHONE_VIEWPORT: Viewport = { width: 390, height: 844 };
 export const RESULTS_DIR = path.resolve(__dirname, '..', 'test-results');
 
 interface Session {
+  /** The app's origin. */
+  appUrl: string;
+  /** The operator's origin: its services and pages, and the sandbox's control. */
   baseUrl: string;
   context: BrowserContext;
   /** Console lines and page errors of the current case, for the report of a failure. */
@@ -58,9 +61,10 @@ function current(): Session {
   return session;
 }
 
-/** Runner side: the current case's fresh browser context and the sandbox serving the app. */
-export function useCase(context: BrowserContext, baseUrl: string): void {
-  session = { context, baseUrl: baseUrl.replace(/\/+$/, ''), log: [] };
+/** Runner side: the current case's fresh browser context and the sandbox's two origins. */
+export function useCase(context: BrowserContext, origins: { app: string; operator: string }): void {
+  const trim = (url: string) => url.replace(/\/+$/, '');
+  session = { context, appUrl: trim(origins.app), baseUrl: trim(origins.operator), log: [] };
 }
 
 /** Runner side: what the pages of the current case wrote to the console. */
@@ -73,9 +77,17 @@ export function endCase(): void {
   session = null;
 }
 
-/** The sandbox's address, without a trailing slash. */
+/**
+ * The address of the sandbox's operator (its pages and services, and the control), without a
+ * trailing slash.
+ */
 export function baseUrl(): string {
   return current().baseUrl;
+}
+
+/** The address of the app's own page, on an origin of its own, without a trailing slash. */
+export function appUrl(): string {
+  return current().appUrl;
 }
 
 export type AppQuery = string | Record<string, string | number | boolean>;
@@ -108,7 +120,7 @@ export async function openApp(
     s.log.push(`[page ${index} error] ${error.stack ?? error.message}`),
   );
   const text = queryText(query);
-  await page.goto(`${s.baseUrl}/${text ? `?${text}` : ''}`, { waitUntil: 'domcontentloaded' });
+  await page.goto(`${s.appUrl}/${text ? `?${text}` : ''}`, { waitUntil: 'domcontentloaded' });
   return page;
 }
 

@@ -1,7 +1,10 @@
 /**
  * Hands every case of the journey files (e2e/*.journey.ts) to Playwright's runner: one test per
  * case, named after its file, with the worker's sandbox reset before it and the console lines of
- * its pages attached when it fails.
+ * its pages attached when it fails. Each worker runs a sandbox of its own, the app's origin and
+ * the operator's on two ports as in production, and serves a web build made for that operator's
+ * origin (the build settings are fixed in the bundle, and the ports are known only once the
+ * sandbox listens).
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -9,18 +12,33 @@ import { test as base } from '@playwright/test';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { caseLog, endCase, useCase, type JourneyCase } from './harness';
 
-const staticDir = path.resolve(__dirname, '..', 'dist', 'web');
+/** The web build for the sandbox's operator origin, into `outDir`. */
+async function buildFor(sandbox: Sandbox, outDir: string): Promise<void> {
+  const web = await import('../scripts/build-web.mjs');
+  await web.buildWeb({ settings: web.sandboxBuildSettings(sandbox.operatorUrl), outDir });
+}
 
 const test = base.extend<object, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, use, workerInfo) => {
+      const staticDir = path.resolve(
+        __dirname,
+        '..',
+        'dist',
+        'e2e',
+        String(workerInfo.parallelIndex),
+      );
       // the journeys press the pages' test messages, so every page shows them
-      const sandbox = await startSandbox({ port: 0, staticDir, pageTests: true });
+      const sandbox = await startSandbox({ staticDir, pageTests: true });
+      await buildFor(sandbox, staticDir).catch(async (error: unknown) => {
+        await sandbox.close();
+        throw error;
+      });
       await use(sandbox);
       await sandbox.close();
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: 120000 },
   ],
 });
 
@@ -45,7 +63,7 @@ for (const file of files) {
         if (c.timeoutMs) test.setTimeout(c.timeoutMs);
         // Every case starts from the sandbox's initial accounts, with no faults and no requests.
         sandbox.control.reset();
-        useCase(context, sandbox.url);
+        useCase(context, { app: sandbox.url, operator: sandbox.operatorUrl });
         try {
           await c.run();
         } finally {

@@ -46,16 +46,8 @@ function tabJourney(viewport?: Viewport) {
     await screenshot(page, `lobby-home-${size}`);
     for (const [tab, title] of TABS) {
       await byTestId(page, `footer-tab-${tab}`).click();
-      await page.waitForFunction((expected) => {
-        const frames = [...document.querySelectorAll('[data-testid="page-view"]')];
-        const shown = frames.find(
-          (f) => (f as HTMLElement).offsetParent !== null,
-        ) as HTMLIFrameElement;
-        return (
-          shown?.contentDocument?.querySelector('[data-testid="page-title"]')?.textContent ===
-          expected
-        );
-      }, title);
+      // The operator's page is on another origin: Playwright reads it, the app's page cannot.
+      await visiblePage(page).locator(`[data-testid="page-title"]:text-is("${title}")`).waitFor();
       assert.equal(await byTestId(page, `footer-tab-${tab}`).getAttribute('aria-selected'), 'true');
       const views = (await hostCalls(page)).filter(
         (c) =>

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { FrameLocator, Page } from 'playwright-core';
 import {
+  appUrl,
+  baseUrl,
   byTestId,
   hostCalls,
   journey,
@@ -11,6 +13,7 @@ import {
   screenshot,
 } from './harness';
 import { accountByUsername, SANDBOX_PASSWORD } from '../sandbox/data';
+import { PAGE_PATHS } from '../sandbox/paths';
 
 const mario = accountByUsername('mario.rossi');
 
@@ -144,11 +147,74 @@ export const journeys = [
     },
   ),
 
+  journey(
+    'a framed page can neither send the app elsewhere nor reach into its window',
+    async () => {
+      const page = await openApp();
+      await byTestId(page, 'footer').waitFor({ state: 'visible' });
+      await visiblePage(page).locator('[data-testid="page-title"]:text("Home")').waitFor();
+      const sandbox = await byTestId(page, 'page-view').first().getAttribute('sandbox');
+      assert.deepEqual(sandbox?.split(' ').sort(), [
+        'allow-forms',
+        'allow-popups',
+        'allow-same-origin',
+        'allow-scripts',
+      ]);
+      const lobby = page.frames().find((f) => f.url().includes(PAGE_PATHS.home));
+      assert.ok(lobby, 'the lobby page is framed');
+
+      // The operator's page is on its own origin: the app's storage and host are out of its reach.
+      const reached = await lobby.evaluate(() => {
+        const attempt = (read: () => unknown) => {
+          try {
+            return `read ${String(read())}`;
+          } catch (error) {
+            return error instanceof Error ? error.name : String(error);
+          }
+        };
+        const app = window.parent as Window & { bingoHost?: { emit(event: string): void } };
+        return [
+          attempt(() => app.localStorage.getItem('tscktwdpqgl')),
+          attempt(() => app.bingoHost?.emit('defaultStart')),
+          attempt(() => app.document.title),
+        ];
+      });
+      assert.deepEqual(reached, ['SecurityError', 'SecurityError', 'SecurityError']);
+
+      // A press on the page (a user's gesture would let a frame of another origin move the top
+      // window) that sends the app's window to another address leaves the app where it is.
+      const away = `${baseUrl()}${PAGE_PATHS.promotions}?away=1`;
+      await lobby.evaluate((target) => {
+        const button = document.createElement('button');
+        button.id = 'kv-away';
+        button.textContent = 'Via';
+        button.onclick = () => {
+          try {
+            window.top!.location.href = target;
+          } catch (error) {
+            button.dataset.refused = error instanceof Error ? error.name : 'refused';
+          }
+        };
+        document.body.prepend(button);
+      }, away);
+      await page.frameLocator('[data-testid="page-view"]:visible').locator('#kv-away').click();
+      assert.equal(page.url().startsWith(`${appUrl()}/`), true);
+      await byTestId(page, 'header').waitFor({ state: 'visible' });
+      await visiblePage(page).locator('[data-testid="page-title"]:text("Home")').waitFor();
+      const asked = (await sandboxRequests()) as Array<{ rawQuery: string }>;
+      assert.equal(
+        asked.some((r) => r.rawQuery === 'away=1'),
+        false,
+      );
+    },
+  ),
+
   journey('no other site may frame the app', async () => {
     const page = await openApp({ autostart: 'false' });
     const response = await page.request.get(page.url());
     assert.equal(response.headers()['content-security-policy'], "frame-ancestors 'none'");
     assert.equal(response.headers()['referrer-policy'], 'no-referrer');
+    assert.equal(response.headers()['cross-origin-opener-policy'], 'same-origin');
   }),
 ];
 

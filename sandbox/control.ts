@@ -133,11 +133,14 @@ const FAULT_FIELDS: Record<string, 'number' | 'boolean' | 'any'> = {
   redirect: 'boolean',
 };
 
-/** A status the server can answer with: a whole number from 100 to 599. */
+/**
+ * A status the server can answer with: a whole number from 200 to 599. A 1xx status is no final
+ * answer, so a client sent one would wait on for the answer that never comes.
+ */
 function checkStatus(route: string, status: unknown): void {
   if (status === undefined) return;
-  if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
-    throw new BadRequest(`fault of ${route}: status must be a whole number from 100 to 599`);
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+    throw new BadRequest(`fault of ${route}: status must be a whole number from 200 to 599`);
   }
 }
 

@@ -1,11 +1,11 @@
 import { startSandbox } from './server';
 
-/** The port from "--port N", "--port=N" or PORT; 0 takes a free port. */
-function portArgument(args: string[]): number {
-  let value = process.env.PORT ?? '0';
+/** The port from "--NAME N", "--NAME=N" or the variable `variable`; 0 takes a free port. */
+function portArgument(args: string[], name: string, variable: string): number {
+  let value = process.env[variable] ?? '0';
   args.forEach((arg, i) => {
-    if (arg === '--port' && args[i + 1] !== undefined) value = args[i + 1];
-    else if (arg.startsWith('--port=')) value = arg.slice('--port='.length);
+    if (arg === `--${name}` && args[i + 1] !== undefined) value = args[i + 1];
+    else if (arg.startsWith(`--${name}=`)) value = arg.slice(`--${name}=`.length);
   });
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -22,8 +22,13 @@ function staticArgument(args: string[]): string | undefined {
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const sandbox = await startSandbox({ port: portArgument(args), staticDir: staticArgument(args) });
-  console.log(`Sandbox listening on ${sandbox.url}`);
+  const sandbox = await startSandbox({
+    port: portArgument(args, 'port', 'PORT'),
+    operatorPort: portArgument(args, 'operator-port', 'OPERATOR_PORT'),
+    oneOrigin: args.includes('--one-origin'),
+    staticDir: staticArgument(args),
+  });
+  console.log(`Sandbox listening: app ${sandbox.url}, operator ${sandbox.operatorUrl}`);
   const stop = () => {
     sandbox.close().then(
       () => process.exit(0),

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { json, type Reply } from './http';
 import { partnerPageSpec, renderSpec } from './pages/pages';
 import { PARTNER_PAGE_PATH } from './paths';
+import { recording } from './record';
 
 /** A request as the partner site saw it. */
 export interface PartnerRequest {
@@ -21,7 +22,11 @@ export interface PartnerRequest {
 export interface PartnerSite {
   /** "http://127.0.0.1:PORT", without a trailing slash. */
   url: string;
+  /** The latest 500 requests, oldest first. */
   requests: PartnerRequest[];
+  /** How many requests the recording has let go since it was last emptied. */
+  readonly droppedRequests: number;
+  clearRequests(): void;
   close(): Promise<void>;
 }
 
@@ -52,12 +57,12 @@ function send(res: ServerResponse, reply: Reply): void {
 }
 
 export async function startPartnerSite(): Promise<PartnerSite> {
-  const requests: PartnerRequest[] = [];
+  const recorded = recording<PartnerRequest>();
   let port = 0;
   const server = createServer((req, res) => {
     const refused = misdirected(req.headers.host, port);
     if (refused) return send(res, refused);
-    requests.push({
+    recorded.add({
       method: req.method ?? 'GET',
       target: req.url ?? '/',
       headers: headerRecord(req),
@@ -83,7 +88,11 @@ export async function startPartnerSite(): Promise<PartnerSite> {
   port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,
-    requests,
+    requests: recorded.items,
+    get droppedRequests() {
+      return recorded.dropped;
+    },
+    clearRequests: () => recorded.clear(),
     close: () =>
       new Promise<void>((done, fail) => {
         server.close((error) => (error ? fail(error) : done()));

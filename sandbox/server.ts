@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { SandboxControl } from './control';
@@ -8,6 +8,7 @@ import { drawnIcon, rulesPdf, svgImage } from './pages/assets';
 import { pageSpecs, renderPage } from './pages/pages';
 import { misdirected, startPartnerSite, type PartnerSite } from './partner';
 import { CONTROL_PATHS, IMAGE_BASE, PAGE_PATHS } from './paths';
+import { DROPPED_HEADER, recordedBody, recording } from './record';
 import { accountRoutes } from './routes/account';
 import { baseDataRoute } from './routes/baseData';
 import { bingoRoutes } from './routes/bingo';
@@ -30,9 +31,16 @@ export type {
 } from './types';
 
 export interface SandboxOptions {
-  /** 0 (the default) takes a free port. */
+  /** The port of the app's origin; 0 (the default) takes a free port. */
   port?: number;
-  /** The web build of the app, served at "/"; default dist/web of the repository. */
+  /** The port of the operator's origin; 0 (the default) takes a free port. */
+  operatorPort?: number;
+  /**
+   * Serves the operator's services and pages on the app's origin too, for a web build made with
+   * an empty `OPERATOR_ORIGIN` (the page's own origin); `operatorPort` is then not used.
+   */
+  oneOrigin?: boolean;
+  /** The web build of the app, served at "/" of the app's origin; default dist/web. */
   staticDir?: string;
   /** Laid over the default data key by key. */
   data?: Partial<SandboxData>;
@@ -41,14 +49,22 @@ export interface SandboxOptions {
 }
 
 export interface Sandbox {
-  /** "http://127.0.0.1:PORT", without a trailing slash. */
+  /** The app's origin, "http://127.0.0.1:PORT" without a trailing slash: the web build. */
   url: string;
   port: number;
+  /** The operator's origin: its services and pages (the app's own with `oneOrigin`). */
+  operatorUrl: string;
+  operatorPort: number;
   close(): Promise<void>;
   control: SandboxControl;
-  /** Every request except those to "/__sandbox/", in arrival order; emptied by reset. */
+  /**
+   * The latest requests to either origin, except those to "/__sandbox/", in arrival order, each
+   * body cut to its first 4 kB; at most 500, the oldest let go first. Emptied by reset.
+   */
   requests: RecordedRequest[];
-  /** The partner site on a second loopback origin; its recording is emptied by reset too. */
+  /** How many requests the recording has let go since it was last emptied. */
+  readonly droppedRequests: number;
+  /** The partner site on a third loopback origin; its recording is emptied by reset too. */
   partner: PartnerSite;
 }
 
@@ -59,6 +75,20 @@ const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_DISCARDED_BYTES = 64 * MAX_BODY_BYTES;
 
 const ROUTES: Route[] = [...accountRoutes, ...bingoRoutes, baseDataRoute, geocodeRoute];
+
+function isServicePath(path: string): boolean {
+  return ROUTES.some((r) => r.paths.includes(path));
+}
+
+/** The request headers the app sends to the operator's services across origins. */
+const CORS_REQUEST_HEADERS =
+  'authorization, content-type, gameid, platformid, token, x-kv-auth-token';
+
+/**
+ * What a server of the sandbox serves: the app's origin the web build (and the control), the
+ * operator's its services and pages (and the control), one origin all of it.
+ */
+type Role = 'app' | 'operator' | 'both';
 
 const PAGE_BY_PATH = new Map<string, string>(
   Object.entries(PAGE_PATHS).map(([name, path]) => [path, name]),
@@ -124,12 +154,33 @@ function badRequest(reason: string): Reply {
   return json(400, { error: 'Bad Request', reason });
 }
 
-/** Starts the sandbox on 127.0.0.1. */
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise<number>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      done((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    server.close((error) => (error ? fail(error) : done()));
+    server.closeAllConnections();
+  });
+}
+
+/**
+ * Starts the sandbox on 127.0.0.1: the app's origin and the operator's on two ports (one with
+ * `oneOrigin`), and the partner site on a third.
+ */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const data: SandboxData = structuredClone({ ...defaultData, ...options.data });
   const partner = await startPartnerSite();
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
-  const requests: RecordedRequest[] = [];
+  const recorded = recording<RecordedRequest>();
+  const requests = recorded.items;
   let seq = 0;
   const timers = new Set<NodeJS.Timeout>();
   const ctx: RouteContext = {
@@ -141,14 +192,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           ctx.state = initialState(data);
         },
         clearRequests: () => {
-          requests.length = 0;
-          partner.requests.length = 0;
+          recorded.clear();
+          partner.clearRequests();
         },
       },
       options.pageTests,
     ),
   };
   const { control } = ctx;
+  // Known once the app's server listens, before any request can come.
+  let appOrigin = '';
 
   const sleep = (ms: number) =>
     new Promise<void>((done) => {
@@ -234,16 +287,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
     }
     if (req.path === CONTROL_PATHS.partnerRequests) {
-      if (req.method === 'GET') return json(200, partner.requests);
+      if (req.method === 'GET') {
+        return json(200, partner.requests, { [DROPPED_HEADER]: String(partner.droppedRequests) });
+      }
       if (req.method === 'DELETE') {
-        partner.requests.length = 0;
+        partner.clearRequests();
         return { status: 204, body: '' };
       }
     }
     if (req.path === CONTROL_PATHS.requests) {
       if (req.method === 'GET') {
         const route = new URLSearchParams(req.rawQuery).get('route');
-        return json(200, route ? requests.filter((r) => r.route === route) : requests);
+        return json(200, route ? requests.filter((r) => r.route === route) : requests, {
+          [DROPPED_HEADER]: String(recorded.dropped),
+        });
       }
       if (req.method === 'DELETE') {
         control.clearRequests();
@@ -256,19 +313,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   }
 
-  async function dispatch(req: SandboxRequest, record: RecordedRequest): Promise<Reply | 'drop'> {
+  async function dispatch(
+    role: Role,
+    req: SandboxRequest,
+    record: RecordedRequest,
+  ): Promise<Reply | 'drop'> {
+    const operator = role !== 'app';
     if (req.method === 'OPTIONS') {
       record.route = 'options';
-      return { status: 204, body: '' };
+      // A browser asks before a request of the app to another origin; only the app may send one.
+      if (operator && isServicePath(req.path) && req.headers.origin === appOrigin) {
+        return { status: 204, body: '' };
+      }
+      return json(403, {
+        error: 'Forbidden',
+        reason: 'the operator’s services take requests from the app’s origin only',
+      });
     }
-    const route = ROUTES.find((r) => r.paths.includes(req.path));
+    const route = operator ? ROUTES.find((r) => r.paths.includes(req.path)) : undefined;
     if (route) {
       record.route = route.name;
       return runRoute(route, req);
     }
-    const page = servePage(req, record);
+    const page = operator ? servePage(req, record) : null;
     if (page) return page;
-    if (req.method === 'GET' || req.method === 'HEAD') {
+    if (role !== 'operator' && (req.method === 'GET' || req.method === 'HEAD')) {
       const file = serveStatic(staticDir, req.path);
       if (file) {
         record.route = 'static';
@@ -282,31 +351,47 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   }
 
-  /** `corsHeaders` null: no cross-origin access (the control endpoints and the recording). */
+  /**
+   * The CORS headers of a reply: the operator's services grant the app's origin, and no other,
+   * the reading of their replies with the `token` header; nothing else is shared across origins.
+   */
+  function corsHeaders(role: Role, req: SandboxRequest): Record<string, string> {
+    if (role === 'app' || !isServicePath(req.path)) return {};
+    if (req.headers.origin !== appOrigin) return { vary: 'Origin' };
+    const granted: Record<string, string> = {
+      vary: 'Origin',
+      'access-control-allow-origin': appOrigin,
+      'access-control-expose-headers': 'token',
+    };
+    if (req.method !== 'OPTIONS') return granted;
+    return {
+      ...granted,
+      'access-control-allow-methods': 'GET, POST',
+      'access-control-allow-headers': CORS_REQUEST_HEADERS,
+      'access-control-max-age': '600',
+    };
+  }
+
   function send(
     res: ServerResponse,
     method: string,
     reply: Reply,
-    corsHeaders: string | null,
+    cors: Record<string, string>,
   ): void {
-    const cors =
-      corsHeaders === null
-        ? {}
-        : {
-            'access-control-allow-origin': '*',
-            'access-control-allow-methods': 'GET, POST, OPTIONS',
-            'access-control-allow-headers': corsHeaders,
-            'access-control-expose-headers': 'token',
-          };
     res.writeHead(reply.status, { 'cache-control': 'no-store', ...cors, ...reply.headers });
     res.end(method === 'HEAD' ? undefined : reply.body);
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(
+    role: Role,
+    port: number,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
     const refused = misdirected(req.headers.host, port);
     if (refused) {
       req.resume();
-      send(res, req.method ?? 'GET', refused, null);
+      send(res, req.method ?? 'GET', refused, {});
       return;
     }
     const method = req.method ?? 'GET';
@@ -324,8 +409,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       origin: `http://127.0.0.1:${port}`,
     };
     const isControl = sreq.path.startsWith('/__sandbox/');
-    const corsHeaders = isControl ? null : (headers['access-control-request-headers'] ?? '*');
-    const record: RecordedRequest = {
+    const entry: RecordedRequest = {
       seq: seq++,
       time: Date.now(),
       method,
@@ -334,19 +418,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       query: sreq.query,
       headers,
       body: '',
+      bodyBytes: 0,
       route: 'notFound',
       status: null,
       reason: null,
     };
-    if (!isControl) requests.push(record);
+    if (!isControl) recorded.add(entry);
     let reply: Reply | 'drop';
     try {
       sreq.body = await readBody(req);
-      record.body = sreq.body;
-      reply = isControl ? controlReply(sreq) : await dispatch(sreq, record);
+      entry.body = recordedBody(sreq.body);
+      entry.bodyBytes = Buffer.byteLength(sreq.body);
+      reply = isControl ? controlReply(sreq) : await dispatch(role, sreq, entry);
     } catch (error) {
       if (error instanceof BadRequest) {
-        record.reason = error.message;
+        entry.reason = error.message;
         reply = badRequest(error.message);
       } else if (error instanceof BodyTooLarge) {
         reply = json(413, {
@@ -362,38 +448,53 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       req.socket.destroy();
       return;
     }
-    record.status = reply.status;
-    if (!res.destroyed) send(res, method, reply, corsHeaders);
+    entry.status = reply.status;
+    if (!res.destroyed) send(res, method, reply, isControl ? {} : corsHeaders(role, sreq));
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('Sandbox: could not answer', req.method, req.url, error);
-      res.destroy();
+  function serverFor(role: Role, port: () => number): Server {
+    return createServer((req, res) => {
+      handle(role, port(), req, res).catch((error: unknown) => {
+        console.error('Sandbox: could not answer', req.method, req.url, error);
+        res.destroy();
+      });
     });
-  });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', fail);
-      done();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  }
+
+  const oneOrigin = options.oneOrigin === true;
+  let appPort = 0;
+  let operatorPort = 0;
+  const appServer = serverFor(oneOrigin ? 'both' : 'app', () => appPort);
+  appPort = await listen(appServer, options.port ?? 0);
+  appOrigin = `http://127.0.0.1:${appPort}`;
+  let operatorServer: Server | null = null;
+  if (oneOrigin) operatorPort = appPort;
+  else {
+    operatorServer = serverFor('operator', () => operatorPort);
+    try {
+      operatorPort = await listen(operatorServer, options.operatorPort ?? 0);
+    } catch (error) {
+      await closeServer(appServer);
+      await partner.close();
+      throw error;
+    }
+  }
 
   return {
-    url: `http://127.0.0.1:${port}`,
-    port,
+    url: appOrigin,
+    port: appPort,
+    operatorUrl: `http://127.0.0.1:${operatorPort}`,
+    operatorPort,
     control,
     requests,
+    get droppedRequests() {
+      return recorded.dropped;
+    },
     partner,
     close: async () => {
-      await new Promise<void>((done, fail) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
-        server.close((error) => (error ? fail(error) : done()));
-        server.closeAllConnections();
-      });
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await Promise.all([appServer, operatorServer].flatMap((s) => (s ? [closeServer(s)] : [])));
       await partner.close();
     },
   };

@@ -57,11 +57,13 @@ export function serveStatic(root: string, path: string): Reply | null {
 
 /**
  * The headers of the app's own page. No other site may frame it (it would lay its own page over
- * the login), and the addresses it loads learn nothing of it, the query with the device included.
+ * the login), the addresses it loads learn nothing of it, the query with the device included, and
+ * a page of another site that opened it keeps no hold on its window (it could send it elsewhere).
  */
 export const APP_PAGE_HEADERS = {
   'content-security-policy': "frame-ancestors 'none'",
   'referrer-policy': 'no-referrer',
+  'cross-origin-opener-policy': 'same-origin',
 } as const;
 
 function appPage(reply: Reply): Reply {

@@ -21,10 +21,12 @@ export type RequestKind = RouteName | 'page' | 'static' | 'options' | 'notFound'
 
 /** A request as the sandbox recorded it: what came in, without the origin, and what it answered. */
 export interface RecordedRequest extends Omit<SandboxRequest, 'origin'> {
-  /** Position in the recording, from 0. */
+  /** Position among the requests since the start, from 0. */
   seq: number;
   /** Milliseconds since the Unix epoch when the request arrived. */
   time: number;
+  /** The size of the whole body in bytes; `body` holds its first 4 kB. */
+  bodyBytes: number;
   /** The service that took the request. */
   route: RequestKind;
   /** The status that was answered; null while pending or when the connection was dropped. */
@@ -37,7 +39,10 @@ export interface RecordedRequest extends Omit<SandboxRequest, 'origin'> {
 export interface RouteFault {
   /** Wait this long before answering (or before dropping the connection). */
   delayMs?: number;
-  /** Answer with this status (the body is `body` when given, otherwise a short JSON error). */
+  /**
+   * Answer with this status, 200 to 599 (the body is `body` when given, otherwise a short JSON
+   * error). An informational status is no answer: the client would wait on for the real one.
+   */
   status?: number;
   /** Answer 200 with a body that is not JSON. */
   brokenBody?: boolean;

@@ -1,4 +1,5 @@
-// Builds the web app into dist/web/ and reports the size of its JavaScript.
+// Builds the web app into dist/web/ and reports the size of its JavaScript. The build settings come
+// from the environment (OPERATOR_ORIGIN empty: the operator is served on the app's own origin).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -61,26 +62,47 @@ export function initialChunkSize(dir = webDistDir) {
 }
 
 /**
+ * The build settings of a web build made for a sandbox whose operator's origin is `operatorUrl`:
+ * the operator's addresses and the geocoding service (which the sandbox plays there too).
+ */
+export function sandboxBuildSettings(operatorUrl) {
+  return { OPERATOR_ORIGIN: operatorUrl, GEOCODING_ORIGIN: operatorUrl };
+}
+
+/**
  * Builds the web app and prints the size of its scripts (our own measure: Vite's report
  * compresses differently, so it stays off the console): all of them, and beside it the first
  * scripts, which every start loads and the size budget holds; `chunks` adds one line per file.
+ * `settings` are build settings (`OPERATOR_ORIGIN`, ...) in place of the environment's; `outDir`
+ * another folder than dist/web/.
  */
-export async function buildWeb({ chunks = false } = {}) {
+export async function buildWeb({ chunks = false, settings = {}, outDir = webDistDir } = {}) {
   const { build } = await import('vite');
-  await build({
-    configFile: path.join(projectDir, 'vite.config.mts'),
-    mode: 'production',
-    logLevel: 'warn',
-  });
-  const size = bundleSize();
-  const first = initialChunkSize();
+  // vite.config.mts reads the build settings from the environment, as the phone build does.
+  const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      configFile: path.join(projectDir, 'vite.config.mts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir },
+    });
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+  const size = bundleSize(outDir);
+  const first = initialChunkSize(outDir);
   console.log(
     `Web bundle: ${kB(size.gzip)} kB gzip (${kB(size.raw)} kB raw) in all; ` +
       `first scripts ${kB(first.gzip)} kB gzip (${kB(first.raw)} kB raw)`,
   );
   if (chunks) {
-    const initial = initialFiles();
-    for (const chunk of chunkSizes()) {
+    const initial = initialFiles(outDir);
+    for (const chunk of chunkSizes(outDir)) {
       const when = initial.has(path.normalize(chunk.file)) ? 'initial' : 'on demand';
       console.log(`  ${chunk.file}: ${kB(chunk.gzip)} kB gzip (${kB(chunk.raw)} kB raw), ${when}`);
     }

@@ -1,25 +1,15 @@
-// `npm run test:e2e`: builds the web app once, then runs the browser journeys on Playwright's
-// runner (playwright.config.ts) against sandboxes that serve the build. Other arguments go to the
-// runner: words select cases by name (as `--grep`), flags pass as they are. --no-build uses the
-// existing dist/web/. A failed case keeps its trace and screenshot in test-results/e2e/.
+// `npm run test:e2e`: runs the browser journeys on Playwright's runner (playwright.config.ts);
+// each worker starts a sandbox of its own and builds the web app for its operator's origin into
+// dist/e2e/. Other arguments go to the runner: words select cases by name (as `--grep`), flags
+// pass as they are. A failed case keeps its trace and screenshot in test-results/e2e/.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { buildWeb, projectDir } from './build-web.mjs';
+import { projectDir } from './build-web.mjs';
 
 const args = process.argv.slice(2);
-const skipBuild = args.includes('--no-build');
-const rest = args.filter((a) => a !== '--no-build');
-const words = rest.filter((a) => !a.startsWith('-'));
-const flags = rest.filter((a) => a.startsWith('-'));
+const words = args.filter((a) => !a.startsWith('-'));
+const flags = args.filter((a) => a.startsWith('-'));
 const escape = (word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-try {
-  if (!skipBuild) await buildWeb();
-} catch (error) {
-  console.error(`e2e: the web build failed: ${error instanceof Error ? error.message : error}`);
-  console.log('e2e: 0 passed, 1 failed');
-  process.exit(1);
-}
 
 const runnerArgs = ['test', ...flags];
 if (words.length > 0) runnerArgs.push('--grep', words.map(escape).join('|'));

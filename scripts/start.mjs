@@ -1,15 +1,16 @@
-// `npm start`: builds the web app, then serves it with the operator sandbox on 127.0.0.1 (one
-// origin for the app and the services) and prints the address. Ctrl-C stops the sandbox.
-// PORT=N (or --port N) picks the port; by default a free one is taken.
+// `npm start`: starts the operator sandbox on 127.0.0.1, the app's origin and the operator's on two
+// ports as in production, builds the web app for that operator's origin, and prints both
+// addresses. Ctrl-C stops the sandbox. PORT=N (or --port N) picks the app's port, OPERATOR_PORT=N
+// (or --operator-port N) the operator's; by default free ones are taken.
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { buildWeb, projectDir, webDistDir } from './build-web.mjs';
+import { buildWeb, projectDir, sandboxBuildSettings, webDistDir } from './build-web.mjs';
 
-function portArgument(args) {
-  let value = process.env.PORT ?? '0';
+function portArgument(args, name, variable) {
+  let value = process.env[variable] ?? '0';
   args.forEach((arg, i) => {
-    if (arg === '--port' && args[i + 1] !== undefined) value = args[i + 1];
-    else if (arg.startsWith('--port=')) value = arg.slice('--port='.length);
+    if (arg === `--${name}` && args[i + 1] !== undefined) value = args[i + 1];
+    else if (arg.startsWith(`--${name}=`)) value = arg.slice(`--${name}=`.length);
   });
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`not a port: ${value}`);
@@ -17,14 +18,25 @@ function portArgument(args) {
 }
 
 async function main() {
-  const port = portArgument(process.argv.slice(2));
-  await buildWeb();
+  const args = process.argv.slice(2);
   const { startSandbox } = await tsImport(
     path.join(projectDir, 'sandbox', 'server.ts'),
     import.meta.url,
   );
-  const sandbox = await startSandbox({ port, staticDir: webDistDir });
+  const sandbox = await startSandbox({
+    port: portArgument(args, 'port', 'PORT'),
+    operatorPort: portArgument(args, 'operator-port', 'OPERATOR_PORT'),
+    staticDir: webDistDir,
+  });
+  // The ports are known only now, and the build takes the operator's origin from its settings.
+  try {
+    await buildWeb({ settings: sandboxBuildSettings(sandbox.operatorUrl) });
+  } catch (error) {
+    await sandbox.close();
+    throw error;
+  }
   console.log(`App: ${sandbox.url}/`);
+  console.log(`Operator (services and pages): ${sandbox.operatorUrl}/`);
   console.log(
     'Device panel beside the phone frame; window.bingoHost in the console. Ctrl-C stops.',
   );

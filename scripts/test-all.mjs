@@ -36,6 +36,13 @@ const SUITES = [
     command: process.execPath,
     args: [path.join(projectDir, 'scripts', 'check-native.mjs')],
   },
+  // The runtime dependency tree is whole, each must-be-single package single, each licence
+  // allowed; offline, so no advisory check (no advisory service is reachable from here).
+  {
+    name: 'dependencies',
+    command: process.execPath,
+    args: [path.join(projectDir, 'scripts', 'check-deps.mjs')],
+  },
   // The web app's first script stays within its size budget.
   {
     name: 'size budget',

@@ -138,7 +138,7 @@ interface Round {
 }
 
 async function main() {
-  const sandbox = await startSandbox({ staticDir: WEB });
+  const sandbox = await startSandbox({ staticDir: WEB, oneOrigin: true });
   const chromium = await launchChromium();
   try {
     const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -18,7 +18,7 @@ async function main() {
   const runs = Number(process.env.RUNS ?? 11);
   const rate = Number(process.env.RATE ?? 1);
   const sandboxes = await Promise.all(
-    dirs.map((dir) => startSandbox({ staticDir: path.resolve(dir) })),
+    dirs.map((dir) => startSandbox({ staticDir: path.resolve(dir), oneOrigin: true })),
   );
   const chromium = await launchChromium();
   try {

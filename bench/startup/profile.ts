@@ -25,7 +25,7 @@ interface ProfileNode {
 
 async function main() {
   const rate = Number(process.env.RATE ?? 1);
-  const sandbox = await startSandbox({ staticDir: WEB });
+  const sandbox = await startSandbox({ staticDir: WEB, oneOrigin: true });
   const chromium = await launchChromium();
   try {
     const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });

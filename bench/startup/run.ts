@@ -130,7 +130,7 @@ async function main() {
     path.join(__dirname, 'reference.html'),
     path.join(WEB, '__bench__', 'reference.html'),
   );
-  const sandbox = await startSandbox({ staticDir: WEB });
+  const sandbox = await startSandbox({ staticDir: WEB, oneOrigin: true });
   const chromium = await launchChromium();
   try {
     await start(chromium.browser, `${sandbox.url}/`, 1); // warm the server and the disk cache

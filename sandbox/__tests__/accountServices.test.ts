@@ -69,7 +69,7 @@ describe('login', () => {
     expect(balance.amount).toBe(pockets.reduce((s, p) => s + p.value, 0));
     // Page addresses are on the sandbox's own origin and carry the session.
     expect(body.paginaVersamentiUrl).toBe(
-      `${sandbox().url}/pages/deposit.html?sid=${mario.sessionId}&accountId=${mario.accountNumber}`,
+      `${sandbox().operatorUrl}/pages/deposit.html?sid=${mario.sessionId}&accountId=${mario.accountNumber}`,
     );
   });
 
@@ -86,7 +86,7 @@ describe('login', () => {
       code: -10015,
       lastLoginDate: null,
       paginaPrelevaUrl: null,
-      loginErrorUrl: `${sandbox().url}/pages/change-password.html`,
+      loginErrorUrl: `${sandbox().operatorUrl}/pages/change-password.html`,
     });
     expect(rec(res.body).contractPageUrl).toEqual(expect.any(String));
   });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,13 +9,14 @@ import { pageMessages } from '../pages/messages';
 import { pageSpecs } from '../pages/pages';
 import { PAGE_PATHS } from '../paths';
 import { startSandbox, type RouteFault } from '../server';
+import { APP_PAGE_HEADERS } from '../static';
 import { basic, COMMON, rec, sandboxPerFile } from './helpers';
 
 const webDir = mkdtempSync(join(tmpdir(), 'kv-web-'));
 writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
 
-const { call, sandbox } = sandboxPerFile({ staticDir: webDir });
+const { call, callApp, sandbox } = sandboxPerFile({ staticDir: webDir });
 const mario = accountByUsername('mario.rossi');
 const balance = () =>
   call('/mgp/account/secure/getBalance', { headers: { Token: mario.token, ...COMMON } });
@@ -24,10 +25,13 @@ const login = () =>
     headers: { Authorization: basic(mario.username, SANDBOX_PASSWORD) },
   });
 
-/** A request sent as written: fetch would normalise the path and refuse some Host headers. */
-function raw(path: string, headers: Record<string, string> = {}) {
+/**
+ * A request sent as written: fetch would normalise the path and refuse some Host headers. To the
+ * operator's origin unless another port is given.
+ */
+function raw(path: string, headers: Record<string, string> = {}, port = sandbox().operatorPort) {
   return new Promise<{ status: number; text: string }>((done, fail) => {
-    const options = { host: '127.0.0.1', port: sandbox().port, path, headers };
+    const options = { host: '127.0.0.1', port, path, headers };
     const req = request(options, (res) => {
       let text = '';
       res.on('data', (chunk: Buffer) => (text += chunk.toString()));
@@ -98,7 +102,7 @@ describe('faults', () => {
   it('closes while a delayed answer is pending', async () => {
     const own = await startSandbox();
     own.control.delay('login', 60000);
-    const pending = fetch(`${own.url}/mgp/account/secure/v6/login?gameId=corvane`).catch(
+    const pending = fetch(`${own.operatorUrl}/mgp/account/secure/v6/login?gameId=corvane`).catch(
       () => 'dropped',
     );
     await new Promise((r) => setTimeout(r, 50));
@@ -160,10 +164,11 @@ describe('control over HTTP', () => {
       baseData: null,
       pageTests: false,
     });
-    expect(
-      (await call('/__sandbox/requests')).headers.get('access-control-allow-origin'),
-    ).toBeNull();
-    expect((await login()).headers.get('access-control-expose-headers')).toBe('token');
+    const app = { headers: { Origin: sandbox().url } };
+    for (const path of ['/__sandbox/control', '/__sandbox/requests']) {
+      expect((await call(path, app)).headers.get('access-control-allow-origin')).toBeNull();
+      expect((await callApp(path, app)).headers.get('access-control-allow-origin')).toBeNull();
+    }
   });
 
   it('records every request in order, and lists them over HTTP without its own', async () => {
@@ -214,7 +219,7 @@ describe('pages and the web build', () => {
   });
 
   it('serves a real PDF', async () => {
-    const res = await fetch(sandbox().url + PAGE_PATHS.rulesPdf);
+    const res = await fetch(sandbox().operatorUrl + PAGE_PATHS.rulesPdf);
     expect(res.headers.get('content-type')).toBe('application/pdf');
     expect(
       Buffer.from(await res.arrayBuffer())
@@ -317,11 +322,36 @@ describe('pages and the web build', () => {
   });
 
   it('serves the web build at "/" and its files, and nothing outside it', async () => {
-    expect((await call('/')).text).toContain('<title>app</title>');
-    expect((await call('/app.js')).status).toBe(200);
-    expect((await raw('/%2e%2e/%2e%2e/etc/passwd')).status).toBe(404);
-    expect((await raw('/../../etc/passwd')).status).toBe(404);
-    expect((await call('/nothing-here')).status).toBe(404);
+    expect((await callApp('/')).text).toContain('<title>app</title>');
+    expect((await callApp('/app.js')).status).toBe(200);
+    expect((await raw('/%2e%2e/%2e%2e/etc/passwd', {}, sandbox().port)).status).toBe(404);
+    expect((await raw('/../../etc/passwd', {}, sandbox().port)).status).toBe(404);
+    expect((await callApp('/nothing-here')).status).toBe(404);
+  });
+
+  it('keeps the app and the operator on their own origins', async () => {
+    // The operator's origin serves no build of the app, the app's no page or service of the operator.
+    expect((await call('/')).status).toBe(404);
+    expect((await call('/app.js')).status).toBe(404);
+    expect((await callApp(PAGE_PATHS.home)).status).toBe(404);
+    expect((await callApp('/mgp/account/secure/getBalance', { headers: COMMON })).status).toBe(404);
+    // The control answers on both: the app's page (the device panel) and the tests use it.
+    expect((await callApp('/__sandbox/control')).status).toBe(200);
+    expect((await call('/__sandbox/control')).status).toBe(200);
+  });
+
+  it('serves everything on the app’s origin when told to', async () => {
+    const own = await startSandbox({ staticDir: webDir, oneOrigin: true });
+    try {
+      expect(own.operatorUrl).toBe(own.url);
+      expect((await fetch(`${own.url}/`)).status).toBe(200);
+      expect((await fetch(`${own.url}${PAGE_PATHS.home}`)).status).toBe(200);
+      expect(
+        (await fetch(`${own.url}/mgp/account/secure/getBalance`, { headers: COMMON })).status,
+      ).toBe(400);
+    } finally {
+      await own.close();
+    }
   });
 
   it('says how to build the app when the web build is missing', async () => {
@@ -337,20 +367,40 @@ describe('pages and the web build', () => {
   it('writes its own address into the base data', async () => {
     const path =
       '/divede/images/mobile/bingo/getBaseData.json?language=it&gameId=bingo&version=2.1.3';
-    expect((await raw(path, COMMON)).text).toContain(`"${sandbox().url}/pages/home.app.html"`);
+    expect((await raw(path, COMMON)).text).toContain(
+      `"${sandbox().operatorUrl}/pages/home.app.html"`,
+    );
   });
 
-  it('serves the app’s page so that no other site may frame it', async () => {
-    const res = await call('/');
+  it('serves the app’s page so that no other site may frame it or keep a hold on its window', async () => {
+    const res = await callApp('/');
     expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
     // The operator's pages are framed by the app itself.
-    expect((await call(PAGE_PATHS.home)).headers.get('content-security-policy')).toBeNull();
+    const page = await call(PAGE_PATHS.home);
+    expect(page.headers.get('content-security-policy')).toBeNull();
+    expect(page.headers.get('cross-origin-opener-policy')).toBeNull();
+  });
+
+  it('sends with the app’s page what the README says the app’s server must send', async () => {
+    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
+    const block = /must send, with the app's page:\n\n((?: {4}.+\n)+)/.exec(readme);
+    expect(block).not.toBeNull();
+    const listed = Object.fromEntries(
+      (block?.[1] ?? '')
+        .trim()
+        .split('\n')
+        .map((line) => line.trim().split(/:\s+/, 2))
+        .map(([name, value]) => [name.toLowerCase(), value]),
+    );
+    expect(listed).toEqual(APP_PAGE_HEADERS);
+    const res = await callApp('/');
+    for (const [name, value] of Object.entries(listed)) expect(res.headers.get(name)).toBe(value);
   });
 });
 
 describe('the sandbox answers only at its own address', () => {
-  const port = () => String(sandbox().port);
   it.each<[string, (p: string) => string]>([
     ['a rebinding name', (p) => `attacker.example:${p}`],
     ['localhost', (p) => `localhost:${p}`],
@@ -358,10 +408,12 @@ describe('the sandbox answers only at its own address', () => {
     ['no port', () => '127.0.0.1'],
     ['a malformed Host', () => 'evil"/><x'],
   ])('refuses %s, before the control and the recording', async (_case, host) => {
-    for (const path of ['/__sandbox/control', '/__sandbox/requests', PAGE_PATHS.home, '/']) {
-      const res = await raw(path, { Host: host(port()) });
-      expect(res.status).toBe(421);
-      expect(res.text).not.toContain('routes');
+    for (const own of [sandbox().port, sandbox().operatorPort]) {
+      for (const path of ['/__sandbox/control', '/__sandbox/requests', PAGE_PATHS.home, '/']) {
+        const res = await raw(path, { Host: host(String(own)) }, own);
+        expect(res.status).toBe(421);
+        expect(res.text).not.toContain('routes');
+      }
     }
     expect(sandbox().requests).toHaveLength(0);
   });
@@ -400,21 +452,25 @@ describe('bodies and faults out of bounds', () => {
     expect(res.body).toEqual({ error: 'Payload Too Large', reason: 'body over 1048576 bytes' });
   });
 
-  it.each([0, 99, 600, 1000, -200, 200.5])('refuses a fault with status %p', async (status) => {
-    const res = await call('/__sandbox/control', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ routes: { getBalance: { status } } }),
-    });
-    expect(res.status).toBe(400);
-    expect(rec(res.body).reason).toMatch(/from 100 to 599/);
-    expect((await balance()).status).toBe(200);
-    expect(() => sandbox().control.status('getBalance', status)).toThrow(/from 100 to 599/);
-  });
+  // A 1xx status is no final answer: a client sent one would wait on for good.
+  it.each([0, 99, 100, 101, 199, 600, 1000, -200, 200.5])(
+    'refuses a fault with status %p',
+    async (status) => {
+      const res = await call('/__sandbox/control', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ routes: { getBalance: { status } } }),
+      });
+      expect(res.status).toBe(400);
+      expect(rec(res.body).reason).toMatch(/from 200 to 599/);
+      expect((await balance()).status).toBe(200);
+      expect(() => sandbox().control.status('getBalance', status)).toThrow(/from 200 to 599/);
+    },
+  );
 
   it('redirects a service to the partner site, which records what follows it', async () => {
     sandbox().control.setFault('getBalance', { redirect: true });
-    const res = await fetch(`${sandbox().url}/mgp/account/secure/getBalance`, {
+    const res = await fetch(`${sandbox().operatorUrl}/mgp/account/secure/getBalance`, {
       headers: { Token: mario.token, ...COMMON },
       redirect: 'manual',
     });
@@ -432,5 +488,107 @@ describe('bodies and faults out of bounds', () => {
     expect(sandbox().partner.requests.map((r) => r.target)).toEqual(['/partner/offerte.html']);
     const lobby = (await call(PAGE_PATHS.home)).text;
     expect(lobby).toContain(`${sandbox().partner.url}/partner/offerte.html`);
+  });
+});
+
+describe('sharing across origins', () => {
+  const nickname = '/bingo-service/tqr/getNickname';
+  const preflight = (origin: string, path = nickname) =>
+    call(path, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-kv-auth-token',
+      },
+    });
+
+  it('lets the app’s origin read the services’ replies and the token header', async () => {
+    const res = await call('/mgp/account/secure/v6/login?gameId=corvane', {
+      headers: { Origin: sandbox().url, Authorization: basic(mario.username, SANDBOX_PASSWORD) },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(sandbox().url);
+    expect(res.headers.get('access-control-expose-headers')).toBe('token');
+    expect(res.headers.get('vary')).toBe('Origin');
+    // a failed call too, so that the app reads its status
+    const refused = await call('/mgp/account/secure/getBalance', {
+      headers: { Origin: sandbox().url },
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.headers.get('access-control-allow-origin')).toBe(sandbox().url);
+
+    const asked = await preflight(sandbox().url);
+    expect(asked.status).toBe(204);
+    expect(asked.headers.get('access-control-allow-origin')).toBe(sandbox().url);
+    expect(asked.headers.get('access-control-allow-methods')).toBe('GET, POST');
+    expect(asked.headers.get('access-control-allow-headers')?.split(', ')).toEqual(
+      expect.arrayContaining(['authorization', 'content-type', 'token', 'x-kv-auth-token']),
+    );
+  });
+
+  it.each<[string, () => string]>([
+    ['the partner site', () => sandbox().partner.url],
+    ['the operator’s own pages', () => sandbox().operatorUrl],
+    ['a site on the web', () => 'https://attacker.example'],
+    ['an opaque origin', () => 'null'],
+  ])('grants %s nothing', async (_case, origin) => {
+    const asked = await preflight(origin());
+    expect(asked.status).toBe(403);
+    expect(asked.headers.get('access-control-allow-origin')).toBeNull();
+    const res = await call('/mgp/account/secure/v6/login?gameId=corvane', {
+      headers: { Origin: origin(), Authorization: basic(mario.username, SANDBOX_PASSWORD) },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-expose-headers')).toBeNull();
+  });
+
+  it('shares nothing but the services, not even with the app', async () => {
+    const app = { headers: { Origin: sandbox().url } };
+    expect((await preflight(sandbox().url, PAGE_PATHS.home)).status).toBe(403);
+    for (const res of [
+      await call(PAGE_PATHS.home, app),
+      await call(`${PAGE_PATHS.rulesPdf}`, app),
+      await callApp('/', app),
+      await callApp('/app.js', app),
+      await call('/nothing-here', app),
+    ]) {
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+});
+
+describe('a recording that stays small', () => {
+  it('keeps the latest 500 requests and counts the ones let go', async () => {
+    for (let i = 0; i < 505; i++) await call(`/nothing-here?n=${i}`);
+    const { requests } = sandbox();
+    expect(requests).toHaveLength(500);
+    expect(requests[0].rawQuery).toBe('n=5');
+    expect(requests.at(-1)?.rawQuery).toBe('n=504');
+    expect(sandbox().droppedRequests).toBe(5);
+    const listed = await call('/__sandbox/requests');
+    expect(listed.headers.get('x-sandbox-dropped')).toBe('5');
+    expect(listed.body).toHaveLength(500);
+    sandbox().control.reset();
+    expect(sandbox().droppedRequests).toBe(0);
+  });
+
+  it('keeps the first 4 kB of a body, and its size', async () => {
+    const clientId = 'è'.repeat(50_000);
+    await call('/bingo-service/tqr/getNickname', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-KV-Auth-Token': mario.sessionId },
+      body: JSON.stringify({ clientId }),
+    });
+    const entry = sandbox().requests.at(-1);
+    expect(entry?.bodyBytes).toBe(Buffer.byteLength(JSON.stringify({ clientId })));
+    expect(Buffer.byteLength(entry?.body ?? '')).toBeLessThanOrEqual(4096);
+    expect(Buffer.byteLength(entry?.body ?? '')).toBeGreaterThan(4090);
+    expect(entry?.body).toMatch(/^\{"clientId":"è+$/);
+    await call('/bingo-service/tqr/getNickname', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-KV-Auth-Token': mario.sessionId },
+      body: JSON.stringify({ clientId: '1' }),
+    });
+    expect(sandbox().requests.at(-1)?.body).toBe('{"clientId":"1"}');
   });
 });

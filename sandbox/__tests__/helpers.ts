@@ -30,8 +30,8 @@ export function sandboxPerFile(options: SandboxOptions = {}) {
     if (!sandbox) throw new Error('sandbox not started');
     return sandbox;
   };
-  const call = async (path: string, init: RequestInit = {}): Promise<Answer> => {
-    const res = await fetch(get().url + path, init);
+  const fetchFrom = async (origin: string, path: string, init: RequestInit): Promise<Answer> => {
+    const res = await fetch(origin + path, init);
     const text = await res.text();
     let body: unknown;
     try {
@@ -41,7 +41,11 @@ export function sandboxPerFile(options: SandboxOptions = {}) {
     }
     return { status: res.status, headers: res.headers, text, body };
   };
-  return { sandbox: get, call };
+  /** A request to the operator's origin: its services and pages. */
+  const call = (path: string, init: RequestInit = {}) => fetchFrom(get().operatorUrl, path, init);
+  /** A request to the app's origin: the web build. */
+  const callApp = (path: string, init: RequestInit = {}) => fetchFrom(get().url, path, init);
+  return { sandbox: get, call, callApp };
 }
 
 /** `value` as a record, for reading fields of a reply in a test. */

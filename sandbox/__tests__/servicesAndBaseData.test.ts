@@ -129,10 +129,10 @@ describe('base data document', () => {
     const res = await baseData();
     expect(res.status).toBe(200);
     const doc = rec(res.body);
-    expect(doc).toEqual(buildBaseDataDocument(sandbox().url));
+    expect(doc).toEqual(buildBaseDataDocument(sandbox().operatorUrl));
     const urls = res.text.match(/https?:\/\/[^"]+/g) ?? [];
     expect(urls.length).toBeGreaterThan(10);
-    for (const url of urls) expect(url.startsWith(sandbox().url + '/')).toBe(true);
+    for (const url of urls) expect(url.startsWith(sandbox().operatorUrl + '/')).toBe(true);
   });
 
   it('holds the keys and texts the app reads', () => {

@@ -1,31 +1,43 @@
+import { scrubText } from '../store/inspector';
+
 type Sink = (message: string) => void;
 
 const extraSinks: Sink[] = [];
 
+/**
+ * A message as the log writes it: a text with every session id, token and password masked, so no
+ * line of the console or of a debugging console carries one.
+ */
+function lineOf(message: unknown): string {
+  if (typeof message === 'string') return scrubText(message);
+  return scrubText(message instanceof Error ? textOf(message) : safeStringify(message));
+}
+
 /** Writes one message to the console and to every connected debugging console. */
 export function log(message: unknown): void {
-  console.log(message);
-  toSinks(message);
+  const line = lineOf(message);
+  console.log(line);
+  toSinks(line);
 }
 
 /** A warning: the console's warning level, and every connected debugging console. */
 export function warn(message: unknown): void {
-  console.warn(message);
-  toSinks(message);
+  const line = lineOf(message);
+  console.warn(line);
+  toSinks(line);
 }
 
 /** An error: the console's error level, and every connected debugging console. */
 export function logError(message: unknown): void {
-  console.error(message);
-  toSinks(message);
+  const line = lineOf(message);
+  console.error(line);
+  toSinks(line);
 }
 
-function toSinks(message: unknown): void {
-  if (extraSinks.length === 0) return;
-  const text = typeof message === 'string' ? message : safeStringify(message);
+function toSinks(line: string): void {
   for (const sink of extraSinks) {
     try {
-      sink(text);
+      sink(line);
     } catch {
       // a broken debugging console must never break the app
     }
@@ -67,12 +79,16 @@ export type Log = typeof log;
 export const LOG_QUOTE_MAX = 200;
 
 /**
- * A text from outside (a page message, an address) as a log line may quote it: at most
- * `LOG_QUOTE_MAX` characters, so a page cannot flood the console or the debugging tools.
+ * A text from outside (a page message, an address, a reply, an error) as a log line may quote it:
+ * at most `LOG_QUOTE_MAX` characters, so a page cannot flood the console or the debugging tools,
+ * with its secrets masked before it is cut (a cut must not leave part of a secret unrecognised).
+ * Only the start of a long text is read, so a huge one costs no more than a short one.
  */
 export function quoteForLog(value: unknown): string {
   const text = textOf(value);
-  return text.length <= LOG_QUOTE_MAX ? text : `${text.slice(0, LOG_QUOTE_MAX - 1)}…`;
+  const long = text.length > LOG_QUOTE_MAX;
+  const head = scrubText(long ? text.slice(0, 4 * LOG_QUOTE_MAX) : text);
+  return !long && head.length <= LOG_QUOTE_MAX ? head : `${head.slice(0, LOG_QUOTE_MAX - 1)}…`;
 }
 
 /**
@@ -92,7 +108,7 @@ export function createLogger(writers: {
   error: (line: string) => void;
 }): Logger {
   const line = (message: string, detail: unknown) =>
-    detail === undefined ? message : `${message}: ${textOf(detail)}`;
+    detail === undefined ? message : `${message}: ${quoteForLog(detail)}`;
   return Object.assign((message: string, detail?: unknown) => writers.info(line(message, detail)), {
     warn: (message: string, detail?: unknown) => writers.warn(line(message, detail)),
     error: (message: string, detail?: unknown) => writers.error(line(message, detail)),

@@ -7,12 +7,16 @@ const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
  * Parses `text` as the browser would, against `base` (the address of the page it came from), and
  * gives the normalised address when it is a web address (http or https); `null` for anything else.
  * A browser strips tabs, line breaks and leading control characters before it reads a scheme, so
- * "java\tscript:" is a script address: only a real parse tells what will be loaded.
+ * "java\tscript:" is a script address: only a real parse tells what will be loaded. An address
+ * with a user name or a password ("https://user:pass@host/") is none either: a page would have the
+ * app send credentials of its choosing, or dress another host up as the operator's
+ * ("https://www.kelvora.it@evil.example/").
  */
 export function parseWebAddress(text: unknown, base?: string): string | null {
   if (typeof text !== 'string') return null;
   try {
     const url = base === undefined ? new WebURL(text) : new WebURL(text, base);
+    if (url.username !== '' || url.password !== '') return null;
     return WEB_SCHEMES.has(url.protocol) ? url.href : null;
   } catch {
     return null;

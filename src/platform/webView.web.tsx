@@ -1,10 +1,17 @@
 import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
-import { log, quoteForLog } from '../config/log';
+import { log, quoteForLog, warn } from '../config/log';
 import type { WebViewProps } from './types';
 import { frameAddress, frameMessage } from './webViewFrame';
 
 const BLANK = 'about:blank';
+
+/**
+ * What a framed page may do: run its scripts, send its forms, keep its own origin (its cookies and
+ * storage: the operator's pages live on the operator's origin, not on the app's) and open pop-ups,
+ * which keep these limits. It may not navigate the app's own window.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /**
  * The browser's web view: an `<iframe>`. Pages post their messages to the parent window, so every
@@ -39,8 +46,7 @@ export function WebView({
   }, []);
 
   useEffect(() => {
-    if (address === null)
-      console.warn(`Webview: indirizzo non caricabile ignorato: ${quoteForLog(url)}`);
+    if (address === null) warn(`Webview: indirizzo non caricabile ignorato: ${quoteForLog(url)}`);
   }, [address, url]);
 
   return (
@@ -50,6 +56,7 @@ export function WebView({
         src={address ?? BLANK}
         title="page"
         data-testid={testID}
+        sandbox={FRAME_SANDBOX}
         allow="autoplay; fullscreen"
         onLoad={onLoadEnd}
         style={frameStyle}

@@ -1,4 +1,4 @@
-import { log as configLog } from '../config/log';
+import { log as configLog, quoteForLog } from '../config/log';
 import { platformId as configPlatformId } from '../config/platformIdentity';
 import { settings } from '../config/settings';
 import type { BaseDataDocument } from './baseData';
@@ -123,7 +123,9 @@ export function createApi(options: CreateApiOptions = {}): Api {
   async function send(req: HttpRequest): Promise<HttpResponse<Record<string, unknown>>> {
     const reply = await http.request(req);
     if (!isRecord(reply.body)) {
-      log(`Risposta non valida da ${req.method} ${printableUrl(req.url)}: non è un oggetto JSON`);
+      log(
+        `Risposta non valida da ${req.method} ${quoteForLog(printableUrl(req.url))}: non è un oggetto JSON`,
+      );
       throw new NetworkError('invalidBody', req.method, req.url, reply.status);
     }
     return { ...reply, body: reply.body };

@@ -1,3 +1,4 @@
+import { quoteForLog } from '../config/log';
 import { appPageAddress, webOrigin } from '../config/safeUrl';
 import { settings } from '../config/settings';
 import { HTTP_TIMEOUT_MS } from './constants';
@@ -306,7 +307,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     if (!entry) {
       // An unmatched call goes to the network as usual, so stub mode can be used next to the
       // sandbox or a real service for the calls the table does not cover.
-      log(`Network Stub: nessuna risposta per ${req.method} ${address}`);
+      log(`Network Stub: nessuna risposta per ${req.method} ${quoteForLog(address)}`);
       return null;
     }
     return new Promise((resolve) => {
@@ -341,7 +342,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
 
     const address = withQuery(req.url, req.query);
     const fail = (kind: NetworkErrorKind, status?: number) => {
-      log(`Risposta non usabile da ${req.method} ${printableUrl(req.url)}: ${kind}`);
+      log(`Risposta non usabile da ${req.method} ${quoteForLog(printableUrl(req.url))}: ${kind}`);
       return new NetworkError(kind, req.method, req.url, status);
     };
     try {
@@ -385,7 +386,9 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       }
       if (response.status === 204 || text.trim() === '') throw fail('emptyBody', response.status);
       if (!parsed.ok) {
-        log(`Risposta non JSON da ${req.method} ${printableUrl(req.url)} (${response.status})`);
+        log(
+          `Risposta non JSON da ${req.method} ${quoteForLog(printableUrl(req.url))} (${response.status})`,
+        );
         throw new NetworkError('invalidBody', req.method, req.url, response.status);
       }
       return reply;

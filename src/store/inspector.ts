@@ -26,11 +26,33 @@ export const SECRET_FIELDS: ReadonlySet<string> = new Set(
 );
 
 /** A session id or token written into an address or a text ("...&sid=abc", "?token=abc"). */
-const SECRET_PARAMETER = /\b(sid|token)=([^&#\s"']+)/gi;
+const SECRET_PARAMETER = /\b(sid|token|sessionId)=([^&#\s"']+)/gi;
 
-/** A text with the values of its `sid=` and `token=` parameters masked. */
+/**
+ * A secret field written as JSON inside a text ('{"sessionId":"abc"}'), its value a text (its
+ * closing quote may have been cut off) or a number.
+ */
+const SECRET_JSON_FIELD = new RegExp(
+  `"(${[...SECRET_FIELDS].join('|')})"(\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)+"?|-?\\d[\\d.eE+-]*)`,
+  'gi',
+);
+
+/** The user name and password of an address ("https://user:pass@host/"). */
+const ADDRESS_CREDENTIALS = /\/\/[^/?#@\s]*@/g;
+
+/**
+ * A text with every secret in it masked: the values of its `sid=`, `token=` and `sessionId=`
+ * parameters, the secret fields of JSON inside it and the credentials of its addresses. The one
+ * scrubber of the app: the inspector, the log and the device panel use it.
+ */
 export function scrubText(text: string): string {
-  return text.replace(SECRET_PARAMETER, (_match, name: string) => `${name}=${MASK}`);
+  return text
+    .replace(SECRET_PARAMETER, (_match, name: string) => `${name}=${MASK}`)
+    .replace(
+      SECRET_JSON_FIELD,
+      (_match, name: string, colon: string) => `"${name}"${colon}"${MASK}"`,
+    )
+    .replace(ADDRESS_CREDENTIALS, `//${MASK}@`);
 }
 
 /**

@@ -1,16 +1,19 @@
 import { useEffect, useRef } from 'react';
+import { maskSecrets } from '../../src/store/inspector';
 import type { WebHost } from '../host';
 
 /** How many of the latest calls the list shows. */
 const SHOWN_CALLS = 500;
 
-function formatArgs(args: unknown[]): string {
+/** A call's arguments as the list shows them, with session ids, tokens and passwords masked. */
+export function formatArgs(args: unknown[]): string {
   return args
     .map((a) => {
+      const shown = maskSecrets(a);
       try {
-        return JSON.stringify(a) ?? String(a);
+        return JSON.stringify(shown) ?? String(shown);
       } catch {
-        return String(a);
+        return String(shown);
       }
     })
     .join(', ');

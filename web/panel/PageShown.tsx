@@ -1,10 +1,14 @@
-/** The address of the operator page the app shows now, read from the page view on screen. */
+/**
+ * The address of the operator page the app shows now, read from the page view on screen, with the
+ * session id and any other secret in it masked.
+ */
 import { useEffect, useState } from 'react';
+import { scrubText } from '../../src/store/inspector';
 
 function shownAddress(): string | null {
   const frames = [...document.querySelectorAll<HTMLIFrameElement>('[data-testid="page-view"]')];
   const shown = frames.find((frame) => frame.offsetParent !== null);
-  return shown?.src || null;
+  return shown?.src ? scrubText(shown.src) : null;
 }
 
 export function PageShown() {

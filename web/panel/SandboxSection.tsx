@@ -6,6 +6,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CONTROL_PATHS, PAGE_PATHS } from '../../sandbox/paths';
 import { ROUTE_NAMES, type ControlCommand, type ControlState } from '../../sandbox/types';
+import { webOrigin } from '../../src/config/safeUrl';
+import { settings } from '../../src/config/settings';
 import { Check, Section, Select } from './controls';
 
 const BASE_DATA_CHOICES = {
@@ -29,6 +31,9 @@ const SERVICE_CHOICES = {
 } as const;
 type ServiceChoice = keyof typeof SERVICE_CHOICES;
 
+/** The operator's origin of this build, where the sandbox serves its pages. */
+const OPERATOR_SITE = webOrigin(settings.OPERATOR_SITE_URL, location.href) ?? location.origin;
+
 const LOGIN_CODES = {
   'as the account says': null,
   '0: wrong data': { code: 0, codeDescription: 'Dati non corretti' },
@@ -36,7 +41,7 @@ const LOGIN_CODES = {
   '-10015: password expired': {
     code: -10015,
     codeDescription: 'Password scaduta',
-    loginErrorUrl: `${location.origin}${PAGE_PATHS.changePassword}`,
+    loginErrorUrl: `${OPERATOR_SITE}${PAGE_PATHS.changePassword}`,
   },
 } as const;
 type LoginCode = keyof typeof LOGIN_CODES;

@@ -1,7 +1,7 @@
 import { withOrigin } from '../buildSettings';
 import { appVersionLabel, isProduction } from '../env';
 import { buildSettingsRecord, settings, settingsTable, type SettingsTable } from '../settings';
-import { textOf } from '../log';
+import { addLogSink, appLogger, log, logError, quoteForLog, textOf, warn } from '../log';
 
 describe('settings record', () => {
   const table = {
@@ -81,5 +81,90 @@ describe('textOf', () => {
     ['a symbol', Symbol('s'), 'Symbol(s)'],
   ])('gives text for %s and never throws', (_name, value, text) => {
     expect(textOf(value)).toBe(text);
+  });
+});
+
+describe('the log keeps secrets out of its lines', () => {
+  const MASKED = '********';
+  // [case, what is written, the line]
+  it.each<[string, string, string]>([
+    [
+      'the home address of a deep link',
+      'url: https://lobby/pages/home.app.html?sid=S3ss+/=&accountId=900123',
+      `url: https://lobby/pages/home.app.html?sid=${MASKED}&accountId=900123`,
+    ],
+    [
+      'a token renewal address',
+      'GET https://h/getNewToken?newGameId=corvane&token=ab/cd+ef==',
+      `GET https://h/getNewToken?newGameId=corvane&token=${MASKED}`,
+    ],
+    [
+      'an analytics call with the session id',
+      'trackAction statusLogin {"sessionId":"S1","username":"mario"}',
+      `trackAction statusLogin {"sessionId":"${MASKED}","username":"mario"}`,
+    ],
+    ['a session id as a number', '{"sessionId": 12345}', `{"sessionId": "${MASKED}"}`],
+    [
+      'a password with a quote in it',
+      '{"password":"a\\"b","step":2}',
+      `{"password":"${MASKED}","step":2}`,
+    ],
+    ['a token in any case', 'Token=abc sessionid=def', `Token=${MASKED} sessionid=${MASKED}`],
+    [
+      'the credentials of an address',
+      'ignorato: https://mario:Segreta1@www.kelvora.it/x',
+      `ignorato: https://${MASKED}@www.kelvora.it/x`,
+    ],
+    [
+      'words that only look like secrets',
+      'consid=1, tokens: 3, a@b.it, /pages/a@b.html, {"sessionIdle":"x"}',
+      'consid=1, tokens: 3, a@b.it, /pages/a@b.html, {"sessionIdle":"x"}',
+    ],
+  ])('%s', (_name, written, line) => {
+    const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sink = jest.fn();
+    const remove = addLogSink(sink);
+    try {
+      log(written);
+      expect(out).toHaveBeenCalledWith(line);
+      expect(sink).toHaveBeenCalledWith(line);
+    } finally {
+      remove();
+      out.mockRestore();
+    }
+  });
+
+  it('masks at every level and in the lines of the logics', () => {
+    const lines: string[] = [];
+    const spies = (['log', 'warn', 'error'] as const).map((level) =>
+      jest
+        .spyOn(console, level)
+        .mockImplementation((...args: unknown[]) => void lines.push(String(args[0]))),
+    );
+    try {
+      warn('a?sid=1');
+      logError('b?token=2');
+      appLogger.warn('c', 'https://h/p?sid=3');
+      appLogger.error('d', new Error('{"token":"4"}'));
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(lines).toEqual([
+      `a?sid=${MASKED}`,
+      `b?token=${MASKED}`,
+      `c: https://h/p?sid=${MASKED}`,
+      `d: Error: {"token":"${MASKED}"}`,
+    ]);
+  });
+
+  it.each<[string, string]>([
+    ['a session id', `${'x'.repeat(190)}&sid=${'S'.repeat(500)}`],
+    ['a JSON token', `${'x'.repeat(190)}{"token":"${'S'.repeat(500)}"}`],
+    ['a token far down a huge text', `${'x'.repeat(150)}?token=${'S'.repeat(5 * 1024 * 1024)}`],
+  ])('quotes at most 200 characters, and no part of %s cut at the end', (_name, text) => {
+    const quoted = quoteForLog(text);
+    expect(quoted.length).toBeLessThanOrEqual(200);
+    expect(quoted.endsWith('…')).toBe(true);
+    expect(quoted).not.toContain('S');
   });
 });

@@ -44,6 +44,16 @@ const ADDRESSES: Array<[string, string, string | null]> = [
   ['a tel: link is no page', 'tel:800123456', null],
   ['a host that cannot be', 'https://exa mple.com/', null],
   ['no address at all', 'http://', null],
+  ['a user name and a password', 'https://user:pass@www.kelvora.example/p', null],
+  ['a user name alone', 'https://user@www.kelvora.example/p', null],
+  ['a password alone', 'https://:pass@www.kelvora.example/p', null],
+  ['the operator’s host as a user name', 'https://www.kelvora.example@evil.example/', null],
+  ['credentials in capitals and escapes', 'HTTPS://%55ser:%50w@www.kelvora.example/', null],
+  [
+    'an @ in the path is no credential',
+    '/pages/a@b.html',
+    'https://www.kelvora.example/pages/a@b.html',
+  ],
 ];
 
 describe('parseWebAddress', () => {
@@ -74,7 +84,7 @@ describe('parseWebAddress', () => {
   it.each<[string, string | null]>([
     ['https://www.kelvora.example:443/x', 'https://www.kelvora.example'],
     ['http://127.0.0.1:4100/pages/a.html', 'http://127.0.0.1:4100'],
-    ['https://user:pw@www.kelvora.example.evil.test/', 'https://www.kelvora.example.evil.test'],
+    ['https://user:pw@www.kelvora.example.evil.test/', null],
     ['javascript:alert(1)', null],
   ])('the origin of %s is %s', (text, origin) => {
     expect(webOrigin(text)).toBe(origin);

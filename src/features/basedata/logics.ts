@@ -1,5 +1,5 @@
 import { APP_VERSION } from '../../config/env';
-import { textOf } from '../../config/log';
+import { quoteForLog } from '../../config/log';
 import { text } from '../../config/text';
 import { createLogic } from '../../store/logic';
 import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../app/actions';
@@ -58,7 +58,7 @@ export const baseDataLogic = createLogic({
       return;
     }
     if (!reply || reply.code !== networkConstantsResponseCode.SUCCESS) {
-      deps.log(`Dati di base rifiutati: codice ${textOf(reply?.code)}`);
+      deps.log(`Dati di base rifiutati: codice ${quoteForLog(reply?.code)}`);
       fail();
       return;
     }

@@ -1,4 +1,4 @@
-import { textOf, type Logger } from '../../config/log';
+import { quoteForLog, type Logger } from '../../config/log';
 import type { CredentialStore, LoginCredentials } from '../../platform/types';
 
 /** The stored username and password, or null; a store that cannot be read counts as empty. */
@@ -29,7 +29,7 @@ export async function setLoginCredentials(
     if (await store.setCredentials(username, password)) return true;
     log.error('Errore: impossibile accedere al keychain. -> scrittura rifiutata');
   } catch (error) {
-    log.error(`Errore: impossibile accedere al keychain. -> ${textOf(error)}`);
+    log.error(`Errore: impossibile accedere al keychain. -> ${quoteForLog(error)}`);
   }
   return false;
 }

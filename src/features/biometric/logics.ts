@@ -1,5 +1,5 @@
 import { text } from '../../config/text';
-import { textOf } from '../../config/log';
+import { quoteForLog } from '../../config/log';
 import { createLogic, pass, reject } from '../../store/logic';
 import { later } from '../later';
 import { MODAL_TYPE } from '../modal/types';
@@ -77,7 +77,7 @@ export const refusedCredentialsLogic = createLogic({
       await deps.platform.secureStore.resetCredentials();
       deps.log('KEYCHAIN storage Login Credentials - removed after refusal');
     } catch (error) {
-      deps.log.error(`KEYCHAIN ERROR: ${textOf(error)}`);
+      deps.log.error(`KEYCHAIN ERROR: ${quoteForLog(error)}`);
     }
   },
 });

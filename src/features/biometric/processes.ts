@@ -1,7 +1,7 @@
 // The processes of the biometric logics that run only after a login or a press: the offer of the
 // biometric login and the keeping of the credentials. The logics are in logics.ts; on the web these
 // bodies come in a later script (see ../later.ts).
-import { textOf } from '../../config/log';
+import { quoteForLog } from '../../config/log';
 import type { AppProcess } from '../../store/logic';
 import { modalActions } from '../modal/actions';
 import { biometricAuthAskForEnabling, keyChainSaveLoginCredentials } from './actions';
@@ -46,7 +46,7 @@ export const keyChainLoginSuccessProcess: AppProcess<'LOGIN_SUCCESS'> = async ({
       dispatch(modalActions.showKeyChainLoginOverwrite(username, password));
     }
   } catch (error) {
-    deps.log.error(`KEYCHAIN ERROR: ${textOf(error)}`);
+    deps.log.error(`KEYCHAIN ERROR: ${quoteForLog(error)}`);
   }
 };
 
@@ -65,6 +65,6 @@ export const keyChainSaveProcess: AppProcess<'KEY_CHAIN_SAVE_LOGIN_CREDENTIALS'>
         : 'KEYCHAIN storage Login Credentials - something went wrong',
     );
   } catch (error) {
-    deps.log.error(`KEYCHAIN ERROR: ${textOf(error)}`);
+    deps.log.error(`KEYCHAIN ERROR: ${quoteForLog(error)}`);
   }
 };

@@ -1,5 +1,5 @@
 import { createLogic, pass, reject } from '../../store/logic';
-import { textOf } from '../../config/log';
+import { quoteForLog } from '../../config/log';
 import type { AppActionType } from '../../app/store/actions';
 import { topRoute } from '../navigation/navigator';
 import { mainRouterActions } from '../navigation/actions';
@@ -25,7 +25,7 @@ export const processDeepLinkLogic = createLogic({
       dispatch(goToRouteDeepLink(data));
       return;
     }
-    deps.log(`${data.host}: deepLink non implementato`);
+    deps.log(`${quoteForLog(data.host)}: deepLink non implementato`);
     if (topRoute(getState().mainNavigation)?.routeName === MAIN_ROUTER.LANDING) {
       dispatch(mainRouterActions.goToDefaultRoute());
     }
@@ -54,7 +54,7 @@ export const goToRouteDeepLinkLogic = createLogic({
   },
   process: ({ action, deps, dispatch }) => {
     const { deepLinkData } = action;
-    deps.log(JSON.stringify(deepLinkData));
+    deps.log(quoteForLog(JSON.stringify(deepLinkData)));
     const value = deepLinkData.params?.[DEEP_LINK.SECTION_NAME];
     const destination =
       value !== undefined && Object.prototype.hasOwnProperty.call(DESTINATIONS, value)
@@ -64,7 +64,7 @@ export const goToRouteDeepLinkLogic = createLogic({
       dispatch(destination());
       return;
     }
-    deps.log.warn(`${textOf(value)}: route managment not implemented for deep linking`);
+    deps.log.warn(`${quoteForLog(value)}: route managment not implemented for deep linking`);
     dispatch(mainRouterActions.goToDefaultRoute());
   },
 });
@@ -83,8 +83,8 @@ export const deepLinkHomeLogic = createLogic({
   process: ({ getState, deps, dispatch }) => {
     const button = getState().mainFooter.buttons.home;
     deps.log(SEPARATOR);
-    deps.log(`label: ${textOf(button?.label)}`);
-    deps.log(`url: ${textOf(button?.pageUrl)}`);
+    deps.log(`label: ${quoteForLog(button?.label)}`);
+    deps.log(`url: ${quoteForLog(button?.pageUrl)}`);
     deps.log(SEPARATOR);
     dispatch(selectMainFooterTab('home'));
   },

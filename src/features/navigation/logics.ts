@@ -1,5 +1,5 @@
 import { COLORS } from '../../config/theme';
-import { quoteForLog, textOf } from '../../config/log';
+import { quoteForLog } from '../../config/log';
 import { text } from '../../config/text';
 import { settings } from '../../config/settings';
 import type { AppAction } from '../../app/store/actions';
@@ -110,7 +110,7 @@ export const navigationRuleLogic = createLogic({
     const state = getState();
     const target = targetRouteName(state.mainNavigation, action);
     if (!isMainRouterName(target)) {
-      deps.log.warn(`Invalid route: ${textOf(target)}`);
+      deps.log.warn(`Invalid route: ${quoteForLog(target)}`);
       return reject();
     }
     const top = topRoute(state.mainNavigation);

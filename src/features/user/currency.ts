@@ -1,4 +1,4 @@
-import { log, textOf } from '../../config/log';
+import { log, quoteForLog } from '../../config/log';
 
 export const EUR = '€';
 export const DECIMAL = ',';
@@ -44,7 +44,7 @@ function groupThousands(digits: string): string {
 export function centsToCurrency(amount: number | string): string {
   const cents = toWholeCents(amount);
   if (cents === null) {
-    log(`centsToCurrency: not an amount: ${textOf(amount)}`);
+    log(`centsToCurrency: not an amount: ${quoteForLog(amount)}`);
     return '';
   }
   const negative = cents < 0n;

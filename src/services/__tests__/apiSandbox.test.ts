@@ -20,10 +20,10 @@ const mario = accountByUsername('mario.rossi');
 function makeApi(options: CreateApiOptions = {}): Api {
   return createApi({
     urls: {
-      BASE_URL: `${sandbox.url}/mgp`,
-      BINGO_SERVICE_BASE_URL: sandbox.url,
-      BASE_DATA_URL: `${sandbox.url}/divede/images/mobile/bingo/getBaseData.json`,
-      GEOCODING_URL: `${sandbox.url}/maps/api/geocode/json`,
+      BASE_URL: `${sandbox.operatorUrl}/mgp`,
+      BINGO_SERVICE_BASE_URL: sandbox.operatorUrl,
+      BASE_DATA_URL: `${sandbox.operatorUrl}/divede/images/mobile/bingo/getBaseData.json`,
+      GEOCODING_URL: `${sandbox.operatorUrl}/maps/api/geocode/json`,
       GEOCODING_API_KEY: DEFAULT_GEOCODING_API_KEY,
     },
     useStub: false,
@@ -134,7 +134,7 @@ describe('against the sandbox', () => {
       call === 'balance'
         ? api.getBalance(account.token)
         : api.verifyUserNickname(
-            `${sandbox.url}/bingo-service/tqr/getNickname`,
+            `${sandbox.operatorUrl}/bingo-service/tqr/getNickname`,
             account.accountNumber,
             account.sessionId,
           );

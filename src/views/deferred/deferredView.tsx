@@ -1,5 +1,5 @@
 import React, { use, type ComponentType } from 'react';
-import { logError } from '../../config/log';
+import { logError, quoteForLog } from '../../config/log';
 
 /** A view whose code comes in a later script; `preload` fetches it ahead of its first drawing. */
 export type DeferredView<P extends object> = ComponentType<P> & { preload: () => void };
@@ -22,7 +22,7 @@ export function deferredView<P extends object>(
         return view;
       },
       (error: unknown) => {
-        logError(`A view of the app could not be loaded: ${String(error)}`);
+        logError(`A view of the app could not be loaded: ${quoteForLog(error)}`);
         return null;
       },
     );

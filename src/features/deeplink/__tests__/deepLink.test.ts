@@ -106,6 +106,16 @@ describe('route deep links', () => {
     ]);
   });
 
+  it('a link of 5 MB is logged in a few short lines', () => {
+    const t = linkStore();
+    const value = 'p'.repeat(5 * 1024 * 1024);
+    t.store.dispatch(processDeepLink(`kv://gotoroute?routename=${value}`));
+    t.store.dispatch(processDeepLink(`kv://${value}?routename=home`));
+    const lines = [...t.logLines, ...t.warnings];
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    for (const line of lines) expect(line.length).toBeLessThan(300);
+  });
+
   // [case, link, the warning]
   it.each<[string, string, string]>([
     ['no destination for winners', 'kv://gotoroute?routename=winners', 'winners'],

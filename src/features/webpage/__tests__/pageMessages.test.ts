@@ -289,6 +289,21 @@ describe('page messages: what a page names is bounded and parsed', () => {
     expect(t.events).toEqual([]);
   });
 
+  it.each<[string, string]>([
+    ['a user name and a password', 'https://mario:Segreta1@www.kelvora.example/pages/a.html'],
+    ['the operator’s host as a user name', 'https://www.kelvora.example@evil.example/x.pdf'],
+  ])('iFrame with %s is refused with a log line that keeps them out', (_name, url) => {
+    const t = setup();
+    t.ctx.pageUrl = PAGE;
+    expect(t.handle(frame({ key: 'url', value: url }))).toBe('ignored');
+    expect(t.events).toEqual([]);
+    expect(t.logs).toHaveLength(1);
+    expect(t.logs[0]).toMatch(
+      /^Webview post message: iFrame con indirizzo non ammesso, ignorato: /,
+    );
+    expect(t.logs[0]).not.toMatch(/Segreta1|kelvora\.example@/);
+  });
+
   it.each<[string, string, string[]]>([
     ['a path of the page', 'movimenti.html', ['Navigation/BACK', 'Navigation/NAVIGATE']],
     [
