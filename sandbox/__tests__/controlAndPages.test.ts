@@ -206,7 +206,7 @@ describe('pages and the web build', () => {
   });
 
   it('serves every menu icon of the base data as a drawn picture, and no other name', async () => {
-    const document = JSON.stringify(buildBaseDataDocument(sandbox().url));
+    const document = JSON.stringify(buildBaseDataDocument(sandbox().operatorUrl));
     const icons = [...document.matchAll(/"icon":"([^"]+)"/g)].map((m) => m[1]);
     expect(icons.length).toBeGreaterThanOrEqual(6);
     for (const address of icons) {
