@@ -380,14 +380,19 @@ export function hostModules(host: HostServices): Map<string, () => NativeModule>
     ['PushUtilsBridge', () => recorder(host, 'PushUtilsBridge')],
 
     // The libraries'
+    // the library reads the device's facts as the module's own fields
     [
       'RNDeviceInfo',
-      () =>
-        recorder(host, 'RNDeviceInfo', {
-          getConstants: () => ({ isTablet: false, deviceType: 'Handset', model: 'Fake Phone' }),
-          isTablet: () => false,
-          getDeviceTypeSync: () => 'Handset',
-        }),
+      () => ({
+        isTablet: false,
+        deviceType: 'Handset',
+        brand: platform === 'ios' ? 'Apple' : 'google',
+        model: platform === 'ios' ? 'iPhone 15' : 'Pixel 8',
+        systemName: platform === 'ios' ? 'iOS' : 'Android',
+        appVersion: '2.1.3',
+        buildNumber: '1',
+        bundleId: 'it.kelvora.bingo',
+      }),
     ],
     [
       'RNLocalize',
