@@ -25,9 +25,10 @@ const quietReporter = { update() {} };
 /**
  * Builds the release bundle of `platform` into `outDir`: the JavaScript (PLATFORMS[platform].js)
  * and the pictures. Gives the bundled modules, each with its path from the project's folder and
- * its transformed code, and the bundle's text.
+ * its transformed code, and the bundle's text. `entryFile` (from the project's folder) is the
+ * entry, index.js unless a bench builds another app with the same settings.
  */
-export async function bundleNative(platform, outDir) {
+export async function bundleNative(platform, outDir, { entryFile = 'index.js' } = {}) {
   const { loadConfig, mergeConfig } = require('metro-config');
   const {
     unstable_buildBundleWithConfig: buildBundle,
@@ -60,7 +61,7 @@ export async function bundleNative(platform, outDir) {
   try {
     await buildBundle(
       {
-        entryFile: path.join(projectDir, 'index.js'),
+        entryFile: path.join(projectDir, entryFile),
         platform,
         dev: false,
         minify: true,

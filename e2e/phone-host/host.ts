@@ -59,6 +59,8 @@ export function createHost(options: HostOptions) {
     moduleCount: null,
     testIds: [],
   };
+  /** When each commit of the tree happened (performance.now()). */
+  const commitTimes: number[] = [];
   /** The safe-area providers that have had their insets, by the renderer's handle. */
   const measured = new WeakSet<object>();
   let nextTimer = 1;
@@ -122,6 +124,7 @@ export function createHost(options: HostOptions) {
   const fabric: Fabric = createFabric({
     components: new Set(HOST_COMPONENTS.filter((name) => !without.has(name))),
     onCommit(rootTag, commit) {
+      commitTimes.push(performance.now());
       if (commit === 1) {
         firstFrame.at = performance.now();
         firstFrame.moduleCount = initialisedModules();
@@ -292,6 +295,7 @@ export function createHost(options: HostOptions) {
     askedFor,
     missingModules,
     firstFrame,
+    commitTimes,
     webLoads,
     initialisedModules,
     /** Evaluates the bundle; a throw is the bundle's and ends the run. Gives the JS time in ms. */

@@ -131,7 +131,8 @@ export async function startApp(options: StartOptions): Promise<StartResult> {
       );
       return result;
     }
-    result.tabMs = performance.now() - started;
+    // the tab showed with the last commit before it was seen (the page's load events commit too)
+    result.tabMs = (host.commitTimes.at(-1) ?? performance.now()) - started;
     // a fault after the page has shown (a later timer, a rejected promise) belongs to the start too
     await new Promise((resolve) => setTimeout(resolve, 50));
   } finally {
