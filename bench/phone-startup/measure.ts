@@ -16,7 +16,7 @@ interface Sample {
 }
 
 async function startBare(code: string, filename: string): Promise<Sample> {
-  const host = createHost({ platform: 'android', answer: answerFromSandbox });
+  const host = createHost({ platform: 'android', answer: answerFromSandbox() });
   const started = performance.now();
   try {
     host.evaluate(code, filename);

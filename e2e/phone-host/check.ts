@@ -15,13 +15,18 @@ export interface Bundle {
  * The native modules and views the app starts without, by what they serve. Each row is left out
  * as a whole: a library's modules go together, as a host app links a library or does not.
  */
-export const OPTIONAL: ReadonlyArray<{ what: string; modules: readonly string[] }> = [
+export const OPTIONAL: ReadonlyArray<{
+  what: string;
+  modules: readonly string[];
+  /** The start runs the location check (a document that subjects the version to it; iOS). */
+  locationCheck?: boolean;
+}> = [
   { what: 'orientation bridge', modules: ['OrientationBridge'] },
   { what: 'analytics bridge', modules: ['ADBMobileBridge'] },
   { what: 'push bridge', modules: ['PushUtilsBridge'] },
   { what: 'attribution', modules: ['RNAppsFlyer', 'PCAppsFlyer'] },
-  { what: 'permissions', modules: ['RNPermissions'] },
-  { what: 'location', modules: ['RNCGeolocation'] },
+  { what: 'permissions', modules: ['RNPermissions'], locationCheck: true },
+  { what: 'location', modules: ['RNCGeolocation'], locationCheck: true },
   { what: "biometrics' store", modules: ['RNKeychainManager'] },
   { what: 'async storage', modules: ['RNAsyncStorage'] },
 ];
@@ -69,12 +74,13 @@ export async function checkPhoneBundles(bundles: readonly Bundle[]): Promise<Che
 
   for (const { platform, file } of bundles) {
     const code = readFileSync(file, 'utf8');
-    const start = (without: readonly string[] = [], link?: string) =>
+    const start = (without: readonly string[] = [], link?: string, locationCheck = false) =>
       startApp({
         platform,
         code,
         filename: file,
         without,
+        locationCheck,
         event: link ? { name: 'deepLinkStart', link } : { name: 'defaultStart' },
       });
 
@@ -91,15 +97,21 @@ export async function checkPhoneBundles(bundles: readonly Bundle[]): Promise<Che
       promo.failures,
     );
 
-    for (const { what, modules } of OPTIONAL) {
-      const result = await start(modules);
+    for (const { what, modules, locationCheck } of OPTIONAL) {
+      const result = await start(modules, undefined, locationCheck);
       const warning = warningNaming(result, modules);
+      // a module the start never looked up has nothing to warn about (the location check is iOS's)
+      const unused = !modules.some((name) => result.host.askedFor.has(name));
       const failures = [...result.failures];
-      if (!warning) failures.push(`no warning line names ${modules.join(' or ')}`);
+      if (!warning && !unused) failures.push(`no warning line names ${modules.join(' or ')}`);
+      const said = warning
+        ? `, warning "${firstLine(warning)}"`
+        : unused
+          ? ', never looked up'
+          : '';
       report(
         failures.length === 0,
-        `${platform}: without ${modules.join(' + ')} (${what}) the home tab shows` +
-          (warning ? `, warning "${firstLine(warning)}"` : ''),
+        `${platform}: without ${modules.join(' + ')} (${what}) the home tab shows${said}`,
         failures,
       );
     }

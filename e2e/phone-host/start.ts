@@ -14,18 +14,25 @@ const STEP_MS = 3000;
 
 export type StartEvent = { name: 'defaultStart' } | { name: 'deepLinkStart'; link: string };
 
-/** The networking of the fake host: the sandbox's base data document, nothing else. */
-export const answerFromSandbox: HostOptions['answer'] = ({ method, url }) => {
-  const address = new URL(url);
-  if (method === 'GET' && address.pathname === SERVICE_PATHS.baseData) {
-    return {
-      status: 200,
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(buildBaseDataDocument(address.origin)),
-    };
-  }
-  return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' };
-};
+/**
+ * The networking of the fake host: the sandbox's base data document, nothing else. With
+ * `locationCheck` the document subjects every version to the location check (iOS only).
+ */
+export function answerFromSandbox({ locationCheck = false } = {}): HostOptions['answer'] {
+  return ({ method, url }) => {
+    const address = new URL(url);
+    if (method === 'GET' && address.pathname === SERVICE_PATHS.baseData) {
+      const document = buildBaseDataDocument(address.origin);
+      if (locationCheck) document.configMap.geolock.geolockAllVersion = true;
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(document),
+      };
+    }
+    return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' };
+  };
+}
 
 /** The tab the start should end on, by its footer test id and its page's path. */
 const TABS = {
@@ -39,6 +46,8 @@ export interface StartOptions {
   filename: string;
   without?: readonly string[];
   event: StartEvent;
+  /** The base data document subjects this version to the location check. */
+  locationCheck?: boolean;
 }
 
 export interface StartResult {
@@ -87,7 +96,7 @@ export async function startApp(options: StartOptions): Promise<StartResult> {
   const host = createHost({
     platform: options.platform,
     without: options.without,
-    answer: answerFromSandbox,
+    answer: answerFromSandbox({ locationCheck: options.locationCheck }),
   });
   const failures: string[] = [];
   const result: StartResult = { host, failures, evaluateMs: 0, firstFrameMs: null, tabMs: null };
@@ -109,6 +118,12 @@ export async function startApp(options: StartOptions): Promise<StartResult> {
     if (!(await host.until(() => !!host.fabric.byTestId('landing'), STEP_MS))) {
       failures.push(`the landing screen did not draw; ${seen(host)}`);
       return result;
+    }
+    // the first frame draws the app's splash, not an empty provider waiting for the insets
+    if (!host.firstFrame.testIds.includes('splash')) {
+      failures.push(
+        `the first frame held no splash; it held: ${host.firstFrame.testIds.join(', ') || 'no view with a test id'}`,
+      );
     }
     const baseData = () =>
       host.requests.some((r) => new URL(r.url).pathname === SERVICE_PATHS.baseData);
