@@ -39,6 +39,7 @@ export const REQUIRED: ReadonlyArray<{ what: string; modules: readonly string[] 
   { what: 'web view module', modules: ['RNCWebViewModule'] },
   { what: 'web view', modules: ['RNCWebView'] },
   { what: 'safe-area provider', modules: ['RNCSafeAreaProvider'] },
+  { what: 'safe-area view', modules: ['RNCSafeAreaView'] },
 ];
 
 const WARNING = new Set(['warn', 'error']);
