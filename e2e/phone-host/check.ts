@@ -105,11 +105,12 @@ export async function checkPhoneBundles(bundles: readonly Bundle[]): Promise<Che
       const unused = !modules.some((name) => result.host.askedFor.has(name));
       const failures = [...result.failures];
       if (!warning && !unused) failures.push(`no warning line names ${modules.join(' or ')}`);
-      const said = warning
-        ? `, warning "${firstLine(warning)}"`
-        : unused
-          ? ', never looked up'
-          : '';
+      const said =
+        failures.length > 0
+          ? ''
+          : warning
+            ? `, warning "${firstLine(warning)}"`
+            : ', never looked up';
       report(
         failures.length === 0,
         `${platform}: without ${modules.join(' + ')} (${what}) the home tab shows${said}`,
