@@ -127,15 +127,9 @@ export async function compileBytecode(platform, dir, { keepCompilerMap = false }
   const files = PLATFORMS[platform];
   // hermesc writes its own map beside the bytecode, under the name of the composed one
   const compilerMap = `${files.bundle}.compiler.map`;
-  await run(
-    hermesc(),
-    ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map'].concat([
-      '-out',
-      files.bundle,
-      files.js,
-    ]),
-    { cwd: dir },
-  );
+  const input = files.js;
+  const flags = ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map'];
+  await run(hermesc(), [...flags, '-out', files.bundle, input], { cwd: dir });
   renameSync(path.join(dir, files.map), path.join(dir, compilerMap));
   const compose = path.join(
     path.dirname(require.resolve('react-native/package.json')),
