@@ -51,6 +51,7 @@ describe('the phone web view opens web pages only', () => {
     ['kvbingo://gotoroute?routename=deposit', false],
     ['file:///data/data/com.example/shared_prefs/prefs.xml', false],
     ['javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
     ['data:text/html,<p>x</p>', false],
     ['whatsapp://send?text=x', false],
   ])('%s: loaded %s, never handed to the system', async (url, loaded) => {
