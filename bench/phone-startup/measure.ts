@@ -58,7 +58,7 @@ const median = (values: number[]) => {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** Starts each bundle `runs` times, alternating, after one unmeasured start of each; prints the medians. */
-export async function measurePhoneStartup(bundles: Bundles, runs = 15): Promise<void> {
+export async function measurePhoneStartup(bundles: Bundles, runs = 31): Promise<void> {
   const app = readFileSync(bundles.app, 'utf8');
   const bare = readFileSync(bundles.bare, 'utf8');
   await startOurs(app, bundles.app);
