@@ -392,6 +392,9 @@ export function hostModules(host: HostServices): Map<string, () => NativeModule>
         appVersion: '2.1.3',
         buildNumber: '1',
         bundleId: 'it.kelvora.bingo',
+        // its battery and power events
+        addListener() {},
+        removeListeners() {},
       }),
     ],
     [
