@@ -31,17 +31,24 @@ export interface CreateStoreOptions {
 function laterInspector(loading: Promise<typeof import('../../store/inspector')>): Middleware {
   const early: [unknown, unknown][] = [];
   let send: ((action: unknown, state: unknown) => void) | null = null;
-  void loading.then((inspector) => {
-    const sink = inspector.connectInspector();
-    send = (action, state) => {
-      try {
-        sink?.send(inspector.inspectorMessage(action, state));
-      } catch {
-        // the inspector must never disturb the app
-      }
-    };
-    for (const [action, state] of early.splice(0)) send(action, state);
-  });
+  void loading.then(
+    (inspector) => {
+      const sink = inspector.connectInspector();
+      send = (action, state) => {
+        try {
+          sink?.send(inspector.inspectorMessage(action, state));
+        } catch {
+          // the inspector must never disturb the app
+        }
+      };
+      for (const [action, state] of early.splice(0)) send(action, state);
+    },
+    () => {
+      // without its module there is no inspector, and nothing to keep for it
+      send = () => undefined;
+      early.length = 0;
+    },
+  );
   return (api) => (next) => (action) => {
     const result = next(action);
     if (send) send(action, api.getState());
