@@ -152,6 +152,8 @@ export async function startApp(options: StartOptions): Promise<StartResult> {
     await new Promise((resolve) => setTimeout(resolve, 50));
   } finally {
     if (host.firstFrame.at !== null) result.firstFrameMs = host.firstFrame.at - started;
+    // Node reports a promise rejected without a handler only after the turn it was rejected in
+    await new Promise((resolve) => setTimeout(resolve, 10));
     failures.push(...errorsOf(host));
     host.close();
   }
