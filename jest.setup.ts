@@ -1,6 +1,9 @@
 /* Native modules of the phone, replaced once for every test. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// The native modules of the libraries replaced below, which the app looks up before loading them.
+Object.assign(require('react-native').NativeModules, { RNAsyncStorage: {}, RNKeychainManager: {} });
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const { createAsyncStorage } = require('@react-native-async-storage/async-storage/jest');
   return { __esModule: true, default: createAsyncStorage('test'), createAsyncStorage };

@@ -34,7 +34,6 @@ const BLUE_MID = hex('#16345A');
 const BLUE_DEEP = hex('#050E19');
 const WHITE = hex('#FFFFFF');
 const RED = hex('#C8102E');
-const RED_DARK = hex('#8E0B20');
 const GREEN = hex('#1E8C45');
 
 // ---------------------------------------------------------------------------------------------
@@ -864,30 +863,6 @@ const pictures = {
       polyline(arcPts(cx, cy, 86, 86, 205, 335), w),
     ];
     c.fill(union(parts), RED);
-    return c;
-  },
-
-  failed: () => {
-    const c = icon(128);
-    c.fill(circle(64, 64, 60), (x, y) =>
-      mix(RED, RED_DARK, Math.min(1, Math.max(0, (y - 10) / 130))),
-    );
-    c.fill(union(segment(42, 42, 86, 86, 13), segment(86, 42, 42, 86, 13)), WHITE);
-    return c;
-  },
-
-  ico_info: () => {
-    const c = icon();
-    c.fill(union(ring(48, 48, 38, 8), circle(48, 28, 6.5), roundRect(42.5, 40, 11, 32, 4)), GOLD);
-    return c;
-  },
-
-  ico_loyalty: () => {
-    const c = icon();
-    c.fill(polygon(starPts(48, 51, 45, 19)), (x, y) =>
-      mix(GOLD_LIGHT, GOLD_DARK, Math.min(1, y / 96)),
-    );
-    c.fill(polygon(starPts(48, 51, 24, 10)), withAlpha(WHITE, 0.35));
     return c;
   },
 };

@@ -18,12 +18,17 @@ function jestCounts(output) {
   return { passed: count('passed'), failed: count('failed') };
 }
 
-/** Counts from the journeys' last line ("e2e: 3 passed, 1 failed"). */
-function e2eCounts(output) {
-  const matches = [...output.matchAll(/^e2e: (\d+) passed, (\d+) failed$/gm)];
+/**
+ * Counts from the last line "LABEL: 3 passed, 1 failed" of a suite that prints one (the browser
+ * journeys, the phone host).
+ */
+const lastCounts = (label) => (output) => {
+  const matches = [
+    ...output.matchAll(new RegExp(`^${label}: (\\d+) passed, (\\d+) failed$`, 'gm')),
+  ];
   const last = matches.at(-1);
   return last ? { passed: Number(last[1]), failed: Number(last[2]) } : null;
-}
+};
 
 const SUITES = [
   { name: 'typecheck (native)', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
@@ -43,6 +48,13 @@ const SUITES = [
     command: process.execPath,
     args: [path.join(projectDir, 'scripts', 'check-deps.mjs')],
   },
+  // Both phone bundles start in a fake React Native host, with and without each native module.
+  {
+    name: 'phone host',
+    command: process.execPath,
+    args: [path.join(projectDir, 'scripts', 'phone-host.mjs')],
+    counts: lastCounts('phone host'),
+  },
   // The web app's first script stays within its size budget.
   {
     name: 'size budget',
@@ -54,7 +66,7 @@ const SUITES = [
     name: 'browser journeys',
     command: process.execPath,
     args: [path.join(projectDir, 'scripts', 'e2e.mjs')],
-    counts: e2eCounts,
+    counts: lastCounts('e2e'),
   },
 ];
 

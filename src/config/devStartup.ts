@@ -1,28 +1,15 @@
 import { isProduction, type EnvType, CURRENT_ENV } from './env';
-import { addLogSink, log } from './log';
-
-/** Port of the remote debugging console on the developer's machine. */
-export const DEBUG_CONSOLE_URL = 'ws://localhost:9090';
-
-let connected = false;
+import { log } from './log';
 
 /**
- * Connects the remote debugging console (never in production) so that every log line also reaches
- * the developer's machine, then announces that the app is up.
+ * Connects the remote debugging console in development builds of an environment other than
+ * production, then announces that the app is up.
  */
 export function developmentStartup(env: EnvType = CURRENT_ENV): void {
-  if (!isProduction(env) && !connected && typeof WebSocket !== 'undefined') {
-    try {
-      const socket = new WebSocket(DEBUG_CONSOLE_URL);
-      socket.onerror = () => undefined;
-      addLogSink((line) => {
-        if (socket.readyState === 1) socket.send(line);
-      });
-      connected = true;
-      log(`Console di debug remota collegata a ${DEBUG_CONSOLE_URL}`);
-    } catch (error) {
-      console.warn('Console di debug remota non disponibile', error);
-    }
+  // The bundlers write `false` for `__DEV__` in a release build and drop the branch, and with it
+  // the console's module: a release bundle holds no address of it.
+  if (__DEV__ && !isProduction(env)) {
+    void import('./debugConsole').then((console) => console.connectDebugConsole());
   }
   log('App inizializzata');
 }

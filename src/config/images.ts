@@ -29,9 +29,6 @@ export const IMAGES = {
   imgIconInbox: require('../assets/images/ico_inbox.png') as ImageSourcePropType,
   imgSidebarLoginFormLogo: require('../assets/images/logo_blue.png') as ImageSourcePropType,
   imgTouchIdIcon: require('../assets/images/touchID.png') as ImageSourcePropType,
-  imgFailed: require('../assets/images/failed.png') as ImageSourcePropType,
-  imgGameThumbInfo: require('../assets/images/ico_info.png') as ImageSourcePropType,
-  imgLoyalty: require('../assets/images/ico_loyalty.png') as ImageSourcePropType,
 } as const;
 
 export type ImageRole = keyof typeof IMAGES;

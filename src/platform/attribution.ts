@@ -1,10 +1,13 @@
-import { lazyLibrary } from './nativeLibrary';
+import { Platform } from 'react-native';
+import { optionalLibrary } from './nativeLibrary';
 import type { AttributionSdk } from './types';
 
 type AppsFlyerLibrary = typeof import('react-native-appsflyer').default;
 
-const library = lazyLibrary<AppsFlyerLibrary>(
-  'RNAppsFlyer',
+const library = optionalLibrary<AppsFlyerLibrary>(
+  'react-native-appsflyer',
+  // On iOS the library also listens to its purchase module as it loads, which must then be there.
+  Platform.OS === 'ios' ? ['RNAppsFlyer', 'PCAppsFlyer'] : ['RNAppsFlyer'],
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-appsflyer').default,
 );

@@ -1,10 +1,11 @@
-import { lazyLibrary } from './nativeLibrary';
+import { optionalLibrary } from './nativeLibrary';
 import type { LocationService } from './types';
 
 type GeolocationLibrary = typeof import('@react-native-community/geolocation').default;
 
-const library = lazyLibrary<GeolocationLibrary>(
-  'RNCGeolocation',
+const library = optionalLibrary<GeolocationLibrary>(
+  '@react-native-community/geolocation',
+  ['RNCGeolocation'],
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('@react-native-community/geolocation').default,
 );

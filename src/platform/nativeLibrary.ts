@@ -1,19 +1,28 @@
+import { TurboModuleRegistry } from 'react-native';
+
 /**
- * A native library loaded on first use. Some libraries look their native module up as soon as they
- * are imported and throw when the host app lacks it; loaded here, a missing module is one warning
- * and `null`, and each caller gives the behaviour the app defines for it.
+ * A native library that the host app may lack, loaded on first use. The library is required only
+ * when every native module it looks up is there: in a release bundle a library that throws while
+ * it loads is reported to the host as a fatal error before any `catch` of ours runs, so the check
+ * comes first. Without the modules it is one warning line and `null`, and each caller gives the
+ * behaviour the app defines for it.
  */
-export function lazyLibrary<T>(name: string, load: () => T): () => T | null {
-  let library: T | null | undefined;
+export function optionalLibrary<T>(
+  library: string,
+  nativeModules: readonly string[],
+  load: () => T,
+): () => T | null {
+  let loaded: T | null | undefined;
   return () => {
-    if (library === undefined) {
-      try {
-        library = load();
-      } catch (error) {
-        console.warn(`${name} non presente`, error);
-        library = null;
+    if (loaded === undefined) {
+      const missing = nativeModules.filter((name) => TurboModuleRegistry.get(name) == null);
+      if (missing.length > 0) {
+        console.warn(`${missing.join(', ')} non presente: ${library} non caricata`);
+        loaded = null;
+      } else {
+        loaded = load();
       }
     }
-    return library;
+    return loaded;
   };
 }

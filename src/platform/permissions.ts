@@ -1,12 +1,14 @@
 import { Platform } from 'react-native';
-import { lazyLibrary } from './nativeLibrary';
+import { optionalLibrary } from './nativeLibrary';
 import type { PermissionsService, PermissionStatus } from './types';
 
 type PermissionsLibrary = typeof import('react-native-permissions');
 
-const library = lazyLibrary<PermissionsLibrary>('RNPermissions', () =>
+const library = optionalLibrary<PermissionsLibrary>(
+  'react-native-permissions',
+  ['RNPermissions'],
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-permissions'),
+  () => require('react-native-permissions'),
 );
 
 /** The library's answers in the app's terms: only a granted permission is "authorized". */

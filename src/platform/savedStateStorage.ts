@@ -1,6 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Keychain from 'react-native-keychain';
+import { requireKeychain } from './keychain';
+import { optionalLibrary } from './nativeLibrary';
 import type { KeyValueStorage, SavedStateStorageOptions } from './types';
+
+/** The device's key-value storage, or `null` when the host app has not linked it. */
+const keyValueStorage = optionalLibrary<
+  typeof import('@react-native-async-storage/async-storage').default
+>(
+  '@react-native-async-storage/async-storage',
+  ['RNAsyncStorage'],
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('@react-native-async-storage/async-storage').default,
+);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -34,20 +44,17 @@ function pick(record: Record<string, unknown>, names: readonly string[]) {
  * - The keychain outlives an uninstall on iOS, the key-value storage does not: an install marker in
  *   the key-value storage tells a new install, whose start clears the keychain entry, so a reinstall
  *   never brings back an old session.
+ * - Without the key-value storage the keychain holds everything; with no marker to tell a new
+ *   install, nothing is cleared.
  */
 export function createSavedStateStorage(options: SavedStateStorageOptions): KeyValueStorage {
   const { plainSlices } = options;
   const ready = new Map<string, Promise<void>>();
   /** State moved at this start, handed to the restore even when the keychain refused it. */
   const migrated = new Map<string, Record<string, unknown>>();
-  const keychainOptions = (key: string) => ({
-    service: key,
-    accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-  });
-
   async function readKeychain(key: string): Promise<string | null> {
     try {
-      const entry = await Keychain.getGenericPassword({ service: key });
+      const entry = await requireKeychain().getGenericPassword({ service: key });
       return entry ? entry.password : null;
     } catch (error) {
       console.warn('Archivio sicuro non disponibile: stato salvato non letto', error);
@@ -57,7 +64,11 @@ export function createSavedStateStorage(options: SavedStateStorageOptions): KeyV
 
   async function writeKeychain(key: string, value: string): Promise<boolean> {
     try {
-      await Keychain.setGenericPassword('state', value, keychainOptions(key));
+      const Keychain = requireKeychain();
+      await Keychain.setGenericPassword('state', value, {
+        service: key,
+        accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+      });
       return true;
     } catch (error) {
       console.warn('Archivio sicuro non disponibile: salvo solo i dati senza segreti', error);
@@ -67,16 +78,20 @@ export function createSavedStateStorage(options: SavedStateStorageOptions): KeyV
 
   /** Keeps in plain storage only what may be there; nothing when the text is no record. */
   async function writePlain(key: string, record: Record<string, unknown> | null): Promise<void> {
+    const AsyncStorage = keyValueStorage();
+    if (!AsyncStorage) return;
     const safe = record ? pick(record, plainSlices) : {};
     if (Object.keys(safe).length === 0) await AsyncStorage.removeItem(key);
     else await AsyncStorage.setItem(key, JSON.stringify(safe));
   }
 
   async function prepare(key: string): Promise<void> {
+    const AsyncStorage = keyValueStorage();
+    if (!AsyncStorage) return;
     const marker = `${key}:installed`;
     if ((await AsyncStorage.getItem(marker)) === null) {
       try {
-        await Keychain.resetGenericPassword({ service: key });
+        await requireKeychain().resetGenericPassword({ service: key });
       } catch (error) {
         console.warn('Archivio sicuro non disponibile: stato precedente non cancellato', error);
       }
@@ -113,13 +128,14 @@ export function createSavedStateStorage(options: SavedStateStorageOptions): KeyV
         return JSON.stringify(moved);
       }
       const secure = await readKeychain(key);
-      const plain = parseRecord(await AsyncStorage.getItem(key));
+      const AsyncStorage = keyValueStorage();
+      const plain = AsyncStorage ? parseRecord(await AsyncStorage.getItem(key)) : null;
       if (plain === null) return secure;
       return JSON.stringify({ ...(parseRecord(secure) ?? {}), ...pick(plain, plainSlices) });
     },
     async setItem(key, value) {
       await prepared(key);
-      if (await writeKeychain(key, value)) await AsyncStorage.removeItem(key);
+      if (await writeKeychain(key, value)) await keyValueStorage()?.removeItem(key);
       else await writePlain(key, parseRecord(value));
     },
   };

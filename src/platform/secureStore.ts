@@ -1,4 +1,4 @@
-import * as Keychain from 'react-native-keychain';
+import { requireKeychain } from './keychain';
 import type { CredentialStore } from './types';
 
 /** The keychain entry of the last login allowed to keep its credentials for the biometric login. */
@@ -6,10 +6,11 @@ const SERVICE = 'kvbingo.loginCredentials';
 
 export const secureStore: CredentialStore = {
   async getCredentials() {
-    const entry = await Keychain.getGenericPassword({ service: SERVICE });
+    const entry = await requireKeychain().getGenericPassword({ service: SERVICE });
     return entry ? { username: entry.username, password: entry.password } : null;
   },
   async setCredentials(username, password) {
+    const Keychain = requireKeychain();
     const result = await Keychain.setGenericPassword(username, password, {
       service: SERVICE,
       accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
@@ -17,6 +18,6 @@ export const secureStore: CredentialStore = {
     return result !== false;
   },
   async resetCredentials() {
-    return Keychain.resetGenericPassword({ service: SERVICE });
+    return requireKeychain().resetGenericPassword({ service: SERVICE });
   },
 };

@@ -1,17 +1,25 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   WebView as NativeWebView,
   type WebViewMessageEvent,
   type WebViewNavigation,
+  type WebViewProps as NativeWebViewProps,
 } from 'react-native-webview';
 import { log, quoteForLog } from '../config/log';
 import type { WebViewProps } from './types';
 import { mayLoad, nativeMessage } from './webViewFrame';
 
-/** The schemes the web view loads at all; everything else is refused before it is asked. */
-const WEB_SCHEMES = ['http://*', 'https://*'];
+type OpenWindowEvent = Parameters<NonNullable<NativeWebViewProps['onOpenWindow']>>[0];
 
-function shouldStartLoad(request: WebViewNavigation): boolean {
+/**
+ * Every address reaches our own check. The library hands an address outside its origin list to
+ * the system (`tel:`, `intent:`, the app's own deep links…) before asking us, so the list takes
+ * them all and the check below decides.
+ */
+export const ALL_ADDRESSES = ['*'];
+
+/** Web pages load; any other address is refused with a log line and goes nowhere. */
+export function shouldStartLoad(request: Pick<WebViewNavigation, 'url'>): boolean {
   if (mayLoad(request.url)) return true;
   log(`Webview: indirizzo non caricabile ignorato: ${quoteForLog(request.url)}`);
   return false;
@@ -29,8 +37,12 @@ export function WebView({
   style,
   testID = 'page-view',
 }: WebViewProps) {
+  // A page asking for a new window gets its page in this view, as the iOS view does by itself: the
+  // Android view would otherwise give the address to the system without asking us.
+  const [opened, setOpened] = useState<{ from: string; to: string } | null>(null);
+  const shown = opened?.from === url ? opened.to : url;
   // A new source record would reload the page at every drawing; only a new address should.
-  const source = useMemo(() => ({ uri: url }), [url]);
+  const source = useMemo(() => ({ uri: shown }), [shown]);
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const taken = nativeMessage(event.nativeEvent, trustedOrigins, log);
@@ -38,13 +50,21 @@ export function WebView({
     },
     [onMessage, trustedOrigins],
   );
+  const handleOpenWindow = useCallback(
+    ({ nativeEvent }: OpenWindowEvent) => {
+      const target = nativeEvent.targetUrl;
+      if (shouldStartLoad({ url: target })) setOpened({ from: url, to: target });
+    },
+    [url],
+  );
   return (
     <NativeWebView
       source={source}
       javaScriptEnabled
       allowsInlineMediaPlayback
-      originWhitelist={WEB_SCHEMES}
+      originWhitelist={ALL_ADDRESSES}
       onShouldStartLoadWithRequest={shouldStartLoad}
+      onOpenWindow={handleOpenWindow}
       onMessage={handleMessage}
       onLoadEnd={onLoadEnd}
       style={style}

@@ -3,8 +3,6 @@
  * with every password, token, session id and secret answer masked, to the inspection tool on the
  * developer's machine.
  */
-import type { Middleware } from 'redux';
-
 export const INSPECTOR_PORT = 8000;
 export const MASK = '********';
 
@@ -99,16 +97,7 @@ export function connectInspector(host = 'localhost'): InspectorSink | null {
   };
 }
 
-export function inspectorMiddleware(sink: InspectorSink): Middleware {
-  return (api) => (next) => (action) => {
-    const result = next(action);
-    try {
-      sink.send(
-        JSON.stringify({ action: maskSecrets(action), state: maskSecrets(api.getState()) }),
-      );
-    } catch {
-      // the inspector must never disturb the app
-    }
-    return result;
-  };
+/** The inspector's message of an action and the state it led to, secrets masked. */
+export function inspectorMessage(action: unknown, state: unknown): string {
+  return JSON.stringify({ action: maskSecrets(action), state: maskSecrets(state) });
 }

@@ -10,7 +10,6 @@ import { settings } from '../../config/settings';
 import type { AppAction } from './actions';
 import { createLogicMiddleware, type Action, type AnyLogic } from '../../store/chain';
 import type { AppDeps } from './deps';
-import { connectInspector, inspectorMiddleware } from '../../store/inspector';
 import { logicChain } from './logicChain';
 import { persistReducer, persistStore, type Persistor } from '../../store/persistence';
 import { PERSIST_KEY, PERSISTED_SLICES, sliceReducers, type RootState } from './slices';
@@ -18,14 +17,45 @@ import { PERSIST_KEY, PERSISTED_SLICES, sliceReducers, type RootState } from './
 export interface CreateStoreOptions {
   /** The logics in their order; the app's own chain unless a test gives its own. */
   logics?: readonly AnyLogic<RootState, AppDeps>[];
-  /** Turns on the state inspector; by default on in every build but production. */
+  /** Turns on the state inspector of development builds; by default on in every one but production's. */
   inspector?: boolean;
   persistThrottleMs?: number;
   /** Sees every action as it reaches the reducers (tests record the order there). */
   observe?: (action: Action) => void;
 }
 
-declare const __DEV__: boolean | undefined;
+/**
+ * The state inspector over its module, which loads apart. Redux states are never changed in place,
+ * so what reached the reducers before the module had loaded is kept as it was and sent then.
+ */
+function laterInspector(loading: Promise<typeof import('../../store/inspector')>): Middleware {
+  const early: [unknown, unknown][] = [];
+  let send: ((action: unknown, state: unknown) => void) | null = null;
+  void loading.then(
+    (inspector) => {
+      const sink = inspector.connectInspector();
+      send = (action, state) => {
+        try {
+          sink?.send(inspector.inspectorMessage(action, state));
+        } catch {
+          // the inspector must never disturb the app
+        }
+      };
+      for (const [action, state] of early.splice(0)) send(action, state);
+    },
+    () => {
+      // without its module there is no inspector, and nothing to keep for it
+      send = () => undefined;
+      early.length = 0;
+    },
+  );
+  return (api) => (next) => (action) => {
+    const result = next(action);
+    if (send) send(action, api.getState());
+    else early.push([action, api.getState()]);
+    return result;
+  };
+}
 
 export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) {
   const combined = persistReducer(
@@ -42,12 +72,13 @@ export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) 
     createLogicMiddleware(options.logics ?? logicChain, {
       deps,
       log: deps.log,
-      freezeActions: typeof __DEV__ !== 'undefined' && !!__DEV__,
+      freezeActions: __DEV__,
     }),
   ];
-  if (options.inspector ?? !isProduction()) {
-    const sink = connectInspector();
-    if (sink) middleware.push(inspectorMiddleware(sink));
+  // The bundlers write `false` for `__DEV__` in a release build and drop the branch, and with it
+  // the inspector's module: a release bundle holds no address of it.
+  if (__DEV__ && (options.inspector ?? !isProduction())) {
+    middleware.push(laterInspector(import('../../store/inspector')));
   }
   // The reducers are offered every action; the store's own type takes only the app's actions.
   const store = createStore(

@@ -1,23 +1,44 @@
-/* The phone modules over the permission, location and attribution libraries. */
+/* The phone modules over the optional native libraries: permissions, location, attribution, keychain
+   and key-value storage. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 type Modules = {
   permissions: typeof import('../permissions').permissions;
   location: typeof import('../location').location;
   attribution: typeof import('../attribution').attribution;
+  secureStore: typeof import('../secureStore').secureStore;
+  biometrics: typeof import('../biometrics').biometrics;
+  createSavedStateStorage: typeof import('../savedStateStorage').createSavedStateStorage;
+  /** The libraries that were required, in order. */
+  required: string[];
 };
 
-/** The three modules, each loading its library afresh; `libraries` stands in for what is installed. */
+/** The native modules that each library looks up as it loads (iOS, the test platform). */
+const NATIVE_MODULES: Record<string, string[]> = {
+  'react-native-permissions': ['RNPermissions'],
+  '@react-native-community/geolocation': ['RNCGeolocation'],
+  'react-native-appsflyer': ['RNAppsFlyer', 'PCAppsFlyer'],
+  'react-native-keychain': ['RNKeychainManager'],
+  '@react-native-async-storage/async-storage': ['RNAsyncStorage'],
+};
+
+/**
+ * The modules, each loading its library afresh. `libraries` stands in for what the host app has
+ * linked: the native modules of those libraries are registered, the others are not, and requiring
+ * a library whose native module is missing throws as the real ones do.
+ */
 function load(libraries: Record<string, unknown>): Modules {
   // the modules load their library at the first call, from the registry of this moment
   jest.resetModules();
-  for (const name of [
-    'react-native-permissions',
-    '@react-native-community/geolocation',
-    'react-native-appsflyer',
-  ]) {
+  const required: string[] = [];
+  const { NativeModules } = require('react-native');
+  for (const [name, modules] of Object.entries(NATIVE_MODULES)) {
+    for (const module of modules) {
+      if (name in libraries) NativeModules[module] = {};
+      else delete NativeModules[module];
+    }
     jest.doMock(name, () => {
-      // as the libraries do when the host app lacks their native module
+      required.push(name);
       if (!(name in libraries)) throw new Error(`TurboModuleRegistry: '${name}' not found`);
       return libraries[name];
     });
@@ -26,6 +47,10 @@ function load(libraries: Record<string, unknown>): Modules {
     permissions: require('../permissions').permissions,
     location: require('../location').location,
     attribution: require('../attribution').attribution,
+    secureStore: require('../secureStore').secureStore,
+    biometrics: require('../biometrics').biometrics,
+    createSavedStateStorage: require('../savedStateStorage').createSavedStateStorage,
+    required,
   };
 }
 
@@ -54,8 +79,9 @@ describe('phone platform modules of the compliance features', () => {
     await expect(permissions.requestLocation()).resolves.toBe(status);
   });
 
-  it('without the native modules nothing crashes: each call fails or gives its fallback', async () => {
-    const { permissions, location, attribution } = load({});
+  it('without the native modules no library is even required: each call fails or gives its fallback, with one warning per library', async () => {
+    const modules = load({});
+    const { permissions, location, attribution, secureStore, biometrics } = modules;
     await expect(permissions.requestLocation()).rejects.toThrow('RNPermissions non presente');
     await expect(permissions.canOpenSettings()).resolves.toBe(false);
     await expect(location.currentPosition()).rejects.toThrow('RNCGeolocation non presente');
@@ -64,6 +90,43 @@ describe('phone platform modules of the compliance features', () => {
     attribution.trackEvent('af_purchase', {}, jest.fn(), onError);
     expect(onError).toHaveBeenCalledTimes(2);
     expect(() => attribution.onInstallConversionData(jest.fn()).remove()).not.toThrow();
+    await expect(secureStore.getCredentials()).rejects.toThrow('RNKeychainManager non presente');
+    await expect(biometrics.sensorType()).rejects.toThrow('RNKeychainManager non presente');
+    const storage = modules.createSavedStateStorage({ plainSlices: ['login'] });
+    await storage.setItem('state', '{"login":{"username":"mario"}}');
+    await expect(storage.getItem('state')).resolves.toBeNull();
+    expect(modules.required).toEqual([]);
+    const lines = jest.mocked(console.warn).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.includes('non caricata'))).toEqual([
+      'RNPermissions non presente: react-native-permissions non caricata',
+      'RNCGeolocation non presente: @react-native-community/geolocation non caricata',
+      'RNAppsFlyer, PCAppsFlyer non presente: react-native-appsflyer non caricata',
+      'RNKeychainManager non presente: react-native-keychain non caricata',
+      'RNAsyncStorage non presente: @react-native-async-storage/async-storage non caricata',
+    ]);
+  });
+
+  it('without the key-value storage the keychain holds the saved state, and a restart keeps it', async () => {
+    // With no install marker to read, a start must not take itself for a reinstall.
+    const entries = new Map<string, string>();
+    const keychain = {
+      ACCESSIBLE: { WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly' },
+      getGenericPassword: async ({ service }: { service: string }) =>
+        entries.has(service) ? { username: 'state', password: entries.get(service) } : false,
+      setGenericPassword: async (_user: string, text: string, { service }: { service: string }) =>
+        entries.set(service, text) && { service },
+      resetGenericPassword: jest.fn(async () => true),
+    };
+    const text = '{"user":{"token":"t"},"login":{"username":"mario"}}';
+    await load({ 'react-native-keychain': keychain })
+      .createSavedStateStorage({ plainSlices: ['login'] })
+      .setItem('state', text);
+    const next = load({ 'react-native-keychain': keychain });
+    await expect(
+      next.createSavedStateStorage({ plainSlices: ['login'] }).getItem('state'),
+    ).resolves.toBe(text);
+    expect(keychain.resetGenericPassword).not.toHaveBeenCalled();
+    expect(next.required).toEqual(['react-native-keychain']);
   });
 
   it('one position request with the platform defaults, in degrees', async () => {

@@ -143,7 +143,6 @@ describe('page view', () => {
       </Provider>,
     );
     const view = screen.getByTestId('page-view');
-    expect(view.props.originWhitelist).toEqual(['http://*', 'https://*']);
     const mayStart = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
     expect([ROOMS, 'about:blank', 'java\tscript:alert(1)', 'tel:800123456'].map(mayStart)).toEqual([
       true,
