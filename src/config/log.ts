@@ -1,4 +1,4 @@
-import { scrubText } from '../store/inspector';
+import { scrubText } from '../store/scrub';
 
 type Sink = (message: string) => void;
 

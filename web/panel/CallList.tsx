@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { maskSecrets } from '../../src/store/inspector';
+import { maskSecrets } from '../../src/store/scrub';
 import type { WebHost } from '../host';
 
 /** How many of the latest calls the list shows. */

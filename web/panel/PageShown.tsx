@@ -3,7 +3,7 @@
  * session id and any other secret in it masked.
  */
 import { useEffect, useState } from 'react';
-import { scrubText } from '../../src/store/inspector';
+import { scrubText } from '../../src/store/scrub';
 
 function shownAddress(): string | null {
   const frames = [...document.querySelectorAll<HTMLIFrameElement>('[data-testid="page-view"]')];

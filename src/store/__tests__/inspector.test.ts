@@ -1,4 +1,4 @@
-import { MASK, maskSecrets } from '../inspector';
+import { MASK, maskSecrets } from '../scrub';
 
 describe('the state inspector masks secrets', () => {
   it('masks every secret field by name, however deep, and keeps the rest', () => {

@@ -1,7 +1,8 @@
 /* The state inspector of development builds, over a store of the app. */
 import { saveUserData } from '../../../features/user/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
-import { INSPECTOR_PORT, MASK } from '../../../store/inspector';
+import { INSPECTOR_PORT } from '../../../store/inspector';
+import { MASK } from '../../../store/scrub';
 
 class FakeSocket {
   static opened: FakeSocket[] = [];

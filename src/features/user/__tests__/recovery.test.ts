@@ -1,6 +1,6 @@
 import { accountByUsername, SANDBOX_PASSWORD } from '../../../../sandbox/data';
 import { accountReply } from '../../../../sandbox/routes/account';
-import { maskSecrets } from '../../../store/inspector';
+import { maskSecrets } from '../../../store/scrub';
 import { modals } from '../../../../sandbox/baseDataDocument';
 import { HttpError, NetworkError } from '../../../services/http';
 import type { Api } from '../../../services/api';
