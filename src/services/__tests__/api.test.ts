@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 import { createApi, type Api, type CreateApiOptions } from '../api';
 import { errorCodes } from '../constants';
 import { gzipSync } from 'node:zlib';
