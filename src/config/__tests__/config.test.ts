@@ -2,6 +2,8 @@ import { withOrigin } from '../buildSettings';
 import { appVersionLabel, isProduction } from '../env';
 import { buildSettingsRecord, settings, settingsTable, type SettingsTable } from '../settings';
 import { textOf } from '../log';
+import { isAndroid, isIos, platformId } from '../platformIdentity';
+import { device } from '../../platform/device';
 
 describe('settings record', () => {
   const table = {
@@ -81,5 +83,18 @@ describe('textOf', () => {
     ['a symbol', Symbol('s'), 'Symbol(s)'],
   ])('gives text for %s and never throws', (_name, value, text) => {
     expect(textOf(value)).toBe(text);
+  });
+});
+
+describe('platform of the device', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The backend reads the PlatformId header: 1 for Android, 2 for iOS.
+  it.each([
+    ['android', 1, true, false],
+    ['ios', 2, false, true],
+  ] as const)('%s: PlatformId %i', (platform, id, android, ios) => {
+    jest.spyOn(device, 'platform').mockReturnValue(platform);
+    expect([platformId(), isAndroid(), isIos()]).toEqual([id, android, ios]);
   });
 });
