@@ -136,6 +136,25 @@ describe('opening a room', () => {
     expect(t.routes().filter((r) => r.routeName === 'WEB_PAGE')).toHaveLength(1);
   });
 
+  it('a room chosen anew while the check is on its way: only the new room opens', async () => {
+    const answers: Array<() => void> = [];
+    const t = roomStore({
+      api: {
+        verifyUserNickname: () =>
+          new Promise((resolve) => answers.push(() => resolve(nicknameFound() as never))),
+      },
+    });
+    t.store.dispatch(saveBingoRoom('125'));
+    t.store.dispatch(openRoom());
+    t.store.dispatch(saveBingoRoom('126'));
+    t.store.dispatch(openRoom());
+    await flush();
+    answers.forEach((answer) => answer());
+    await flush();
+    const pages = t.routes().filter((r) => r.routeName === 'WEB_PAGE');
+    expect(pages.map((r) => r.params?.url)).toEqual([ROOM_URL.replace('roomId=125', 'roomId=126')]);
+  });
+
   it('no nickname yet: the nickname dialog opens and the room waits', async () => {
     const t = roomStore({ api: { verifyUserNickname: noNickname } });
     t.store.dispatch(saveBingoRoom('125'));
