@@ -11,6 +11,7 @@ import {
 } from '../../../testing/fakeDeps';
 import { appsFlyerSaveConfigData } from '../actions';
 import { CONVERSION_ERROR_LOG } from '../logics';
+import type { ConversionResult } from '../../../platform/types';
 
 const NOW = 1_700_000_000_000;
 const DAY_MS = 86_400_000;
@@ -90,9 +91,11 @@ describe('start of install attribution', () => {
     ['a failure with a message', { status: 'failure', data: 'Invalid data structure' }],
     ['a failure with data', { status: 'failure', data: { af_status: 'Organic' } }],
     ['a success without data', { status: 'success', data: 'Organic' }],
+    ['no result at all', null],
   ])('%s is an error line and stores nothing; the next start listens again', (_case, result) => {
     const t = start();
-    t.emitConversion(result);
+    // the native side may hand anything over
+    t.emitConversion(result as ConversionResult);
     expect(t.errors).toEqual([CONVERSION_ERROR_LOG]);
     expect(t.stored()).toBeUndefined();
     t.store.dispatch(getBaseDataSuccess());
