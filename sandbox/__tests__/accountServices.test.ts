@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 import { accountByUsername, accounts, defaultData, SANDBOX_PASSWORD } from '../data';
 import { basic, COMMON, rec, sandboxPerFile } from './helpers';
 

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 import { buildBaseDataDocument, modals } from '../baseDataDocument';
 import { accountByUsername, defaultData, places } from '../data';
 import { COMMON, rec, sandboxPerFile } from './helpers';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { licenceAllowed, treeProblems } = require('../dependency-tree.cjs') as {
   licenceAllowed(expression: unknown): boolean;

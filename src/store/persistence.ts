@@ -32,12 +32,9 @@ export interface PersistenceOptions {
   storage: KeyValueStorage;
   log: (message: string, detail?: unknown) => void;
   throttleMs?: number;
-  /** The largest stored record, in characters of its JSON text. */
-  maxChars?: number;
+  /** The largest stored record, in characters of its JSON text (a setting of the app). */
+  maxChars: number;
 }
-
-/** Well inside the local storage of every browser (5 million characters per origin). */
-export const DEFAULT_MAX_CHARS = 1024 * 1024;
 
 type State = Record<string, unknown>;
 
@@ -87,9 +84,8 @@ export function persistStore<S extends State>(
   store: StoreLike<S>,
   options: PersistenceOptions,
 ): Persistor {
-  const { key, storage, log } = options;
+  const { key, storage, log, maxChars } = options;
   const throttleMs = options.throttleMs ?? 250;
-  const maxChars = options.maxChars ?? DEFAULT_MAX_CHARS;
   const saved = options.slices.filter((name) => name in store.getState());
   let restored = false;
   let last: Record<string, unknown> = {};

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { transformSync } from '@babel/core';

@@ -112,13 +112,16 @@ export type PageMessageOutcome = PageMessageHandler | 'warning' | 'ignored';
 
 type Handler = (data: unknown, ctx: HandlerContext) => PageMessageHandler | 'ignored';
 
-/** The address of the first `url` entry of an "iFrame" list. */
+/**
+ * The address of the first `url` entry of an "iFrame" list. A text of spaces and control
+ * characters only is none: the address parser drops them all and would read the page itself.
+ */
 function frameUrl(data: unknown): string | undefined {
   if (!Array.isArray(data)) return undefined;
   const entry = data.find((item) => isRecord(item) && own(item, 'key') === 'url') as
     Record<string, unknown> | undefined;
   const value = entry && own(entry, 'value');
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return typeof value === 'string' && [...value].some((c) => c > ' ') ? value : undefined;
 }
 
 function roomIdOf(data: unknown): string | undefined {

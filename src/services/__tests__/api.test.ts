@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 import { createApi, type Api, type CreateApiOptions } from '../api';
 import { errorCodes } from '../constants';
 import { gzipSync } from 'node:zlib';
@@ -52,6 +52,35 @@ function lastRequest() {
   expect(server.requests).toHaveLength(1);
   return server.requests[0];
 }
+
+/**
+ * The fetch of the phone: it follows a redirect whatever it is told and names the address it ended
+ * at in `url`; it gives the body only as text, with no stream. Whether it also sets `redirected`
+ * depends on the platform, so both forms are played.
+ */
+function phoneFetch({ setsRedirected }: { setsRedirected: boolean }): typeof fetch {
+  return (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const reply = await fetch(input, { ...init, redirect: 'follow' });
+    const text = await reply.text();
+    return {
+      status: reply.status,
+      ok: reply.ok,
+      headers: reply.headers,
+      url: reply.url,
+      redirected: setsRedirected ? reply.redirected : undefined,
+      type: 'default',
+      body: null,
+      text: async () => text,
+    } as unknown as Response;
+  }) as typeof fetch;
+}
+
+/** Node's own fetch, which reports a 3xx itself and streams every body, and the phone's. */
+const fetches: Array<[string, typeof fetch | undefined]> = [
+  ['Node fetch', undefined],
+  ['phone fetch', phoneFetch({ setsRedirected: false })],
+  ['phone fetch with redirected', phoneFetch({ setsRedirected: true })],
+];
 
 interface RequestCase {
   name: string;
@@ -398,34 +427,55 @@ describe('replies the client does not read', () => {
     ['login', (api) => api.login('mario.rossi', PASSWORD)],
   ];
   const redirects = tokenCalls.flatMap(([name, call]) =>
-    [301, 302, 303, 307, 308].map((status) => ({ name, call, status })),
+    [301, 302, 303, 307, 308].flatMap((status) =>
+      fetches.map(([via, fetchFn]) => ({ name, call, status, via, fetchFn })),
+    ),
   );
 
   it.each(redirects)(
-    '$name: a $status to another origin fails as a redirect, and nothing follows it',
+    '$name: a $status to another origin fails as a redirect, by $via',
     async (c) => {
       server.handle((req, res) => {
         res.writeHead(c.status, { Location: `${elsewhere.url}${req.rawUrl}` });
         res.end();
       });
-      const error: unknown = await c.call(makeApi()).catch((e: unknown) => e);
+      const error: unknown = await c.call(makeApi({ fetch: c.fetchFn })).catch((e: unknown) => e);
       expect(isNetworkError(error) && error.kind).toBe('redirect');
-      expect(elsewhere.requests).toEqual([]);
+      // the phone's fetch has followed it already; Node's is told not to
+      if (c.fetchFn === undefined) expect(elsewhere.requests).toEqual([]);
       expect(String(error)).not.toContain(TOKEN);
     },
   );
 
-  it('a redirect within the same origin fails too: no operator service redirects', async () => {
-    server.handle((req, res) => {
-      if (req.path.endsWith('/moved')) return json(res, 200, { code: 1 });
-      res.writeHead(302, { Location: '/moved' });
-      res.end();
-    });
-    const error: unknown = await makeApi()
+  // The phone's fetch without `redirected` cannot tell a redirect within the origin from a reply.
+  it.each(fetches.filter(([via]) => via !== 'phone fetch'))(
+    'a redirect within the same origin fails too, by %s: no operator service redirects',
+    async (_via, fetchFn) => {
+      server.handle((req, res) => {
+        if (req.path.endsWith('/moved')) return json(res, 200, { code: 1 });
+        res.writeHead(302, { Location: '/moved' });
+        res.end();
+      });
+      const error: unknown = await makeApi({ fetch: fetchFn })
+        .getBalance(TOKEN)
+        .catch((e: unknown) => e);
+      expect(isNetworkError(error) && error.kind).toBe('redirect');
+    },
+  );
+
+  it("the browser's opaque reply to a redirect it was told not to follow fails as a redirect", async () => {
+    const opaque = (async () =>
+      ({
+        type: 'opaqueredirect',
+        status: 0,
+        url: '',
+        headers: new Headers(),
+        body: null,
+      }) as unknown as Response) as typeof fetch;
+    const error: unknown = await makeApi({ fetch: opaque })
       .getBalance(TOKEN)
       .catch((e: unknown) => e);
     expect(isNetworkError(error) && error.kind).toBe('redirect');
-    expect(server.requests).toHaveLength(1);
   });
 
   it.each<[string, (res: import('node:http').ServerResponse) => void]>([
@@ -444,8 +494,11 @@ describe('replies the client does not read', () => {
   });
 
   const CAP = 64 * 1024;
-  const cappedClient = () => createHttpClient({ maxReplyBytes: CAP });
+  const cappedClient = (fetchFn?: typeof fetch) =>
+    createHttpClient({ maxReplyBytes: CAP, fetch: fetchFn });
   const big = JSON.stringify({ code: 1, filler: 'x'.repeat(2 * CAP) });
+  // over the cap in UTF-8 bytes, under it in characters
+  const wide = (filler: string) => JSON.stringify({ code: 1, filler });
 
   it.each<[string, (res: import('node:http').ServerResponse) => void]>([
     [
@@ -475,21 +528,40 @@ describe('replies the client does not read', () => {
         res.end(packed);
       },
     ],
-  ])('%s fails as too large', async (_name, answer) => {
+    ...[
+      ['two-byte characters', wide('é'.repeat(CAP / 2 + 20))],
+      ['three-byte characters', wide('€'.repeat(CAP / 3 + 20))],
+      ['four-byte characters', wide('😀'.repeat(CAP / 4 + 20))],
+    ].map(([what, text]): [string, (res: import('node:http').ServerResponse) => void] => [
+      `a body of ${what} over the cap in bytes, under it in characters`,
+      (res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(text);
+      },
+    ]),
+  ])('%s fails as too large', async (name, answer) => {
     server.handle((_req, res) => answer(res));
-    const error: unknown = await cappedClient()
-      .request({ method: 'GET', url: `${server.url}/p` })
-      .catch((e: unknown) => e);
-    expect(isNetworkError(error) && error.kind).toBe('tooLarge');
+    for (const [via, fetchFn] of fetches) {
+      const error: unknown = await cappedClient(fetchFn)
+        .request({ method: 'GET', url: `${server.url}/p` })
+        .catch((e: unknown) => e);
+      expect([via, isNetworkError(error) && error.kind]).toEqual([via, 'tooLarge']);
+    }
   });
 
-  it('reads a reply up to the cap', async () => {
-    const text = JSON.stringify({ code: 1, filler: 'é'.repeat(CAP / 2 - 40) });
+  it.each([
+    ['two-byte characters', 'é'.repeat(CAP / 2 - 40)],
+    ['three-byte characters', '€'.repeat(CAP / 3 - 40)],
+    ['four-byte characters', '😀'.repeat(CAP / 4 - 40)],
+  ])('reads a reply of %s up to the cap', async (_what, filler) => {
+    const text = wide(filler);
     server.handle((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(text);
     });
-    const reply = await cappedClient().request({ method: 'GET', url: `${server.url}/p` });
-    expect(reply.body).toEqual(JSON.parse(text));
+    for (const [, fetchFn] of fetches) {
+      const reply = await cappedClient(fetchFn).request({ method: 'GET', url: `${server.url}/p` });
+      expect(reply.body).toEqual(JSON.parse(text));
+    }
   });
 });

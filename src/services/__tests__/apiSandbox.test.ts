@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 import {
   accountByUsername,
   DEFAULT_GEOCODING_API_KEY,

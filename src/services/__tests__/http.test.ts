@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 import {
   basicAuthorization,
   createHttpClient,
@@ -27,15 +27,23 @@ describe('http helpers', () => {
     expect(withQuery(url, query)).toBe(expected);
   });
 
-  it.each(['mario:pass', 'màrio:pàss€', 'emoji:😀', 'lone:\ud800x'])(
-    'basicAuthorization encodes %s as UTF-8',
-    (text) => {
-      const [user, ...rest] = text.split(':');
-      expect(basicAuthorization(user, rest.join(':'))).toBe(
-        `Basic ${Buffer.from(new TextEncoder().encode(text)).toString('base64')}`,
-      );
-    },
-  );
+  it.each([
+    'mario:pass',
+    'màrio:pàss€',
+    'emoji:😀',
+    'lone:\ud800x',
+    // the edges of each UTF-8 length and of the surrogate ranges
+    'edges:\u007f\u0080\u07ff\u0800\uffff',
+    'first and last astral:\ud800\udc00\udbff\udfff',
+    'lone low:\udc00x\udfff',
+    'high before a high:\udbff\ud800\udc00',
+    'high at the end:x\udbff',
+  ])('basicAuthorization encodes %s as UTF-8', (text) => {
+    const [user, ...rest] = text.split(':');
+    expect(basicAuthorization(user, rest.join(':'))).toBe(
+      `Basic ${Buffer.from(new TextEncoder().encode(text)).toString('base64')}`,
+    );
+  });
 
   it('reads reply headers regardless of case, and null without headers', () => {
     expect(headerValue({ Token: 'a' }, 'token')).toBe('a');
@@ -60,6 +68,23 @@ describe('http helpers', () => {
     expect(isHttpError(e)).toBe(true);
     expect(e).toBeInstanceOf(Error);
     expect(e.message).toBe('HTTP 500 for GET https://h/p');
+  });
+
+  it.each<[number, string | false]>([
+    [5 * 1024 * 1024, false],
+    [5 * 1024 * 1024 + 1, 'tooLarge'],
+  ])('reads a reply of a declared %i bytes by default: refused as %s', async (length, refused) => {
+    const declaring = (async () =>
+      new Response('{"code":1}', {
+        headers: { 'Content-Length': String(length) },
+      })) as typeof fetch;
+    const outcome = await createHttpClient({ fetch: declaring })
+      .request({ method: 'GET', url: 'https://h/p' })
+      .then(
+        () => false,
+        (e: unknown) => e instanceof NetworkError && e.kind,
+      );
+    expect(outcome).toBe(refused);
   });
 
   it('gives up after 60000 ms by default', async () => {

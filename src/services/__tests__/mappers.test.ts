@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 import { balanceMapper, userDataMapper } from '../mappers';
 import { stubAccountReply, stubLoginPasswordExpiredReply } from '../stubs';
 import type { AccountReply, LoginReply } from '../types';

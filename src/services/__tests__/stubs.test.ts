@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 import { createApi, type Api } from '../api';
 import { buildNetworkConstantsUrl } from '../constants';
 import { createHttpClient, headerValue } from '../http';

@@ -150,17 +150,29 @@ describe('writes that merge into the stored record', () => {
     expect(storage.items.get(PERSIST_KEY)!.length).toBeLessThan(10_000);
   });
 
-  it('a stored record already over the cap loses its largest slice, and saving goes on', async () => {
-    const huge = { ...saved, game: { room: { id: '9'.repeat(2 * 1024 * 1024), openingTime: 1 } } };
-    const { store, storage, logLines } = await restoredStore(JSON.stringify(huge));
-    store.dispatch(logout());
-    await store.persistor.flush();
-    const record = stored(storage);
-    expect(record).not.toHaveProperty('game');
-    expect(record.user).not.toHaveProperty('token');
-    expect(record.login).toEqual(saved.login);
-    expect(logLines.some((l) => /game oltre il limite/.test(l))).toBe(true);
-  });
+  // Wherever the oversized slice stands in the record, it is the one that goes.
+  it.each<[keyof typeof saved, Record<string, unknown>]>([
+    ['game', { room: { id: '9'.repeat(2 * 1024 * 1024), openingTime: 1 } }],
+    ['appsFlyer', { configData: { devKey: '9'.repeat(2 * 1024 * 1024) } }],
+    ['login', { ...saved.login, username: '9'.repeat(2 * 1024 * 1024) }],
+  ])(
+    'a stored record already over the cap loses its largest slice (%s), and saving goes on',
+    async (name, huge) => {
+      const { store, storage, logLines } = await restoredStore(
+        JSON.stringify({ ...saved, [name]: huge }),
+      );
+      store.dispatch(logout());
+      await store.persistor.flush();
+      const record = stored(storage);
+      expect(record).not.toHaveProperty(name);
+      expect(record.user).not.toHaveProperty('token');
+      const others = (['appsFlyer', 'login', 'game'] as const).filter((n) => n !== name);
+      for (const other of others) expect(record[other]).toEqual(saved[other]);
+      expect(logLines.filter((l) => /oltre il limite/.test(l))).toEqual([
+        `Stato salvato di ${name} oltre il limite: rimosso`,
+      ]);
+    },
+  );
 
   it('a storage that cannot be read at write time merges into what this instance knew', async () => {
     const { store, storage } = await restoredStore(JSON.stringify(saved));
@@ -171,5 +183,25 @@ describe('writes that merge into the stored record', () => {
     expect(record.login).toEqual(saved.login);
     expect(record.game).toEqual(saved.game);
     expect(record.user).not.toHaveProperty('token');
+  });
+});
+
+describe('the automatic save', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The app never flushes: what it keeps across a restart is what the throttled save wrote.
+  it('writes the changes by itself once the throttle has passed, once for changes close together', async () => {
+    const storage = memoryStorage({ [PERSIST_KEY]: JSON.stringify(saved) });
+    const { store } = createTestStore({ storage });
+    await store.persistor.whenRestored();
+    store.dispatch(saveBingoRoom('7'));
+    store.dispatch(logout());
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(storage.writes).toBe(1);
+    const record = JSON.parse(storage.items.get(PERSIST_KEY) as string);
+    expect(record.game.room.id).toBe('7');
+    expect(record.user).not.toHaveProperty('token');
+    expect(record.login).toEqual(saved.login);
   });
 });

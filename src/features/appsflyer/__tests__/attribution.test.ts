@@ -11,6 +11,7 @@ import {
 } from '../../../testing/fakeDeps';
 import { appsFlyerSaveConfigData } from '../actions';
 import { CONVERSION_ERROR_LOG, NO_EXPIRY_LOG } from '../logics';
+import type { ConversionResult } from '../../../platform/types';
 
 const NOW = 1_700_000_000_000;
 const DAY_MS = 86_400_000;
@@ -94,14 +95,43 @@ describe('start of install attribution', () => {
     expect(t.conversionListenerCount()).toBe(0);
   });
 
-  it('a result without success is an error line; the next start listens again', () => {
+  it.each([
+    ['a failure with a message', { status: 'failure', data: 'Invalid data structure' }],
+    ['a failure with data', { status: 'failure', data: { af_status: 'Organic' } }],
+    ['a success without data', { status: 'success', data: 'Organic' }],
+    ['no result at all', null],
+  ])('%s is an error line and stores nothing; the next start listens again', (_case, result) => {
     const t = start();
-    t.emitConversion({ status: 'failure', data: 'Invalid data structure' });
+    // the native side may hand anything over
+    t.emitConversion(result as ConversionResult);
     expect(t.errors).toEqual([CONVERSION_ERROR_LOG]);
     expect(t.stored()).toBeUndefined();
     t.store.dispatch(getBaseDataSuccess());
     t.emitConversion(organic);
     expect(t.stored()).toMatchObject(organic.data);
+  });
+
+  // The SDK's own listener list may still call a listener that was removed.
+  it.each<[string, Array<typeof organic | Record<string, unknown>>, unknown]>([
+    ['a failure, then a success', [{ status: 'failure', data: organic.data }, organic], undefined],
+    [
+      'a success, then another',
+      [organic, { status: 'success', data: { af_status: 'Non-organic' } }],
+      { ...organic.data, conversionExpireTimestamp: NOW + 30 * DAY_MS },
+    ],
+  ])('the first result of a start decides: %s', (_case, results, stored) => {
+    const t = createTestStore({ now: () => NOW });
+    const listeners: Array<(result: never) => void> = [];
+    t.deps.platform.attribution.onInstallConversionData = (listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    };
+    t.store.dispatch(
+      appsFlyerSaveConfigData(attributionOf({ appsFlyer: { devKey: DEV_KEY, daysToLive: 30 } })),
+    );
+    t.store.dispatch(getBaseDataSuccess());
+    for (const result of results) listeners.forEach((listener) => listener(result as never));
+    expect(t.store.getState().appsFlyer.onInstallConversionData).toEqual(stored);
   });
 
   it('data saved by an earlier run are never replaced', async () => {

@@ -175,7 +175,15 @@ describe('opening a room', () => {
     },
   );
 
-  it('a double tap opens the room once', async () => {
+  // [case, the taps while the checks are on their way (a room id chooses that room first), opened]
+  it.each<[string, Array<string | null>, string[]]>([
+    ['a double tap opens the room once', ['125', null], [ROOM_URL]],
+    [
+      'a room chosen anew opens, not the first',
+      ['125', '126'],
+      [ROOM_URL.replace('roomId=125', 'roomId=126')],
+    ],
+  ])('%s', async (_case, taps, opened) => {
     const answers: Array<() => void> = [];
     const t = roomStore({
       api: {
@@ -183,14 +191,16 @@ describe('opening a room', () => {
           new Promise((resolve) => answers.push(() => resolve(nicknameFound() as never))),
       },
     });
-    t.store.dispatch(saveBingoRoom('125'));
-    t.store.dispatch(openRoom());
-    t.store.dispatch(openRoom());
+    for (const room of taps) {
+      if (room !== null) t.store.dispatch(saveBingoRoom(room));
+      t.store.dispatch(openRoom());
+    }
     await flush();
     answers.forEach((answer) => answer());
     await flush();
     expect(t.api.verifyUserNickname).toHaveBeenCalledTimes(2);
-    expect(t.routes().filter((r) => r.routeName === 'WEB_PAGE')).toHaveLength(1);
+    const pages = t.routes().filter((r) => r.routeName === 'WEB_PAGE');
+    expect(pages.map((r) => r.params?.url)).toEqual(opened);
   });
 
   it('no nickname yet: the nickname dialog opens and the room waits', async () => {

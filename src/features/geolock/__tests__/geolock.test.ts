@@ -146,6 +146,12 @@ describe('location check', () => {
       refused,
     ],
     ['a country not allowed blocks the app', ['IT', 'SM'], reply(country('CH')), refused],
+    ...['IT', 'SM', 'VA'].map((code): [string, unknown, GeocodingReply, unknown[]] => [
+      `${code}, one of three allowed countries, lets the app be used`,
+      ['IT', 'SM', 'VA'],
+      reply(country(code)),
+      [],
+    ]),
     ['no allowed list refuses every country', undefined, reply(country('IT')), refused],
     [
       'only the first result counts',

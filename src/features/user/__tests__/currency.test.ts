@@ -37,6 +37,8 @@ describe('centsToCurrency', () => {
     [-0.4, '0,00€'],
     ['1.5', '0,02€'],
     ['-0.4', '0,00€'],
+    ['5047.55', '50,48€'],
+    ['5047.449', '50,47€'],
   ])('rounds the fraction of a cent in %p to the nearest cent, half away from zero', (c, text) => {
     expect(centsToCurrency(c)).toBe(text);
   });

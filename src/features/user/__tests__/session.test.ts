@@ -212,6 +212,12 @@ describe('login', () => {
       info(modals.genericError),
     ],
     [
+      'a reply with a token and another code',
+      async () => loginReply('mario.rossi', { code: -1 }),
+      false,
+      info(modals.genericError),
+    ],
+    [
       'a success without a token',
       async () => loginReply('mario.rossi', { token: null }),
       false,
@@ -547,6 +553,76 @@ describe('a reply for a session that has ended', () => {
     expect(t.store.getState().user).toEqual({ isBiometricAuthEnabled: null });
     expect(t.store.getState().loader.loaderCounter).toBe(0);
   });
+
+  type Call = 'getNewToken' | 'getBalance';
+  const renewal =
+    (changes: Partial<AccountReply> = {}) =>
+    async () => ({
+      ...(accountReply(mario, ORIGIN) as AccountReply),
+      ...changes,
+    });
+  // [case, the request, the call it makes, its answer once the session has changed]
+  it.each<[string, Action, Call, () => Promise<unknown>]>([
+    ['a renewal answered', autologin(), 'getNewToken', renewal()],
+    ['a renewal refused with another code', autologin(), 'getNewToken', renewal({ code: -1 })],
+    [
+      'a renewal refused with HTTP 401',
+      autologin(),
+      'getNewToken',
+      () => Promise.reject(httpError(401)),
+    ],
+    [
+      'a renewal refused with HTTP 403',
+      autologin(),
+      'getNewToken',
+      () => Promise.reject(httpError(403)),
+    ],
+    ['a renewal that got no reply', autologin(), 'getNewToken', () => Promise.reject(noReply())],
+    ['a balance answered', refreshBalance(), 'getBalance', async () => balanceReply('mario.rossi')],
+    [
+      'a balance with another code',
+      refreshBalance(),
+      'getBalance',
+      async () => balanceReply('mario.rossi', -1),
+    ],
+    [
+      'a silent balance with HTTP 500',
+      refreshBalanceSilent(),
+      'getBalance',
+      () => Promise.reject(httpError(500)),
+    ],
+  ])(
+    '%s after a logout and a new login leaves the new session as it is',
+    async (_case, request, call, answer) => {
+      const pending = deferred<unknown>();
+      const t = loggedStore('mario.rossi', {
+        api: { [call]: () => pending.promise, login: async () => loginReply('luca.bianchi') },
+      });
+      t.store.dispatch(request);
+      t.store.dispatch(logout());
+      t.store.dispatch(login('luca.bianchi', 'Kelvora123!'));
+      await flush();
+      const before = t.store.getState();
+      expect(before.user.token).toBe(luca.token);
+      t.reached.splice(0);
+      answer().then(pending.resolve, pending.reject);
+      await flush();
+      const after = t.store.getState();
+      expect(after.user).toEqual(before.user);
+      expect(after.balance).toEqual(before.balance);
+      expect(after.modal.stack).toEqual(before.modal.stack);
+      expect(after.mainFooter).toEqual(before.mainFooter);
+      expect(after.loader.loaderCounter).toBe(0);
+      expect(
+        among(t.types(), [
+          'AUTOLOGIN_ERROR',
+          'LOGOUT',
+          'KELVORA_SESSION_EXPIRED',
+          'ADD_ITEM_MODAL',
+        ]),
+      ).toEqual([]);
+    },
+  );
 
   it('a session expiry while nobody is logged in is dropped', () => {
     const t = sessionStore();

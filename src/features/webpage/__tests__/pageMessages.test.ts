@@ -324,6 +324,18 @@ describe('page messages: what a page names is bounded and parsed', () => {
     }
   });
 
+  // Read against the page, an empty address is the page itself: back, then the same page again.
+  it.each([
+    ['an empty url', ''],
+    ['a url of blanks', ' \n\t '],
+    ['a url of control characters', '\x01\x1f '],
+  ])('iFrame with %s changes nothing', (_name, url) => {
+    const t = setup();
+    t.ctx.pageUrl = PAGE;
+    expect(t.handle(frame({ key: 'url', value: url }))).toBe('ignored');
+    expect(t.events).toEqual([]);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['digits', '125', true],
     ['a number', 7, true],
