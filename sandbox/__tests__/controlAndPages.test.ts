@@ -383,9 +383,9 @@ describe('pages and the web build', () => {
     expect(page.headers.get('cross-origin-opener-policy')).toBeNull();
   });
 
-  it('sends with the app’s page what the README says the app’s server must send', async () => {
-    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
-    const block = /must send, with the app's page:\n\n((?: {4}.+\n)+)/.exec(readme);
+  it('sends with the app’s page what the security notes say the app’s server must send', async () => {
+    const notes = readFileSync(join(__dirname, '..', '..', 'docs', 'security.md'), 'utf8');
+    const block = /must send, with the app's page:\n\n((?: {4}.+\n)+)/.exec(notes);
     expect(block).not.toBeNull();
     const listed = Object.fromEntries(
       (block?.[1] ?? '')
