@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import type { AppDeps } from '../../app/store/deps';
+import type { RegisteredDeps as AppDeps } from '../../store/registry';
 import type { ConversionResult, Subscription } from '../../platform/types';
 import { createLogic } from '../../store/logic';
 import { appsFlyerSaveOnInstallConversionData } from './actions';
