@@ -6,9 +6,11 @@ import globals from 'globals';
 import { fileURLToPath } from 'node:url';
 import layerRules from './scripts/eslint/layers.cjs';
 
-// The layers of src/ and their table live in the rule's module. Tests (__tests__/) and src/testing/
-// stand outside them.
-const layers = layerRules.layersPlugin(fileURLToPath(new URL('./src', import.meta.url)));
+// The layers of src/ (their table lives in the rules' module) and its import circles. Tests
+// (__tests__/) and src/testing/ stand outside them.
+const srcRoot = fileURLToPath(new URL('./src', import.meta.url));
+const layers = layerRules.layersPlugin(srcRoot);
+const cycles = layerRules.cyclesPlugin(srcRoot);
 
 export default tseslint.config(
   {
@@ -26,9 +28,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, local: layers },
+    plugins: { 'react-hooks': reactHooks, local: layers, imports: cycles },
     rules: {
       'local/layers': 'error',
+      'imports/cycles': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',

@@ -10,6 +10,7 @@
  * call.
  */
 const path = require('node:path');
+const { importGraph, pathBack, targets } = require('./importGraph.cjs');
 
 const LAYERS = ['app', 'views', 'features', 'services', 'platform', 'config', 'store'];
 
@@ -171,4 +172,49 @@ function layersPlugin(srcRoot, table = LAYER_RULES) {
   };
 }
 
-module.exports = { layersPlugin, LAYER_RULES, DRAWING_PLATFORM };
+/**
+ * The import circles of src/ as a lint rule: an import is reported when the module it names leads
+ * back, import by import, to the importing file. Type imports count too, since a circle through
+ * types is still a circle a reader has to untangle. The graph is read from disk once per run.
+ */
+function cyclesPlugin(srcRoot) {
+  let graph;
+  return {
+    rules: {
+      cycles: {
+        meta: {
+          type: 'problem',
+          schema: [],
+          messages: { cycle: 'import circle: {{route}}' },
+        },
+        create(context) {
+          const file = context.filename;
+          if (/[\\/](__tests__|testing)[\\/]/.test(file)) return {};
+          const rel = path.relative(srcRoot, file);
+          if (rel.startsWith('..') || path.isAbsolute(rel)) return {};
+          graph ??= importGraph(srcRoot);
+          const check = (node, spec) => {
+            if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+            for (const target of targets(file, spec, new Set(graph.keys()))) {
+              const route = pathBack(graph, target, file);
+              if (!route) continue;
+              const names = [file, ...route].map((f) =>
+                path.relative(srcRoot, f).split(path.sep).join('/'),
+              );
+              context.report({ node, messageId: 'cycle', data: { route: names.join(' → ') } });
+              return;
+            }
+          };
+          return {
+            ImportDeclaration: (node) => check(node, node.source.value),
+            ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+            ExportAllDeclaration: (node) => check(node, node.source.value),
+            ImportExpression: (node) => check(node, literalText(node.source)),
+          };
+        },
+      },
+    },
+  };
+}
+
+module.exports = { layersPlugin, cyclesPlugin, LAYER_RULES, DRAWING_PLATFORM };

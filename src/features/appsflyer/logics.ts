@@ -4,7 +4,7 @@ import type { ConversionResult, Subscription } from '../../platform/types';
 import { createLogic } from '../../store/logic';
 import { appsFlyerSaveOnInstallConversionData } from './actions';
 import { createAttribution } from './attribution';
-import type { AppsFlyerState } from './reducer';
+import type { AppsFlyerState } from './types';
 
 export const CONVERSION_ERROR_LOG = 'Appsflyer.onInstallConversionData: Errore callback';
 
