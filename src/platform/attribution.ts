@@ -8,7 +8,7 @@ const library = optionalLibrary<AppsFlyerLibrary>(
   'react-native-appsflyer',
   // On iOS the library also listens to its purchase module as it loads, which must then be there.
   Platform.OS === 'ios' ? ['RNAppsFlyer', 'PCAppsFlyer'] : ['RNAppsFlyer'],
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports, local/layers -- an optional native library loads only once its native modules are known to be there
   () => require('react-native-appsflyer').default,
 );
 

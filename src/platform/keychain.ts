@@ -4,7 +4,7 @@ import { optionalLibrary } from './nativeLibrary';
 export const keychain = optionalLibrary<typeof import('react-native-keychain')>(
   'react-native-keychain',
   ['RNKeychainManager'],
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports, local/layers -- an optional native library loads only once its native modules are known to be there
   () => require('react-native-keychain'),
 );
 

@@ -6,7 +6,7 @@ type GeolocationLibrary = typeof import('@react-native-community/geolocation').d
 const library = optionalLibrary<GeolocationLibrary>(
   '@react-native-community/geolocation',
   ['RNCGeolocation'],
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports, local/layers -- an optional native library loads only once its native modules are known to be there
   () => require('@react-native-community/geolocation').default,
 );
 

@@ -7,7 +7,7 @@ type PermissionsLibrary = typeof import('react-native-permissions');
 const library = optionalLibrary<PermissionsLibrary>(
   'react-native-permissions',
   ['RNPermissions'],
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports, local/layers -- an optional native library loads only once its native modules are known to be there
   () => require('react-native-permissions'),
 );
 

@@ -8,7 +8,7 @@ const keyValueStorage = optionalLibrary<
 >(
   '@react-native-async-storage/async-storage',
   ['RNAsyncStorage'],
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports, local/layers -- an optional native library loads only once its native modules are known to be there
   () => require('@react-native-async-storage/async-storage').default,
 );
 

@@ -57,7 +57,9 @@ export interface BingoHost {
   ): () => void;
 }
 
+// The page's global: `window.bingoHost` in the browser, where `window` is the global object.
 declare global {
+  var bingoHost: BingoHost | undefined;
   interface Window {
     bingoHost?: BingoHost;
   }
@@ -104,7 +106,7 @@ let fallback: BingoHost | undefined;
 
 /** The page's web host; without one, an inert host so that nothing crashes. */
 export function webHost(): BingoHost {
-  if (typeof window !== 'undefined' && window.bingoHost) return window.bingoHost;
+  if (globalThis.bingoHost) return globalThis.bingoHost;
   if (!fallback) {
     console.warn('bingoHost non presente: avvio senza host');
     fallback = createInertHost();

@@ -117,20 +117,6 @@ export function isNetworkError(e: unknown): e is NetworkError {
   return e instanceof NetworkError;
 }
 
-/**
- * The HTTP status of a failed call, or undefined when no reply came. Reads `response.status` of any
- * rejection, so that fakes rejecting with `{ response: { status: 401 } }` are read the same way.
- */
-export function errorStatus(e: unknown): number | undefined {
-  if (isHttpError(e)) return e.response.status;
-  if (typeof e !== 'object' || e === null || !('response' in e)) return undefined;
-  const response: unknown = e.response;
-  if (typeof response !== 'object' || response === null || !('status' in response)) {
-    return undefined;
-  }
-  return typeof response.status === 'number' ? response.status : undefined;
-}
-
 /** A reply header by name, regardless of case; null when absent or when there are no headers. */
 export function headerValue(headers: ReplyHeaders | null | undefined, name: string): string | null {
   if (!headers) return null;

@@ -14,3 +14,4 @@ type Declared<K extends string, Fallback> = AppTypes extends { [P in K]: infer T
 export type RegisteredState = Declared<'state', Record<string, unknown>>;
 export type RegisteredAction = Declared<'action', Action>;
 export type RegisteredDeps = Declared<'deps', unknown>;
+export type RegisteredActionType = RegisteredAction['type'];

@@ -10,6 +10,8 @@ import { settings } from '../../config/settings';
 import type { AppAction } from './actions';
 import { createLogicMiddleware, type Action, type AnyLogic } from '../../store/chain';
 import type { AppDeps } from './deps';
+import { deviceLanguage } from '../../features/basedata/deviceLanguage';
+import { languageInitialState } from '../../features/basedata/reducer';
 import { logicChain } from './logicChain';
 import { persistReducer, persistStore, type Persistor } from '../../store/persistence';
 import { PERSIST_KEY, PERSISTED_SLICES, sliceReducers, type RootState } from './slices';
@@ -80,9 +82,11 @@ export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) 
   if (__DEV__ && (options.inspector ?? !isProduction())) {
     middleware.push(laterInspector(import('../../store/inspector')));
   }
-  // The reducers are offered every action; the store's own type takes only the app's actions.
+  // The reducers are offered every action; the store's own type takes only the app's actions. The
+  // texts start in the device's language, for the error dialog shown before any document came.
   const store = createStore(
-    rootReducer as unknown as Reducer<RootState, AppAction>,
+    rootReducer as unknown as Reducer<RootState, AppAction, Partial<RootState>>,
+    { language: languageInitialState(deviceLanguage(deps.platform.device)) },
     applyMiddleware(...middleware),
   );
   const persistor: Persistor = persistStore(store as never, {

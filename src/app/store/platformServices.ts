@@ -1,7 +1,9 @@
 /** The platform services handed to the logics through the store's deps, with the analytics wrapper over the host's bridge. */
-import { analytics } from '../../features/analytics';
+import { log } from '../../config/log';
+import { createAnalytics } from '../../features/analytics';
 import type { Analytics } from '../../features/analytics/types';
 import { alert } from '../../platform/alert';
+import { analyticsBridge } from '../../platform/analyticsBridge';
 import { appState } from '../../platform/appState';
 import { biometrics } from '../../platform/biometrics';
 import { attribution } from '../../platform/attribution';
@@ -55,6 +57,8 @@ export interface PlatformServices {
   permissions: PermissionsService;
   statusBar: StatusBarService;
 }
+
+const analytics = createAnalytics({ bridge: analyticsBridge, alert, log });
 
 export const platformServices: PlatformServices = {
   alert,

@@ -1,3 +1,4 @@
+import { URL as BrowserURL } from 'node:url';
 import { withOrigin } from '../buildSettings';
 import { OPERATOR_ORIGINS, operatorOrigins } from '../operatorOrigins';
 import { parseWebAddress, webOrigin } from '../safeUrl';
@@ -69,7 +70,7 @@ describe('parseWebAddress', () => {
         return null;
       }
     })();
-    const browser = URL.canParse(text, PAGE) ? new URL(text, PAGE).href : null;
+    const browser = BrowserURL.canParse(text, PAGE) ? new BrowserURL(text, PAGE).href : null;
     expect(phone).toBe(browser);
   });
 

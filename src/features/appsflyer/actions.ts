@@ -1,6 +1,6 @@
 import type { ActionsOf } from '../../store/catalogue';
 import { appsFlyerActionType as T } from './actionTypes';
-import type { AppsFlyerConfigData, AppsFlyerState } from './reducer';
+import type { AppsFlyerConfigData, AppsFlyerState } from './types';
 
 export const appsFlyerActions = {
   appsFlyerSaveConfigData: (data?: AppsFlyerConfigData) =>

@@ -1,10 +1,10 @@
 import { settings } from '../../config/settings';
-import type { AppDeps } from '../../app/store/deps';
+import type { RegisteredDeps as AppDeps } from '../../store/registry';
 import type { ConversionResult, Subscription } from '../../platform/types';
 import { createLogic } from '../../store/logic';
 import { appsFlyerSaveOnInstallConversionData } from './actions';
 import { createAttribution } from './attribution';
-import type { AppsFlyerState } from './reducer';
+import type { AppsFlyerState } from './types';
 
 export const CONVERSION_ERROR_LOG = 'Appsflyer.onInstallConversionData: Errore callback';
 

@@ -1,17 +1,6 @@
 import { sliceReducer } from '../../store/slice';
 import type { AppsFlyerAction } from './actions';
-
-export interface AppsFlyerConfigData {
-  devKey?: string;
-  appId?: string;
-  timestampToLive: number;
-  [field: string]: unknown;
-}
-
-export interface AppsFlyerState {
-  configData?: AppsFlyerConfigData;
-  onInstallConversionData?: Record<string, unknown> & { conversionExpireTimestamp?: number };
-}
+import type { AppsFlyerState } from './types';
 
 export const appsFlyerReducer = sliceReducer<AppsFlyerState, AppsFlyerAction>(
   {},

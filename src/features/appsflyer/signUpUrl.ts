@@ -1,4 +1,4 @@
-import type { AppsFlyerState } from './reducer';
+import type { AppsFlyerState } from './types';
 
 type ConversionData = AppsFlyerState['onInstallConversionData'];
 

@@ -1,20 +1,10 @@
-import { device } from '../../platform/device';
-
-/** The device locale, for example it-IT. */
-export function locale(): string {
-  return device.locale();
-}
-
-/** The device country code, for example IT. */
-export function deviceCountry(): string {
-  return device.country();
-}
+import type { Device } from '../../platform/types';
 
 /**
  * The language sent to the operator: the locale without its first "-COUNTRY" for the device's own
  * country, so it-IT in Italy gives it, en-IT gives en, and en-GB in Italy stays en-GB.
  */
-export function language(deviceLocale = locale(), country = deviceCountry()): string {
+export function language(deviceLocale: string, country: string): string {
   if (!country) return deviceLocale;
   return deviceLocale.replace(`-${country}`, '');
 }
@@ -37,6 +27,16 @@ const ERROR_TEXTS: Record<'it' | 'en', BaseDataErrorTexts> = {
     buttonLabel: 'Retry',
   },
 };
+
+/** The language of the device, for example it; it when the device cannot tell. */
+export function deviceLanguage(device: Pick<Device, 'locale' | 'country'>): string {
+  try {
+    return language(device.locale(), device.country());
+  } catch (error) {
+    console.warn('Lingua del dispositivo non disponibile', error);
+    return 'it';
+  }
+}
 
 /** The texts of the base data error dialog before any document has arrived. */
 export function builtInBaseDataErrorTexts(deviceLanguage: string): BaseDataErrorTexts {

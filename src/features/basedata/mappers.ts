@@ -3,7 +3,7 @@
  * document's groups have the types the views rely on.
  */
 import type { AppData } from '../app/actions';
-import type { AppsFlyerConfigData } from '../appsflyer/reducer';
+import type { AppsFlyerConfigData } from '../appsflyer/types';
 import type { FooterButton, FooterTab } from '../navigation/types';
 import type {
   BaseDataDocument,

@@ -1,7 +1,7 @@
 import { sliceReducer } from '../../store/slice';
 import type { LanguageData } from '../../services/baseData';
 import type { BaseDataAction } from './actions';
-import { builtInBaseDataErrorTexts, language } from './deviceLanguage';
+import { builtInBaseDataErrorTexts } from './deviceLanguage';
 
 export type LanguageState = Partial<LanguageData>;
 
@@ -13,24 +13,21 @@ export interface NetworkState {
 export type CarouselState = Record<string, unknown>;
 export type HomeScreenState = Record<string, unknown>;
 
-function safeDeviceLanguage(): string {
-  try {
-    return language();
-  } catch (error) {
-    console.warn('Lingua del dispositivo non disponibile', error);
-    return 'it';
-  }
+/**
+ * The texts before any document has arrived: the error texts in the device's language. The store
+ * starts with them (the composition reads the device's language from its deps).
+ */
+export function languageInitialState(deviceLanguage: string): LanguageState {
+  return { getBaseDataErrorAlert: builtInBaseDataErrorTexts(deviceLanguage) };
 }
 
-/** Built once, when the code is loaded: the error texts in the device's language. */
-export const languageInitialState: LanguageState = {
-  getBaseDataErrorAlert: builtInBaseDataErrorTexts(safeDeviceLanguage()),
-};
-
-export const languageReducer = sliceReducer<LanguageState, BaseDataAction>(languageInitialState, {
-  // each group of the new texts replaces the group of the same name whole; other groups stay
-  LANGUAGE_DATA_SAVE: (state, { data }) => ({ ...state, ...data }),
-});
+export const languageReducer = sliceReducer<LanguageState, BaseDataAction>(
+  {},
+  {
+    // each group of the new texts replaces the group of the same name whole; other groups stay
+    LANGUAGE_DATA_SAVE: (state, { data }) => ({ ...state, ...data }),
+  },
+);
 
 export const networkReducer = sliceReducer<NetworkState, BaseDataAction>(
   { getNicknameUrl: '', setNicknameUrl: '' },

@@ -1,4 +1,4 @@
-import type { UserState } from '../user/reducer';
+import type { UserState } from '../user/types';
 import type { BiometricAuthAction } from './actions';
 
 type Rules = {

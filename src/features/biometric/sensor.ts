@@ -1,4 +1,4 @@
-import type { AppDeps } from '../../app/store/deps';
+import type { RegisteredDeps as AppDeps } from '../../store/registry';
 import { biometricUtil } from './biometricUtil';
 
 /** The device's fingerprint or face sensor. */

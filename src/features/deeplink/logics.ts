@@ -1,6 +1,6 @@
 import { createLogic, pass, reject } from '../../store/logic';
 import { quoteForLog } from '../../config/log';
-import type { AppActionType } from '../../app/store/actions';
+import type { RegisteredActionType as AppActionType } from '../../store/registry';
 import { topRoute } from '../navigation/navigator';
 import { mainRouterActions } from '../navigation/actions';
 import { selectMainFooterTab } from '../navigation/chrome';

@@ -3,9 +3,8 @@
 // later script (see ../later.ts).
 import { parseWebAddress } from '../../config/safeUrl';
 import { text } from '../../config/text';
-import { errorStatus } from '../../services/http';
-import type { AppDeps } from '../../app/store/deps';
-import type { RootState } from '../../app/store/slices';
+import { errorStatus } from '../../services/errors';
+import type { RegisteredDeps as AppDeps, RegisteredState as RootState } from '../../store/registry';
 import type { AppProcess } from '../../store/logic';
 import { modalActions } from '../modal/actions';
 import { goToWebPage } from '../navigation/actions';

@@ -1,4 +1,4 @@
-import type { AppActionType } from '../../app/store/actions';
+import type { RegisteredActionType as AppActionType } from '../../store/registry';
 import { createLogic } from '../../store/logic';
 import { addItemModal } from './actions';
 import { MODAL_TYPE, type ModalType } from './types';

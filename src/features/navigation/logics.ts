@@ -2,10 +2,12 @@ import { COLORS } from '../../config/theme';
 import { quoteForLog } from '../../config/log';
 import { text } from '../../config/text';
 import { settings } from '../../config/settings';
-import type { AppAction } from '../../app/store/actions';
-import type { AppDeps } from '../../app/store/deps';
+import type {
+  RegisteredAction as AppAction,
+  RegisteredDeps as AppDeps,
+  RegisteredState as RootState,
+} from '../../store/registry';
 import { createLogic, pass, reject } from '../../store/logic';
-import type { RootState } from '../../app/store/slices';
 import { signUpUrl } from '../appsflyer/signUpUrl';
 import { showLoginModal } from '../modal/actions';
 import { promoPageUrl } from '../game/sessionLinks';

@@ -1,6 +1,6 @@
 import type { ActionsOf } from '../../store/catalogue';
 import { userActionType as T } from './actionTypes';
-import type { BalanceState, UserState } from './reducer';
+import type { BalanceState, UserState } from './types';
 
 export const userActions = {
   saveUserData: (userData: Partial<UserState>) =>

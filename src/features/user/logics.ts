@@ -1,6 +1,6 @@
-import type { RootState } from '../../app/store/slices';
+import type { RegisteredState as RootState } from '../../store/registry';
 import { errorCodes, networkConstantsResponseCode as CODE } from '../../services/constants';
-import { errorStatus } from '../../services/http';
+import { errorStatus } from '../../services/errors';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
 import { createLogic, pass, reject } from '../../store/logic';
 import { later } from '../later';

@@ -1,15 +1,17 @@
 // The processes of the user's logics that run only after a press: the login and the recovery
 // of the username and the password, and the end of a session the operator no longer knows. The
 // logics are in logics.ts; on the web these bodies come in a later script (see ../later.ts).
-import type { AppDeps } from '../../app/store/deps';
-import type { RootState } from '../../app/store/slices';
+import type {
+  RegisteredAction,
+  RegisteredDeps as AppDeps,
+  RegisteredState as RootState,
+} from '../../store/registry';
 import { text } from '../../config/text';
 import { errorCodes, networkConstantsResponseCode as CODE } from '../../services/constants';
-import { errorStatus } from '../../services/http';
+import { errorStatus } from '../../services/errors';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
 import type { RecoveryReply } from '../../services/types';
 import type { AppProcess } from '../../store/logic';
-import type { RegisteredAction } from '../../store/registry';
 import { language } from '../basedata/deviceLanguage';
 import { modalActions } from '../modal/actions';
 import { MODAL_TYPE } from '../modal/types';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/store/slices';
+import type { RegisteredState as RootState } from '../../store/registry';
 import type { ErrorModalTexts } from '../../services/baseData';
 import { text } from '../../config/text';
 

@@ -11,9 +11,11 @@ import { back, goToWebPage } from '../navigation/actions';
 import { closeMainSidebar } from '../navigation/chrome';
 import { depositSuccess, registrationSuccess } from '../user/actions';
 import type { Links } from '../../platform/types';
-import type { AppAction } from '../../app/store/actions';
-import type { AppDeps } from '../../app/store/deps';
-import type { RootState } from '../../app/store/slices';
+import type {
+  RegisteredAction as AppAction,
+  RegisteredDeps as AppDeps,
+  RegisteredState as RootState,
+} from '../../store/registry';
 
 /** One to three digits, a comma, one to three digits, a comma, one to three digits, anywhere. */
 const BINGO_ROOM = /\d{1,3},\d{1,3},\d{1,3}/;

@@ -66,7 +66,7 @@ describe('in the browser, over the web host', () => {
       { ...defaultHostDevice(), ...fields },
       { autostart: false, deeplink: null },
     );
-    Object.assign(globalThis, { window: { ...globalThis.window, bingoHost: host } });
+    globalThis.bingoHost = host;
   };
 
   it('answers the prompts from the queue, one each, and cancels when it is empty', async () => {

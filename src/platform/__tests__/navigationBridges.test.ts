@@ -48,10 +48,10 @@ describe('web twins record in the host calls', () => {
   let host: BingoHost;
   beforeEach(() => {
     host = createInertHost();
-    window.bingoHost = host;
+    globalThis.bingoHost = host;
   });
   afterEach(() => {
-    delete window.bingoHost;
+    globalThis.bingoHost = undefined;
   });
 
   it('status bar, orientation and analytics calls, under their bridge names', () => {

@@ -2,13 +2,8 @@
 import { createApi, type Api, type CreateApiOptions } from '../api';
 import { errorCodes } from '../constants';
 import { gzipSync } from 'node:zlib';
-import {
-  createHttpClient,
-  errorStatus,
-  isHttpError,
-  isNetworkError,
-  type NetworkErrorKind,
-} from '../http';
+import { createHttpClient, isHttpError, isNetworkError, type NetworkErrorKind } from '../http';
+import { errorStatus } from '../errors';
 import { closedPort, json, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
 const PASSWORD = 'pàss:wörd€';

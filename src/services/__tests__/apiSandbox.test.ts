@@ -8,7 +8,8 @@ import {
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { createApi, type Api, type CreateApiOptions } from '../api';
 import { errorCodes, networkConstantsResponseCode as codes } from '../constants';
-import { errorStatus, isNetworkError } from '../http';
+import { errorStatus } from '../errors';
+import { isNetworkError } from '../http';
 import { balanceMapper, userDataMapper } from '../mappers';
 
 // The same calls as the app makes, against the sandbox that checks each request as the operator

@@ -2,13 +2,13 @@
 import {
   basicAuthorization,
   createHttpClient,
-  errorStatus,
   headerValue,
   HttpError,
   isHttpError,
   NetworkError,
   withQuery,
 } from '../http';
+import { errorStatus } from '../errors';
 
 describe('http helpers', () => {
   it.each([

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { Animated, Easing, PanResponder } from '../../platform/laterToolkit';
 import { clamp, openingFraction, opensOnRelease } from './drawerMotion';
-import type { SideMenuProps } from './SideMenu';
+import type { SideMenuProps } from './types';
 
 /** Width of the strip at the left edge that takes a swipe to open the drawer. */
 const EDGE_WIDTH = 20;

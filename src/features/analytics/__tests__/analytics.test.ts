@@ -4,7 +4,7 @@ import { mainRouterActions } from '../../navigation/actions';
 import { navigationStore, seed } from '../../navigation/__tests__/helpers';
 import { userActions } from '../../user/actions';
 import { createAnalytics } from '../analytics';
-import { analytics } from '../index';
+import { platformServices } from '../../../app/store/platformServices';
 
 const bridgeCalls = (t: ReturnType<typeof navigationStore>) =>
   t.calls.filter((c) => c.service === 'ADBMobileBridge').map((c) => [c.method, ...c.args]);
@@ -128,9 +128,9 @@ describe('without the bridge (light mode)', () => {
     ]);
   });
 
-  it("the views' instance writes its line to the console when the host has no bridge", () => {
+  it("the app's instance writes its line to the console when the host has no bridge", () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    analytics.trackState.tabBar('Home');
+    platformServices.analytics.trackState.tabBar('Home');
     expect(log).toHaveBeenCalledWith('Light Mode: adobeTrackState skipped.');
     log.mockRestore();
   });

@@ -6,7 +6,6 @@ import { PERSIST_KEY, type RootState } from '../../../app/store/slices';
 import { getBaseData } from '../actions';
 import { builtInBaseDataErrorTexts, language } from '../deviceLanguage';
 import { daysToTimestamp } from '../mappers';
-import { languageInitialState } from '../reducer';
 
 const ORIGIN = 'http://sandbox.test';
 const documentFor = () => buildBaseDataDocument(ORIGIN) as unknown as BaseDataDocument;
@@ -183,7 +182,7 @@ describe('documents that fail or lack groups', () => {
     expect(types()).toContain('GET_BASE_DATA_SUCCESS');
     const state = store.getState();
     if (group === 'getBaseDataErrorAlert') {
-      expect(state.language.getBaseDataErrorAlert).toBe(languageInitialState.getBaseDataErrorAlert);
+      expect(state.language.getBaseDataErrorAlert).toEqual(builtInBaseDataErrorTexts('it'));
     }
     if (group === 'tabBar') expect(state.mainFooter.buttons).toEqual({});
     if (group === 'network')

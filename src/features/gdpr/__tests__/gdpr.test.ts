@@ -7,7 +7,7 @@ import {
   saveBalance,
   saveUserData,
 } from '../../user/actions';
-import type { UserState } from '../../user/reducer';
+import type { UserState } from '../../user/types';
 import { handlePageMessage } from '../../webpage/pageMessages';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { gdprAsk } from '../actions';

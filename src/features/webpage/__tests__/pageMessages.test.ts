@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { URL as BrowserURL } from 'node:url';
 import { resetAndNavigate } from '../../../features/navigation/actions';
 import { goToWebPage } from '../../../features/navigation/actions';
 import { MAIN_ROUTER } from '../../../features/navigation/routes';
@@ -488,7 +489,7 @@ describe('page messages: random texts', () => {
           accepted++;
           t.handle(taken.text);
         };
-        const origin = URL.canParse(url) ? new URL(url).origin : url;
+        const origin = BrowserURL.canParse(url) ? new BrowserURL(url).origin : url;
         deliver(
           frameMessage(
             { source: window, origin, data: text },
