@@ -32,8 +32,3 @@ export function operatorOrigins(record: Settings, pageAddress?: string): string[
 export const OPERATOR_ORIGINS: readonly string[] = Object.freeze(
   operatorOrigins(settings, appPageAddress()),
 );
-
-/** Whether `origin` ("https://host:port") is one of the operator's. */
-export function isOperatorOrigin(origin: string, origins: readonly string[] = OPERATOR_ORIGINS) {
-  return origins.includes(origin);
-}

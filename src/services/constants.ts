@@ -1,4 +1,4 @@
-import { settings, type Settings } from '../config/settings';
+import type { Settings } from '../config/settings';
 
 /** The addresses and the key that the service functions are built on. */
 export type UrlSettings = Pick<
@@ -56,11 +56,6 @@ export function buildNetworkConstantsUrl(
     SET_NICKNAME: `${bingo}/bingo-service/tqr/registraContratto`,
   };
 }
-
-/** The endpoints of this build. */
-export const networkConstantsUrl: NetworkConstantsUrl = Object.freeze(
-  buildNetworkConstantsUrl(settings),
-);
 
 /** Values of the `code` field of the account-service and bingo-service replies. */
 export const networkConstantsResponseCode = {

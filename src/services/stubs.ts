@@ -122,15 +122,7 @@ export const stubNicknameRegistrationReply: NicknameRegistrationReply = {
   },
 };
 
-// Failure replies for trying the error paths by hand: not in the table.
-
-/** A reply with code -1. */
-export const stubFailureReply: RecoveryReply = {
-  code: -1,
-  codeDescription: 'Operazione non riuscita',
-};
-
-/** A login refused because the password has expired. */
+/** A login refused because the password has expired; not in the table. */
 export const stubLoginPasswordExpiredReply: AccountReply = {
   ...stubAccountReply,
   code: -10015,
@@ -142,15 +134,6 @@ export const stubLoginPasswordExpiredReply: AccountReply = {
   bonusUrl: null,
   responsibleGamingUrl: null,
   loginErrorUrl: `${PAGES}/account/cambio-password-scaduta?sid=${SESSION_ID}`,
-};
-
-/** An error reply with code -1. */
-export const stubErrorReply: RecoveryReply = { code: -1, codeDescription: 'Errore generico' };
-
-/** A recovery whose data match no account. */
-export const stubRecoveryInvalidInputReply: RecoveryReply = {
-  code: 0,
-  codeDescription: 'Dati non validi',
 };
 
 const LOBBY = `${STUB_PAGES_URL}/bingo`;

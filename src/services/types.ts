@@ -108,14 +108,6 @@ export interface NicknameCheckResult {
 
 export type NicknameCheckReply = BingoServiceReply<NicknameCheckResult>;
 
-/** Result codes of the nickname registration, as texts. */
-export const NICKNAME_RESULT_CODE = {
-  REGISTERED: '1',
-  NOT_PERMITTED: '-8',
-  IN_USE: '-3',
-  IN_USE_2: '-7',
-} as const;
-
 export interface NicknameRegistrationResult {
   /** "1" registered, "-8" not permitted, "-3" and "-7" already in use. */
   codiceRisultato: string;

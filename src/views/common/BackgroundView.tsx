@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { IMAGES } from '../../config/images';
 
 interface Props {
   image?: ImageSourcePropType;
@@ -25,11 +24,6 @@ export function BackgroundView({ image, onLoadStart, onLoadEnd, children }: Prop
       {children}
     </View>
   );
-}
-
-/** The background of the main area. */
-export function MainBackgroundView(props: Omit<Props, 'image'>) {
-  return <BackgroundView {...props} image={IMAGES.imgMainBackground} />;
 }
 
 const styles = StyleSheet.create({

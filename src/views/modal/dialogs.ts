@@ -25,7 +25,7 @@ import { ForceUpdateDialog, UpdateDialog } from './UpdateDialogs';
 
 /**
  * The dialog of each modal type. Every type must have an entry, so a new type fails the type check
- * until it is given one; `null` marks a dialog not drawn yet, which shows as an empty box.
+ * until it is given its dialog; a `null` entry would show an empty box.
  */
 export const DIALOGS: { [T in ModalType]: React.ComponentType<DialogProps<T>> | null } = {
   forceUpdate: ForceUpdateDialog,
@@ -58,7 +58,8 @@ export function dialogFor(modalType: unknown): React.ComponentType<DialogProps> 
 
 /**
  * The dialog of a modal item's type with the item's data, in the box's scroll view; nothing in it
- * for a type without one. The scroll view comes with the dialogs, in their later script.
+ * for a type without one. In the browser build the scroll view comes with the dialogs, in their
+ * lazy chunk.
  */
 export function ModalDialog({ modalType, modalData }: DialogProps & { modalType: unknown }) {
   const Dialog = dialogFor(modalType);
