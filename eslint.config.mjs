@@ -47,7 +47,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['sandbox/**', 'bench/**', 'e2e/**', 'scripts/**'],
+    files: ['sandbox/**', 'bench/**', 'e2e/**', 'scripts/**', 'tools/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   prettier,

@@ -31,7 +31,7 @@ export function svgImage(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="#DCC056"/><text x="24" y="31" font-family="sans-serif" font-size="22" font-weight="bold" text-anchor="middle" fill="#0A1B2F">${letter}</text></svg>`;
 }
 
-/** The drawn menu icons (scripts/draw-images.mjs), by name; read once, on first use. */
+/** The drawn menu icons (tools/draw-images.mjs), by name; read once, on first use. */
 let drawnIcons: Map<string, Buffer> | null = null;
 
 /** The drawn icon of this name as PNG, or null when there is none. */

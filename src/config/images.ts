@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 /**
  * The pictures the app carries with it, by role. The bundler needs each path as a literal
- * `require`, so the list is written out in full. The files are drawn by scripts/draw-images.mjs.
+ * `require`, so the list is written out in full. The files are drawn by tools/draw-images.mjs.
  */
 export const IMAGES = {
   imgLandingBackground: require('../assets/images/00_Splash.png') as ImageSourcePropType,

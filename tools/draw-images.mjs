@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Draws every picture the app carries with it into src/assets/images/.
 // The pictures are built from simple shapes (no fonts, no image libraries), so they can be
-// re-drawn at any time with `node scripts/draw-images.mjs` and stay byte-identical.
+// re-drawn at any time with `node tools/draw-images.mjs` and stay byte-identical.
 //
 // Pictures that the views tint (menu, back arrow, footer tabs) are single-colour silhouettes
 // whose details are cut out as transparency, so a tint keeps them readable.
