@@ -42,6 +42,29 @@ export default tseslint.config(
     },
   },
   {
+    // In the browser build whatever the react-native index hands out lands in the first script;
+    // the parts used only by the views drawn after the start come through laterToolkit, whose web
+    // twin takes them from their own modules.
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/testing/**', 'src/platform/laterToolkit*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Animated', 'Easing', 'LayoutAnimation', 'PanResponder', 'TextInput'],
+              allowTypeImports: true,
+              message:
+                "Import it from 'platform/laterToolkit': taken from the react-native index, it lands in the browser build's first script.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
