@@ -4,8 +4,8 @@
  * nothing of the app's (a token above all) ever reached it.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { json, type Reply } from './http';
+import { closeServer, listen } from './listen';
 import { partnerPageSpec, renderSpec } from './pages/pages';
 import { PARTNER_PAGE_PATH } from './paths';
 import { recording } from './record';
@@ -78,14 +78,7 @@ export async function startPartnerSite(): Promise<PartnerSite> {
     }
     send(res, json(404, { error: 'Not Found', reason: `nothing is served at ${path}` }));
   });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      server.off('error', fail);
-      done();
-    });
-  });
-  port = (server.address() as AddressInfo).port;
+  port = await listen(server, 0);
   return {
     url: `http://127.0.0.1:${port}`,
     requests: recorded.items,
@@ -93,10 +86,6 @@ export async function startPartnerSite(): Promise<PartnerSite> {
       return recorded.dropped;
     },
     clearRequests: () => recorded.clear(),
-    close: () =>
-      new Promise<void>((done, fail) => {
-        server.close((error) => (error ? fail(error) : done()));
-        server.closeAllConnections();
-      }),
+    close: () => closeServer(server),
   };
 }

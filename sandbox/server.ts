@@ -1,5 +1,4 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { SandboxControl } from './control';
 import { defaultData } from './data';
@@ -14,6 +13,7 @@ import { baseDataRoute } from './routes/baseData';
 import { bingoRoutes } from './routes/bingo';
 import { geocodeRoute } from './routes/geocode';
 import { initialState, type Route, type RouteContext } from './routes/route';
+import { closeServer, listen } from './listen';
 import { serveStatic } from './static';
 import type { RecordedRequest, RouteFault, SandboxData } from './types';
 
@@ -152,23 +152,6 @@ function viewerOf(data: SandboxData, sessionId: string | undefined): string | nu
 
 function badRequest(reason: string): Reply {
   return json(400, { error: 'Bad Request', reason });
-}
-
-function listen(server: Server, port: number): Promise<number> {
-  return new Promise<number>((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', fail);
-      done((server.address() as AddressInfo).port);
-    });
-  });
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise<void>((done, fail) => {
-    server.close((error) => (error ? fail(error) : done()));
-    server.closeAllConnections();
-  });
 }
 
 /**
