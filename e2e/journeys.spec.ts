@@ -12,12 +12,6 @@ import { test as base } from '@playwright/test';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { caseLog, endCase, useCase, type JourneyCase } from './harness';
 
-/** The web build for the sandbox's operator origin, into `outDir`. */
-async function buildFor(sandbox: Sandbox, outDir: string): Promise<void> {
-  const web = await import('../scripts/build-web.mjs');
-  await web.buildWeb({ settings: web.sandboxBuildSettings(sandbox.operatorUrl), outDir });
-}
-
 const test = base.extend<object, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
@@ -31,10 +25,8 @@ const test = base.extend<object, { sandbox: Sandbox }>({
       );
       // the journeys press the pages' test messages, so every page shows them
       const sandbox = await startSandbox({ staticDir, pageTests: true });
-      await buildFor(sandbox, staticDir).catch(async (error: unknown) => {
-        await sandbox.close();
-        throw error;
-      });
+      const web = await import('../scripts/build-web.mjs');
+      await web.buildForSandbox(sandbox, { outDir: staticDir });
       await use(sandbox);
       await sandbox.close();
     },

@@ -70,6 +70,19 @@ export function sandboxBuildSettings(operatorUrl) {
 }
 
 /**
+ * Builds the web app into `outDir` for a sandbox that is already listening (its operator's origin
+ * is known only then); a failed build closes the sandbox, so no server is left behind.
+ */
+export async function buildForSandbox(sandbox, { outDir = webDistDir } = {}) {
+  try {
+    await buildWeb({ settings: sandboxBuildSettings(sandbox.operatorUrl), outDir });
+  } catch (error) {
+    await sandbox.close();
+    throw error;
+  }
+}
+
+/**
  * Builds the web app and prints the size of its scripts (our own measure: Vite's report
  * compresses differently, so it stays off the console): all of them, and beside it the first
  * scripts, which every start loads and the size budget holds; `chunks` adds one line per file.

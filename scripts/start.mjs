@@ -4,7 +4,7 @@
 // (or --operator-port N) the operator's; by default free ones are taken.
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { buildWeb, projectDir, sandboxBuildSettings, webDistDir } from './build-web.mjs';
+import { buildForSandbox, projectDir, webDistDir } from './build-web.mjs';
 
 function portArgument(args, name, variable) {
   let value = process.env[variable] ?? '0';
@@ -29,12 +29,7 @@ async function main() {
     staticDir: webDistDir,
   });
   // The ports are known only now, and the build takes the operator's origin from its settings.
-  try {
-    await buildWeb({ settings: sandboxBuildSettings(sandbox.operatorUrl) });
-  } catch (error) {
-    await sandbox.close();
-    throw error;
-  }
+  await buildForSandbox(sandbox);
   console.log(`App: ${sandbox.url}/`);
   console.log(`Operator (services and pages): ${sandbox.operatorUrl}/`);
   console.log(
