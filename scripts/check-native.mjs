@@ -162,7 +162,13 @@ async function bytecodeFaults(platform, dir, elsewhere) {
   return differ.map((name) => `${name} differs when compiled in another folder`);
 }
 
-const tmpDir = mkdtempSync(path.join(os.tmpdir(), 'kv-phone-bundle-'));
+// With `--out DIR` the bundles stay in DIR/<platform>/ for the simulated host to start.
+const given = process.argv.indexOf('--out');
+const keptDir =
+  given >= 0 && process.argv[given + 1] ? path.resolve(process.argv[given + 1]) : null;
+const tmpDir = keptDir ?? mkdtempSync(path.join(os.tmpdir(), 'kv-phone-bundle-'));
+// The release build's environment (scripts/build-native.mjs sets the same).
+process.env.NODE_ENV = 'production';
 const started = Date.now();
 const seconds = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
 let failed = false;
@@ -208,6 +214,6 @@ try {
   if (!failed)
     console.log(`phone bundle: the bytecode of each is the same in two folders (${seconds()})`);
 } finally {
-  rmSync(tmpDir, { recursive: true, force: true });
+  rmSync(keptDir ? path.join(tmpDir, 'another') : tmpDir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

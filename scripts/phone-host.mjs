@@ -1,7 +1,8 @@
 // The phone bundles started in the fake host (a step of `npm test`; the host is e2e/phone-host/):
 // builds the Android and iOS release bundles' JavaScript (Metro's transform cache is warm after the
 // bundle check, so this is mostly serialising) and runs the host's checks on each. With
-// `--bundles DIR` it takes the bundles of an earlier `npm run build:native` instead of building.
+// `--bundles DIR` it takes bundles already built (`npm run build:native`, or `check:native --out DIR` as
+// `npm test` runs it) instead of building.
 // Ends with "phone host: N passed, N failed".
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -19,12 +20,11 @@ try {
   for (const platform of Object.keys(PLATFORMS)) {
     const dir = path.join(outDir, platform);
     const started = Date.now();
-    if (!prebuilt) await bundleNative(platform, dir);
-    const file = path.join(dir, PLATFORMS[platform].js);
     if (!prebuilt) {
+      await bundleNative(platform, dir);
       console.log(`${platform} bundle built (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     }
-    bundles.push({ platform, file });
+    bundles.push({ platform, file: path.join(dir, PLATFORMS[platform].js) });
   }
   const { checkPhoneBundles } = await tsImport('../e2e/phone-host/check.ts', import.meta.url);
   counts = await checkPhoneBundles(bundles);

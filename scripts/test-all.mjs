@@ -3,6 +3,8 @@
 // ends with one line per suite and the total "N passed, N failed" (tests for jest and the browser
 // journeys, one each for the other suites). Exits non-zero when anything failed.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -30,6 +32,9 @@ const lastCounts = (label) => (output) => {
   return last ? { passed: Number(last[1]), failed: Number(last[2]) } : null;
 };
 
+// The phone bundle check builds both release bundles once; the simulated host starts those.
+const phoneBundles = mkdtempSync(path.join(os.tmpdir(), 'kv-phone-bundles-'));
+
 const SUITES = [
   { name: 'typecheck (native)', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
   { name: 'typecheck (web)', command: bin('tsc'), args: ['-p', 'tsconfig.web.json', '--noEmit'] },
@@ -39,7 +44,7 @@ const SUITES = [
   {
     name: 'phone bundle',
     command: process.execPath,
-    args: [path.join(projectDir, 'scripts', 'check-native.mjs')],
+    args: [path.join(projectDir, 'scripts', 'check-native.mjs'), '--out', phoneBundles],
   },
   // The runtime dependency tree is whole, each must-be-single package single, each licence
   // allowed; offline, so no advisory check (no advisory service is reachable from here).
@@ -52,7 +57,7 @@ const SUITES = [
   {
     name: 'phone host',
     command: process.execPath,
-    args: [path.join(projectDir, 'scripts', 'phone-host.mjs')],
+    args: [path.join(projectDir, 'scripts', 'phone-host.mjs'), '--bundles', phoneBundles],
     counts: lastCounts('phone host'),
   },
   // The web app's first script stays within its size budget.
@@ -112,6 +117,8 @@ for (const suite of SUITES) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   results.push({ name: suite.name, ok: code === 0, ...counts, seconds });
 }
+
+rmSync(phoneBundles, { recursive: true, force: true });
 
 console.log('\n=== summary');
 for (const r of results) {
