@@ -30,12 +30,24 @@ type Dispatch = Parameters<AppProcess>[0]['dispatch'];
 type Room = RootState['game']['room'];
 
 /**
- * The bingo service refused the session (401 or 403) for the stored room. The first refusal ends
- * the session, and the new login opens the room again; a refusal for a room that has already
- * ended a session forgets the room and shows `failure` instead, so that a service that refuses
- * every session cannot keep a biometric login and the room going round for ever.
+ * A room's call failed with `error`. Any failure but a refused session (401 or 403) shows
+ * `failure`. The first refusal ends the session, and the new login opens the room again; a
+ * refusal for a room that has already ended a session forgets the room and shows `failure`
+ * instead, so that a service that refuses every session cannot keep a biometric login and the
+ * room going round for ever.
  */
-function roomSessionRefusal(dispatch: Dispatch, deps: AppDeps, room: Room, failure: () => void) {
+function roomCallFailed(
+  error: unknown,
+  dispatch: Dispatch,
+  deps: AppDeps,
+  room: Room,
+  failure: () => void,
+) {
+  const status = errorStatus(error);
+  if (status === undefined || !SESSION_ENDING_STATUSES.includes(status)) {
+    failure();
+    return;
+  }
   if (room?.sessionRefused) {
     deps.log.warn('Sessione rifiutata di nuovo dal servizio bingo: sala dimenticata');
     dispatch(resetBingoRoom());
@@ -101,14 +113,9 @@ export const openRoomProcess: AppProcess<'OPEN_ROOM' | 'LOGIN_SUCCESS'> = async 
     dispatch(showSetNicknameModal(text(setup?.title), text(setup?.message), text(setup?.confirm)));
   } catch (error) {
     dispatch(getNicknameError());
-    const status = errorStatus(error);
-    const showCheckError = () =>
-      dispatch(addItemInfoModal(text(checkError?.title), text(checkError?.message)));
-    if (status !== undefined && SESSION_ENDING_STATUSES.includes(status)) {
-      roomSessionRefusal(dispatch, deps, room, showCheckError);
-    } else {
-      showCheckError();
-    }
+    roomCallFailed(error, dispatch, deps, room, () =>
+      dispatch(addItemInfoModal(text(checkError?.title), text(checkError?.message))),
+    );
   }
 };
 
@@ -178,11 +185,6 @@ export const setNicknameProcess: AppProcess<'SET_NICKNAME'> = async ({
     }
   } catch (error) {
     dispatch(setNicknameError());
-    const status = errorStatus(error);
-    if (status !== undefined && SESSION_ENDING_STATUSES.includes(status)) {
-      roomSessionRefusal(dispatch, deps, game.room, genericError);
-    } else {
-      genericError();
-    }
+    roomCallFailed(error, dispatch, deps, game.room, genericError);
   }
 };
