@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { openRoom, setNickname } from '../../features/game/actions';
 import { removeItemModal } from '../../features/modal/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { DialogButtonRow, DialogField, DialogMessage, DialogTitle } from './parts';
-import { text, type DialogProps } from './types';
+import { FormDialog } from './parts';
+import type { DialogProps } from './types';
 
 /**
  * The nickname entry. Its confirm button takes the dialog away before it sends the nickname, so
@@ -17,20 +17,21 @@ export function SetNicknameDialog({ modalData }: DialogProps<'setNickname'>) {
     dispatch(setNickname(nickname));
   };
   return (
-    <>
-      <DialogTitle text={text(modalData?.title)} />
-      <DialogMessage text={text(modalData?.message)} />
-      <DialogField
-        index={0}
-        value={nickname}
-        onChangeText={setTyped}
-        placeholder={text(modalData?.nickname)}
-        accessibilityLabel="Nickname"
-      />
-      <DialogButtonRow
-        buttons={[{ label: text(modalData?.confirmButtonLabel), type: 'success', action: confirm }]}
-      />
-    </>
+    <FormDialog
+      title={modalData?.title ?? ''}
+      message={modalData?.message ?? ''}
+      fields={[
+        {
+          value: nickname,
+          onChangeText: setTyped,
+          placeholder: modalData?.nickname ?? '',
+          accessibilityLabel: 'Nickname',
+        },
+      ]}
+      buttons={[
+        { label: modalData?.confirmButtonLabel ?? '', type: 'success', action: confirm },
+      ]}
+    />
   );
 }
 
@@ -42,12 +43,10 @@ export function SetNicknameSuccessDialog({ modalData }: DialogProps<'setNickname
     dispatch(openRoom());
   };
   return (
-    <>
-      <DialogTitle text={text(modalData?.title)} />
-      <DialogMessage text={text(modalData?.message)} />
-      <DialogButtonRow
-        buttons={[{ label: text(modalData?.confirmButtonLabel), type: 'success', action: play }]}
-      />
-    </>
+    <FormDialog
+      title={modalData?.title ?? ''}
+      message={modalData?.message ?? ''}
+      buttons={[{ label: modalData?.confirmButtonLabel ?? '', type: 'success', action: play }]}
+    />
   );
 }

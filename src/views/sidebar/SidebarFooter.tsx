@@ -7,6 +7,7 @@ import { settings } from '../../config/settings';
 import { COLORS } from '../../config/theme';
 import { goToWebPage } from '../../features/navigation/actions';
 import { sendPushId } from '../../features/navigation/sidebar';
+import { selectSidebarFooterTexts } from '../../features/basedata/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** Every tenth press on the text block asks the host for the push identifier. */
@@ -35,16 +36,12 @@ const LOGOS: ReadonlyArray<{ image: ImageSourcePropType; url: string; label: str
   },
 ];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The foot of the drawer: the legal logos, the operator's name and licence, the app version. */
 export function SidebarFooter() {
   const dispatch = useAppDispatch();
-  const footer = useAppSelector((state) => state.language.sidebar?.footer);
+  const { businessName, licence } = useAppSelector(selectSidebarFooterTexts);
   // lives as long as the footer, so it starts again at 1 at every start of the app
   const presses = useRef(1);
-  const businessName = text(footer?.businessName);
-  const licence = text(footer?.licence);
   const version = `Ver ${appVersionLabel()}`;
 
   const countPress = () => {

@@ -9,11 +9,9 @@ import { modalActions } from '../../features/modal/actions';
 import { goToWebPage, mainRouterActions } from '../../features/navigation/actions';
 import { logout, refreshBalance } from '../../features/user/actions';
 import { centsToCurrency } from '../../features/user/currency';
-import {
-  USER_MENU_ACTION_TYPE,
-  type LoggedInUserArea,
-  type UserMenuItem,
-} from '../../services/baseData';
+import { selectLoggedInTexts } from '../../features/basedata/selectors';
+import type { UserMenuItem } from '../../features/basedata/texts';
+import { USER_MENU_ACTION_TYPE } from '../../services/baseData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BADGE_POSITION, BADGE_SIZE, CountBadge } from '../common/CountBadge';
 import { PanelButton } from '../common/PanelButton';
@@ -27,7 +25,6 @@ export const PANEL_ANIMATION = {
   delete: { type: LayoutAnimation.Types.spring, property: 'opacity', springDamping: 0.8 },
 } as const;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const written = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -54,12 +51,11 @@ export function UserPanel() {
   const unread = useAppSelector((state) => state.user.inbox?.unreadMessages);
   const balanceAmount = useAppSelector((state) => state.balance.amount);
   const accountNumber = useAppSelector((state) => state.balance.accountNumber);
-  const texts: LoggedInUserArea =
-    useAppSelector((state) => state.language.sidebar?.loggedIn?.userArea) ?? {};
+  const texts = useAppSelector(selectLoggedInTexts);
   const [expanded, setExpanded] = useState(false);
 
   const unreadCount = typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
-  const lastLogin = lastLoginLine(text(texts.lastLoginLabel), lastLoginDate);
+  const lastLogin = lastLoginLine(texts.lastLoginLabel, lastLoginDate);
   const amount = centsToCurrency(balanceAmount ?? 0);
   useAnimatedChanges([username, amount, lastLogin, accountNumber, unreadCount]);
 
@@ -71,7 +67,7 @@ export function UserPanel() {
   const openEntry = (item: UserMenuItem) => {
     switch (item.actionType) {
       case USER_MENU_ACTION_TYPE.WEBVIEW: {
-        const url = userMenuUrl(text(item.data?.url), sessionId, accountNumber);
+        const url = userMenuUrl(item.data.url, sessionId, accountNumber);
         if (url.includes(GAME_HISTORY_PAGE)) dispatch(mainRouterActions.goToGameHistory());
         dispatch(goToWebPage(url));
         return;
@@ -84,9 +80,9 @@ export function UserPanel() {
     }
   };
 
-  const menu = Array.isArray(texts.userMenu) ? texts.userMenu : [];
-  const balanceLabel = text(texts.balanceLabel);
-  const shownName = text(username).toUpperCase();
+  const menu = texts.userMenu ?? [];
+  const balanceLabel = texts.balanceLabel;
+  const shownName = (username ?? '').toUpperCase();
 
   return (
     <View style={styles.panel} testID="user-panel">
@@ -140,7 +136,7 @@ export function UserPanel() {
             </Text>
           )}
           <Text testID="user-panel-account" style={styles.line} numberOfLines={1}>
-            {`${text(texts.accountNumberLabel)} ${written(accountNumber)}`}
+            {`${texts.accountNumberLabel} ${written(accountNumber)}`}
           </Text>
         </View>
         <Pressable
@@ -168,8 +164,8 @@ export function UserPanel() {
       <View style={styles.deposit}>
         <PanelButton
           testID="user-panel-deposit"
-          label={text(texts.depositLabel)}
-          accessibilityLabel={text(texts.depositLabel) || 'Deposita'}
+          label={texts.depositLabel}
+          accessibilityLabel={texts.depositLabel || 'Deposita'}
           onPress={() => dispatch(mainRouterActions.goToDeposit())}
         />
       </View>
@@ -186,9 +182,8 @@ function UserMenuEntry({
   item: UserMenuItem;
   onPress: (item: UserMenuItem) => void;
 }) {
-  const label = text(item.label);
-  const color = typeof item.color === 'string' && item.color !== '' ? item.color : null;
-  const icon = text(item.icon);
+  const { label, icon } = item;
+  const color = item.color !== '' ? item.color : null;
   return (
     <Pressable
       testID={`user-menu-item-${index}`}
