@@ -78,10 +78,12 @@ export interface ConfigMap {
   languageData?: LanguageData;
 }
 
+/** The document as `readBaseDataDocument` gives it: its code read; the rest as it came. */
 export interface BaseDataDocument {
   /** 1 when the document is valid; any other value is a failed load. */
   code: number;
-  codeDescription?: string;
-  configMap?: ConfigMap;
+  codeDescription?: unknown;
+  /** Checked by the base data feature (`readDocument`). */
+  configMap?: unknown;
   carouselData?: unknown;
 }

@@ -28,21 +28,15 @@ export interface BalanceRecord {
   contogiocoStatusId: number;
 }
 
-export interface OpenBetStatus {
-  betOpenNumber: number;
-}
-
-export interface PriorityWidget {
-  priorityWidgetUrl: string;
-  priorityWidgetTitle: string;
-  priorityWidgetEnabled: boolean;
-}
-
-/** The reply of the login and of the token renewal. */
+/**
+ * The reply of the login and of the token renewal, as `readAccountReply` gives it: the fields the app
+ * reads are checked; the others are kept as the service sent them, unchecked.
+ */
 export interface AccountReply {
   code: number;
   codeDescription: string;
-  balance: BalanceRecord;
+  /** Missing from some failed replies. */
+  balance: BalanceRecord | undefined;
   /** The session id ("sid"), also the bingo-service token. */
   sessionId: string;
   username: string;
@@ -58,15 +52,15 @@ export interface AccountReply {
   infoTermsUpdate: boolean;
   /** Present only for some accounts: the first deposit has been made. */
   firstDeposit?: unknown;
-  paginaPrelevaUrl: string | null;
-  sezioneAccountUrl: string | null;
-  accountDataUrl: string | null;
-  bonusUrl: string | null;
-  responsibleGamingUrl: string | null;
-  contractPageUrl: string | null;
-  openBetStatus: OpenBetStatus;
-  contogiocoStatusId: number;
-  priorityWidget: PriorityWidget;
+  paginaPrelevaUrl?: unknown;
+  sezioneAccountUrl?: unknown;
+  accountDataUrl?: unknown;
+  bonusUrl?: unknown;
+  responsibleGamingUrl?: unknown;
+  contractPageUrl?: unknown;
+  openBetStatus?: unknown;
+  contogiocoStatusId?: unknown;
+  priorityWidget?: unknown;
 }
 
 /** The login result: the reply body and the value of its `token` reply header. */
@@ -78,7 +72,8 @@ export interface LoginReply extends AccountReply {
 export interface BalanceReply {
   code: number;
   codeDescription: string;
-  balance: BalanceRecord;
+  /** Missing from some failed replies. */
+  balance: BalanceRecord | undefined;
 }
 
 /** Username recovery and the second password step. */

@@ -39,9 +39,15 @@ export function nicknameServicesOf(configMap: ConfigMap): NetworkConfig & Record
   return copy(configMap.network);
 }
 
+/** The attribution settings; a key or id that is no text is read as ''. */
 export function attributionOf(configMap: ConfigMap): AppsFlyerConfigData {
-  const { daysToLive, ...rest } = copy<Record<string, unknown>>(configMap.appsFlyer);
-  return { ...rest, timestampToLive: daysToTimestamp(daysToLive) };
+  const { daysToLive, devKey, appId, ...rest } = copy<Record<string, unknown>>(configMap.appsFlyer);
+  return {
+    ...rest,
+    devKey: typeof devKey === 'string' ? devKey : '',
+    appId: typeof appId === 'string' ? appId : '',
+    timestampToLive: daysToTimestamp(daysToLive),
+  };
 }
 
 export function carouselOf(reply: BaseDataDocument): { home: unknown } {

@@ -1,4 +1,3 @@
-import { text } from '../../config/text';
 import { createLogic, pass, reject } from '../../store/logic';
 import { later } from '../later';
 import { modalActions } from '../modal/actions';
@@ -29,13 +28,13 @@ export const setNicknameLogic = createLogic({
     if (typeof action.nickname === 'string' && NICKNAME_PATTERN.test(action.nickname)) {
       return pass(action);
     }
-    const notPermitted = getState().language.modals?.nicknameSetupNicknameNotPermitted;
+    const notPermitted = getState().language.modals.nicknameSetupNicknameNotPermitted;
     return reject(
       showSetNicknameModal(
-        text(notPermitted?.title),
-        text(notPermitted?.message),
-        text(notPermitted?.confirm),
-        text(action.nickname),
+        notPermitted.title,
+        notPermitted.message,
+        notPermitted.confirm,
+        typeof action.nickname === 'string' ? action.nickname : '',
       ),
     );
   },
@@ -62,7 +61,7 @@ export const footerSessionLinksLogic = createLogic({
     deps.log('openRoomManager');
     const { mainFooter, balance, user } = getState();
     const buttons = rewriteFooterPages(mainFooter.buttons, (url) =>
-      withSessionParams(url, user.sessionId, text(balance.accountNumber)),
+      withSessionParams(url, user.sessionId, balance.accountNumber ?? ''),
     );
     dispatch(chromeActions.setMainFooterData(buttons));
   },

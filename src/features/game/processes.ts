@@ -2,7 +2,6 @@
 // room and registering a nickname. The logics are in logics.ts; on the web these bodies come in a
 // later script (see ../later.ts).
 import { parseWebAddress } from '../../config/safeUrl';
-import { text } from '../../config/text';
 import { errorStatus } from '../../services/errors';
 import type { RegisteredDeps as AppDeps, RegisteredState as RootState } from '../../store/registry';
 import type { AppProcess } from '../../store/logic';
@@ -72,8 +71,8 @@ export const openRoomProcess: AppProcess<'OPEN_ROOM' | 'LOGIN_SUCCESS'> = async 
     return;
   }
   const sessionId = user.sessionId;
-  const accountNumber = text(balance.accountNumber);
-  const url = bingoRoomUrl(text(app.bingoRoomTemplateUrl), room.id, sessionId, accountNumber);
+  const accountNumber = balance.accountNumber ?? '';
+  const url = bingoRoomUrl(app.bingoRoomTemplateUrl ?? '', room.id, sessionId, accountNumber);
   if (parseWebAddress(url) === null) {
     // the address holds the session id: it stays out of the log
     deps.log.warn('Indirizzo della sala non valido: sala non aperta');
@@ -88,17 +87,17 @@ export const openRoomProcess: AppProcess<'OPEN_ROOM' | 'LOGIN_SUCCESS'> = async 
     openRoomPage();
     return;
   }
-  const checkError = language.modals?.nicknameCheckError;
+  const checkError = language.modals.nicknameCheckError;
   dispatch(getNicknameRequest());
   try {
     const reply = await deps.api.verifyUserNickname(
       network.getNicknameUrl,
       accountNumber,
-      text(sessionId),
+      sessionId ?? '',
     );
     if (reply?.code !== 1) {
       dispatch(getNicknameError());
-      dispatch(addItemInfoModal(text(checkError?.title), text(checkError?.message)));
+      dispatch(addItemInfoModal(checkError.title, checkError.message));
       return;
     }
     dispatch(getNicknameSuccess());
@@ -109,12 +108,12 @@ export const openRoomProcess: AppProcess<'OPEN_ROOM' | 'LOGIN_SUCCESS'> = async 
       if (stored?.id === room.id && stored.openingTime === room.openingTime) openRoomPage();
       return;
     }
-    const setup = language.modals?.nicknameSetup;
-    dispatch(showSetNicknameModal(text(setup?.title), text(setup?.message), text(setup?.confirm)));
+    const setup = language.modals.nicknameSetup;
+    dispatch(showSetNicknameModal(setup.title, setup.message, setup.confirm));
   } catch (error) {
     dispatch(getNicknameError());
     roomCallFailed(error, dispatch, deps, room, () =>
-      dispatch(addItemInfoModal(text(checkError?.title), text(checkError?.message))),
+      dispatch(addItemInfoModal(checkError.title, checkError.message)),
     );
   }
 };
@@ -127,46 +126,38 @@ export const setNicknameProcess: AppProcess<'SET_NICKNAME'> = async ({
 }) => {
   const { user, balance, network, language, game } = getState();
   const modals = language.modals;
-  const generic = modals?.nicknameSetupGenericError;
-  const genericError = () =>
-    dispatch(addItemInfoModal(text(generic?.title), text(generic?.message)));
-  const accountNumber = text(balance.accountNumber);
+  const generic = modals.nicknameSetupGenericError;
+  const genericError = () => dispatch(addItemInfoModal(generic.title, generic.message));
+  const accountNumber = balance.accountNumber ?? '';
   dispatch(setNicknameRequest());
   try {
     const reply = await deps.api.setNickname(
       network.setNicknameUrl,
       action.nickname,
       accountNumber,
-      text(user.sessionId),
+      user.sessionId ?? '',
     );
     if (reply?.code !== 1) {
       dispatch(setNicknameError());
       genericError();
       return;
     }
-    const resultCode: unknown = reply.result?.codiceRisultato;
-    const nickname = text(reply.result?.nickname);
+    const resultCode = reply.result?.codiceRisultato;
+    const nickname = reply.result?.nickname ?? '';
     dispatch(setNicknameSuccess());
-    const again = (texts: { title?: string; message?: string; confirm?: string } | undefined) =>
-      dispatch(
-        showSetNicknameModal(
-          text(texts?.title),
-          text(texts?.message),
-          text(texts?.confirm),
-          nickname,
-        ),
-      );
+    const again = (texts: { title: string; message: string; confirm: string }) =>
+      dispatch(showSetNicknameModal(texts.title, texts.message, texts.confirm, nickname));
     switch (resultCode) {
       case nicknameSetupResultCodes.success: {
-        const success = modals?.nicknameSetupSuccess;
+        const success = modals.nicknameSetupSuccess;
         dispatch(setNicknamePresent(accountNumber));
         // The nickname dialog took itself away before sending: whatever lies on the stack now
         // (the biometric offer, the overwrite question) stays.
         dispatch(
           showSetNicknameSuccessModal(
-            text(success?.title),
-            replaceFirst(text(success?.messageTemplate), '!!nickname!!', nickname),
-            text(success?.confirm),
+            success.title,
+            replaceFirst(success.messageTemplate, '!!nickname!!', nickname),
+            success.confirm,
           ),
         );
         return;
@@ -174,11 +165,11 @@ export const setNicknameProcess: AppProcess<'SET_NICKNAME'> = async ({
       case nicknameSetupResultCodes.nicknameAlreadyInUse:
       case nicknameSetupResultCodes.nicknameAlreadyInUse2:
         deps.log('Already in use');
-        again(modals?.nicknameSetupNicknameInUse);
+        again(modals.nicknameSetupNicknameInUse);
         return;
       case nicknameSetupResultCodes.nicknameNotPermitted:
         deps.log('Not Permitted');
-        again(modals?.nicknameSetupNicknameNotPermitted);
+        again(modals.nicknameSetupNicknameNotPermitted);
         return;
       default:
         genericError();

@@ -1,6 +1,5 @@
 import { COLORS } from '../../config/theme';
 import { quoteForLog } from '../../config/log';
-import { text } from '../../config/text';
 import { settings } from '../../config/settings';
 import type {
   RegisteredAction as AppAction,
@@ -231,7 +230,7 @@ export const footerTabLogic = createLogic({
     if (!Object.prototype.hasOwnProperty.call(TAB_RESET, action.tab)) return;
     const button = getState().mainFooter.buttons[action.tab];
     deps.platform.analytics.trackState.tabBar(button?.label);
-    dispatch(setMainPageUrl(text(button?.pageUrl)));
+    dispatch(setMainPageUrl(button?.pageUrl ?? ''));
     dispatch(TAB_RESET[action.tab]());
   },
 });
@@ -267,7 +266,7 @@ export const signUpLogic = createLogic({
   type: 'GO_TO_SIGN_UP',
   transform: ({ getState, deps }) => {
     const { app, appsFlyer } = getState();
-    const address = text(app.signUpUrl);
+    const address = app.signUpUrl ?? '';
     return pass(goToWebPage(signUpUrl(address, appsFlyer.onInstallConversionData, deps.now())));
   },
 });
@@ -277,7 +276,7 @@ export const promoPageLogic = createLogic({
   type: 'SHOW_PROMO_PAGE',
   process: ({ getState, dispatch }) => {
     const { app, user } = getState();
-    const address = text(app.promoPageUrl);
+    const address = app.promoPageUrl ?? '';
     if (!isLoggedIn(user)) {
       dispatch(goToWebPage(address));
       return;

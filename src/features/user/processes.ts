@@ -6,7 +6,6 @@ import type {
   RegisteredDeps as AppDeps,
   RegisteredState as RootState,
 } from '../../store/registry';
-import { text } from '../../config/text';
 import { errorCodes, networkConstantsResponseCode as CODE } from '../../services/constants';
 import { errorStatus } from '../../services/errors';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
@@ -112,7 +111,7 @@ export const loginProcess: AppProcess<'LOGIN'> = async ({ action, getState, deps
   }
   if (reply.code === CODE.LOGIN_PASSWORD_EXPIRED) {
     removeLoginDialog(getState, dispatch);
-    dispatch(addItemPasswordExpiredModal(text(reply.loginErrorUrl)));
+    dispatch(addItemPasswordExpiredModal(reply.loginErrorUrl));
     dispatch(loginError(reply));
     return;
   }
@@ -133,7 +132,7 @@ export const sessionExpiredProcess: AppProcess<'KELVORA_SESSION_EXPIRED'> = ({
   const texts = modalsOf(getState()).sessionExpired;
   dispatch(logout());
   dispatch(showLoginModal());
-  dispatch(addItemInfoModal(text(texts?.title), text(texts?.description)));
+  dispatch(addItemInfoModal(texts.title, texts.description));
 };
 
 /** One step of a recovery: its three actions, its call, and what follows its success. */
@@ -195,7 +194,7 @@ export const retrieveUserProcess: AppProcess<'RETRIEVE_USER'> = ({
     invalidInputCode: CODE.USERNAME_RECOVERY_INVALID_INPUT,
     invalidInput: errorTexts(modals.userRetrieveErrorInvalidData),
     noNetwork: errorTexts(modals.noNetwork),
-    next: () => addItemInfoModal(text(success?.title), text(success?.message)),
+    next: () => addItemInfoModal(success.title, success.message),
   });
 };
 
@@ -219,7 +218,7 @@ export const retrievePasswordStepOneProcess: AppProcess<'RETRIEVE_PASSWORD_STEP_
     noNetwork: errorTexts(modals.noNetwork),
     // the second step travels in the dialog's data: the store keeps nothing of the recovery
     next: (reply) =>
-      showPasswordRecoveryStepTwoModal(username, mobilePhone, text(reply.secretQuestion)),
+      showPasswordRecoveryStepTwoModal(username, mobilePhone, reply.secretQuestion ?? ''),
   });
 };
 
@@ -237,15 +236,15 @@ export const retrievePasswordStepTwoProcess: AppProcess<'RETRIEVE_PASSWORD_STEP_
     failed: retrievePasswordStepTwoError(),
     call: () =>
       deps.api.passwordRetrieveStepTwo(
-        text(action.username),
-        text(action.mobilePhone),
-        text(action.secretQuestionAnswer),
+        action.username,
+        action.mobilePhone,
+        action.secretQuestionAnswer,
         deviceLanguage(deps),
       ),
     failureLine: 'Recupero della password non riuscito (secondo passo)',
     invalidInputCode: CODE.PASSWORD_RECOVERY_INVALID_INPUT,
     invalidInput: errorTexts(modals.passwordRetrieveErrorStepTwo),
     noNetwork: errorTexts(modals.noNetwork),
-    next: () => addItemInfoModal(text(success?.title), text(success?.message)),
+    next: () => addItemInfoModal(success.title, success.message),
   });
 };

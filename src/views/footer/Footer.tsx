@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES } from '../../config/measures';
 import { isTablet } from '../../config/platformIdentity';
-import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
 import { selectMainFooterTab } from '../../features/navigation/chrome';
 import { topRoute } from '../../features/navigation/navigator';
@@ -59,7 +58,7 @@ interface TabProps {
 
 function FooterTabButton({ tab, button, selected }: TabProps) {
   const dispatch = useAppDispatch();
-  const label = text(button?.label);
+  const label = button?.label ?? '';
   const color = selected ? SELECTED_COLOR : MUTED_GREY;
   const onPress = () => dispatch(selectMainFooterTab(tab.key));
 

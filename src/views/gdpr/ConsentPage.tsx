@@ -6,7 +6,6 @@ import { consentPageUrl } from '../../features/game/sessionLinks';
 import { useAppSelector } from '../../store/hooks';
 import { PageView } from '../webpage/PageView';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The operator's privacy consent page over the whole screen, above every dialog and below the
@@ -17,7 +16,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function ConsentPage() {
   const insets = useSafeAreaInsets();
   const isVisible = useAppSelector((state) => state.securityLockModal.isVisible);
-  const loginErrorUrl = useAppSelector((state) => text(state.user.loginErrorUrl));
+  const loginErrorUrl = useAppSelector((state) => state.user.loginErrorUrl ?? '');
   const sessionId = useAppSelector((state) => state.user.sessionId);
   const accountNumber = useAppSelector((state) => state.balance.accountNumber);
   if (!isVisible) return null;

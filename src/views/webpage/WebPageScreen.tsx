@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
-import { text } from '../../config/text';
+import { selectBackTitle } from '../../features/basedata/selectors';
 import { COLORS } from '../../config/theme';
 import { back } from '../../features/navigation/actions';
 import { autologin } from '../../features/user/actions';
@@ -16,7 +16,7 @@ const DARK_FULL = COLORS.BRAND.MAIN.DARK_FULL;
 export function WebPageBackBar() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const title = useAppSelector((state) => text(state.language.webPage?.back));
+  const title = useAppSelector(selectBackTitle);
   const label = title.toUpperCase();
   const goBack = () => {
     dispatch(autologin());

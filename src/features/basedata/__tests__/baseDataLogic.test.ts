@@ -8,7 +8,7 @@ import { builtInBaseDataErrorTexts, language } from '../deviceLanguage';
 import { daysToTimestamp } from '../mappers';
 
 const ORIGIN = 'http://sandbox.test';
-const documentFor = () => buildBaseDataDocument(ORIGIN) as unknown as BaseDataDocument;
+const documentFor = () => buildBaseDataDocument(ORIGIN);
 
 function without(path: string[]): BaseDataDocument {
   const doc = JSON.parse(JSON.stringify(documentFor()));

@@ -10,6 +10,7 @@ import type { AppAction as Action } from '../../../app/store/actions';
 import { createTestStore, flush } from '../../../testing/fakeDeps';
 import { DIALOGS } from '../dialogs';
 import { ModalHost } from '../ModalHost';
+import { decodedTexts } from '../../../testing/texts';
 
 const mockDevice = { tablet: false };
 jest.mock('../../../config/platformIdentity', () => ({
@@ -223,7 +224,7 @@ describe('dialogs', () => {
 
   it('info shows the texts of its item and an OK from the generic error texts', async () => {
     const { stackTypes } = await renderHost([
-      languageDataSave({ modals: { genericError: { buttonDismissText: 'Ok' } } }),
+      languageDataSave(decodedTexts({ modals: { genericError: { buttonDismissText: 'Ok' } } })),
       addItemInfoModal('Attenzione', 'Errore generico.'),
     ]);
     expect(shownTitle()).toBe('Attenzione');
@@ -264,11 +265,11 @@ describe('dialogs', () => {
   it('the update can be put off or downloaded; downloading leaves it open', async () => {
     const { stackTypes, opened } = await renderHost([
       appDataSave({ downloadUrl: 'https://example.test/download' }),
-      languageDataSave({
+      languageDataSave(decodedTexts({
         modals: {
           update: { title: 'Nuova versione', message: 'M', confirm: 'Scarica', dismiss: 'Dopo' },
         },
-      }),
+      })),
       showUpdateModal(),
     ]);
     expect(shownTitle()).toBe('Nuova versione');
@@ -283,9 +284,9 @@ describe('dialogs', () => {
   it('the forced update only downloads; a refused opening is logged and nothing breaks', async () => {
     const { stackTypes, deps, logLines } = await renderHost([
       appDataSave({ downloadUrl: 'https://example.test/download' }),
-      languageDataSave({
+      languageDataSave(decodedTexts({
         modals: { forceUpdate: { title: 'T', message: 'M', confirm: 'Download' } },
-      }),
+      })),
       showForceUpdateModal(),
     ]);
     expect(buttons()).toEqual(['Download']);
