@@ -36,8 +36,9 @@ export const loginLogic = createLogic({
   validate: ({ action, getState }) => {
     if (nonEmptyText(action.username) && nonEmptyText(action.password)) return pass(action);
     const texts = modalsOf(getState()).loginErrorInvalidCredentials;
-    // before the base data has arrived there are no texts to show, so nothing is shown
-    if (!texts) return reject();
+    // before the base data has arrived, or when it lacks them, there are no texts to show, so
+    // nothing is shown
+    if (texts.title === '' && texts.errorDescription === '') return reject();
     return reject(addItemInfoModal(...errorTexts(texts)));
   },
   process: later.hook('loginProcess'),
