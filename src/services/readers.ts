@@ -58,7 +58,9 @@ function textOrNull(body: Body, key: string, where: string): string | null {
 /** A text of digits such as the account number; a number is read as its text. */
 function digits(body: Body, key: string, where: string): string {
   const value = body[key];
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : text(body, key, where);
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : text(body, key, where);
 }
 
 function count(body: Body, key: string, where: string): number {
@@ -116,17 +118,17 @@ function readBalance(body: Body): BalanceRecord | undefined {
 /** The reply of the login and of the token renewal. */
 export const readAccountReply: Reader<AccountReply> = (body) => ({
   ...body,
-    code: code(body),
-    codeDescription: text(body, 'codeDescription', ''),
-    balance: readBalance(body),
-    sessionId: text(body, 'sessionId', ''),
-    username: text(body, 'username', ''),
-    lastLoginDate: textOrNull(body, 'lastLoginDate', ''),
-    inboxUrl: text(body, 'inboxUrl', ''),
-    messageNumber: count(body, 'messageNumber', ''),
-    paginaVersamentiUrl: text(body, 'paginaVersamentiUrl', ''),
-    loginErrorUrl: text(body, 'loginErrorUrl', ''),
-    infoTermsUpdate: flag(body, 'infoTermsUpdate', ''),
+  code: code(body),
+  codeDescription: text(body, 'codeDescription', ''),
+  balance: readBalance(body),
+  sessionId: text(body, 'sessionId', ''),
+  username: text(body, 'username', ''),
+  lastLoginDate: textOrNull(body, 'lastLoginDate', ''),
+  inboxUrl: text(body, 'inboxUrl', ''),
+  messageNumber: count(body, 'messageNumber', ''),
+  paginaVersamentiUrl: text(body, 'paginaVersamentiUrl', ''),
+  loginErrorUrl: text(body, 'loginErrorUrl', ''),
+  infoTermsUpdate: flag(body, 'infoTermsUpdate', ''),
 });
 
 export const readBalanceReply: Reader<BalanceReply> = (body) => ({

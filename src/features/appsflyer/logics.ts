@@ -23,7 +23,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-
 export const NO_EXPIRY_LOG =
   'Appsflyer: daysToLive assente o non valido, dati di conversione conservati senza scadenza';
 

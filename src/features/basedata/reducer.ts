@@ -21,13 +21,10 @@ export function languageInitialState(deviceLanguage: string): LanguageState {
   return { ...emptyTexts(), getBaseDataErrorAlert: builtInBaseDataErrorTexts(deviceLanguage) };
 }
 
-export const languageReducer = sliceReducer<LanguageState, BaseDataAction>(
-  emptyTexts(),
-  {
-    // each group of the new texts replaces the group of the same name whole; other groups stay
-    LANGUAGE_DATA_SAVE: (state, { data }) => ({ ...state, ...data }),
-  },
-);
+export const languageReducer = sliceReducer<LanguageState, BaseDataAction>(emptyTexts(), {
+  // each group of the new texts replaces the group of the same name whole; other groups stay
+  LANGUAGE_DATA_SAVE: (state, { data }) => ({ ...state, ...data }),
+});
 
 export const networkReducer = sliceReducer<NetworkState, BaseDataAction>(
   { getNicknameUrl: '', setNicknameUrl: '' },

@@ -19,8 +19,7 @@ export const selectBackTitle = (state: RootState): string => state.language.webP
 export const selectBaseDataErrorTexts = (state: RootState) => state.language.getBaseDataErrorAlert;
 
 /** Texts of the drawer's login panel. */
-export const selectLoggedOutTexts = (state: RootState) =>
-  state.language.sidebar.loggedOut.userArea;
+export const selectLoggedOutTexts = (state: RootState) => state.language.sidebar.loggedOut.userArea;
 
 /** Texts and menu of the drawer's account panel. */
 export const selectLoggedInTexts = (state: RootState) => state.language.sidebar.loggedIn.userArea;

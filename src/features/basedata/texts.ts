@@ -259,7 +259,10 @@ function decodeTabBar(value: Record<string, unknown>, faults: string[]): TabBar 
  * decoded by its table; a read group it lacks or carries as another type is left out (so the group
  * already held stays), and groups nothing reads are kept as they come.
  */
-export function decodeTexts(languageData: Record<string, unknown>, report: FaultReport): Partial<Texts> {
+export function decodeTexts(
+  languageData: Record<string, unknown>,
+  report: FaultReport,
+): Partial<Texts> {
   // a spread copies every own key, "__proto__" too, as a plain property
   const out: Record<string, unknown> = { ...languageData };
   for (const group of READ_TEXT_GROUPS) {

@@ -19,7 +19,6 @@ function bodyForLog(body: unknown): string {
   }
 }
 
-
 /**
  * The location check: on iOS, for the versions the base data subject to it, the device's country
  * must be one of the allowed ones, or the app is blocked behind a critical error for good. Without

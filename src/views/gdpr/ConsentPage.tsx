@@ -6,7 +6,6 @@ import { consentPageUrl } from '../../features/game/sessionLinks';
 import { useAppSelector } from '../../store/hooks';
 import { PageView } from '../webpage/PageView';
 
-
 /**
  * The operator's privacy consent page over the whole screen, above every dialog and below the
  * loading overlay. Only the page closes it, by posting its answer; no tap, button or back press of

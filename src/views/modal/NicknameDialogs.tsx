@@ -28,9 +28,7 @@ export function SetNicknameDialog({ modalData }: DialogProps<'setNickname'>) {
           accessibilityLabel: 'Nickname',
         },
       ]}
-      buttons={[
-        { label: modalData?.confirmButtonLabel ?? '', type: 'success', action: confirm },
-      ]}
+      buttons={[{ label: modalData?.confirmButtonLabel ?? '', type: 'success', action: confirm }]}
     />
   );
 }

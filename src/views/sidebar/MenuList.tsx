@@ -18,7 +18,6 @@ import { SwitchView } from './SwitchView';
 /** Sub-menus deeper than this are not drawn: the document's nesting is bounded here. */
 const MAX_DEPTH = 4;
 
-
 /** The menu of the drawer: the visitors' list while nobody is logged in, the users' list after. */
 export function MenuList({ loggedIn }: { loggedIn: boolean }) {
   const list = useAppSelector((state) => selectMenu(state, loggedIn));

@@ -265,11 +265,13 @@ describe('dialogs', () => {
   it('the update can be put off or downloaded; downloading leaves it open', async () => {
     const { stackTypes, opened } = await renderHost([
       appDataSave({ downloadUrl: 'https://example.test/download' }),
-      languageDataSave(decodedTexts({
-        modals: {
-          update: { title: 'Nuova versione', message: 'M', confirm: 'Scarica', dismiss: 'Dopo' },
-        },
-      })),
+      languageDataSave(
+        decodedTexts({
+          modals: {
+            update: { title: 'Nuova versione', message: 'M', confirm: 'Scarica', dismiss: 'Dopo' },
+          },
+        }),
+      ),
       showUpdateModal(),
     ]);
     expect(shownTitle()).toBe('Nuova versione');
@@ -284,9 +286,11 @@ describe('dialogs', () => {
   it('the forced update only downloads; a refused opening is logged and nothing breaks', async () => {
     const { stackTypes, deps, logLines } = await renderHost([
       appDataSave({ downloadUrl: 'https://example.test/download' }),
-      languageDataSave(decodedTexts({
-        modals: { forceUpdate: { title: 'T', message: 'M', confirm: 'Download' } },
-      })),
+      languageDataSave(
+        decodedTexts({
+          modals: { forceUpdate: { title: 'T', message: 'M', confirm: 'Download' } },
+        }),
+      ),
       showForceUpdateModal(),
     ]);
     expect(buttons()).toEqual(['Download']);
