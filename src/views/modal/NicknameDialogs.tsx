@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { openRoom, setNickname } from '../../features/game/actions';
 import { removeItemModal } from '../../features/modal/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { FormDialog } from './parts';
+import { FormDialog, useFormField } from './parts';
 import type { DialogProps } from './types';
 
 /**
@@ -11,23 +11,19 @@ import type { DialogProps } from './types';
  */
 export function SetNicknameDialog({ modalData }: DialogProps<'setNickname'>) {
   const dispatch = useAppDispatch();
-  const [nickname, setTyped] = useState('');
+  const nickname = useFormField({
+    placeholder: modalData?.nickname ?? '',
+    accessibilityLabel: 'Nickname',
+  });
   const confirm = () => {
     dispatch(removeItemModal());
-    dispatch(setNickname(nickname));
+    dispatch(setNickname(nickname.value));
   };
   return (
     <FormDialog
       title={modalData?.title ?? ''}
       message={modalData?.message ?? ''}
-      fields={[
-        {
-          value: nickname,
-          onChangeText: setTyped,
-          placeholder: modalData?.nickname ?? '',
-          accessibilityLabel: 'Nickname',
-        },
-      ]}
+      fields={[nickname]}
       buttons={[{ label: modalData?.confirmButtonLabel ?? '', type: 'success', action: confirm }]}
     />
   );

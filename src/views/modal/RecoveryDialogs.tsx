@@ -2,7 +2,7 @@
  * The account recovery dialogs. Each stays open while its request runs: the recovery logics refuse
  * empty fields and report failures with a message over the dialog, and replace it on success.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import {
   retrievePasswordStepOne,
   retrievePasswordStepTwo,
@@ -11,7 +11,7 @@ import {
 import { hideKeyboard } from '../../features/app/actions';
 import { selectDialogTexts, selectOkCaption } from '../../features/basedata/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { FormDialog, type FormField } from './parts';
+import { FormDialog, useFormField, type FormField } from './parts';
 import type { DialogProps } from './types';
 
 /**
@@ -49,27 +49,17 @@ function RecoveryForm({
 /** Username recovery: tax code and e-mail address, sent as typed. */
 export function RetrieveUsernameDialog() {
   const texts = useAppSelector((state) => selectDialogTexts(state, 'userRetrieve'));
-  const [fiscalCode, setFiscalCode] = useState('');
-  const [eMail, setEMail] = useState('');
+  const fiscalCode = useFormField({
+    placeholder: texts.fiscalCode,
+    fallbackLabel: 'Codice fiscale',
+  });
+  const eMail = useFormField({ placeholder: texts.mail, fallbackLabel: 'Indirizzo e-mail' });
   return (
     <RecoveryForm
       title={texts.title}
       message={texts.text}
-      fields={[
-        {
-          value: fiscalCode,
-          onChangeText: setFiscalCode,
-          placeholder: texts.fiscalCode,
-          fallbackLabel: 'Codice fiscale',
-        },
-        {
-          value: eMail,
-          onChangeText: setEMail,
-          placeholder: texts.mail,
-          fallbackLabel: 'Indirizzo e-mail',
-        },
-      ]}
-      request={() => retrieveUser(fiscalCode, eMail)}
+      fields={[fiscalCode, eMail]}
+      request={() => retrieveUser(fiscalCode.value, eMail.value)}
     />
   );
 }
@@ -77,28 +67,18 @@ export function RetrieveUsernameDialog() {
 /** Password recovery, first step: username and mobile phone number. */
 export function RetrievePasswordStepOneDialog() {
   const texts = useAppSelector((state) => selectDialogTexts(state, 'passwordRetrieveStepOne'));
-  const [username, setUsername] = useState('');
-  const [mobilePhone, setMobilePhone] = useState('');
+  const username = useFormField({ placeholder: texts.username, fallbackLabel: 'Nome utente' });
+  const mobilePhone = useFormField({
+    placeholder: texts.mobileNumber,
+    fallbackLabel: 'Numero di cellulare',
+    keyboardType: 'phone-pad',
+  });
   return (
     <RecoveryForm
       title={texts.title}
       message={texts.text}
-      fields={[
-        {
-          value: username,
-          onChangeText: setUsername,
-          placeholder: texts.username,
-          fallbackLabel: 'Nome utente',
-        },
-        {
-          value: mobilePhone,
-          onChangeText: setMobilePhone,
-          placeholder: texts.mobileNumber,
-          fallbackLabel: 'Numero di cellulare',
-          keyboardType: 'phone-pad',
-        },
-      ]}
-      request={() => retrievePasswordStepOne(username, mobilePhone)}
+      fields={[username, mobilePhone]}
+      request={() => retrievePasswordStepOne(username.value, mobilePhone.value)}
     />
   );
 }
@@ -108,21 +88,19 @@ export function RetrievePasswordStepTwoDialog({
   modalData,
 }: DialogProps<'retrievePasswordStepTwo'>) {
   const texts = useAppSelector((state) => selectDialogTexts(state, 'passwordRetrieveStepTwo'));
-  const [answer, setAnswer] = useState('');
+  const answer = useFormField({ fallbackLabel: 'Risposta alla domanda segreta' });
   return (
     <RecoveryForm
       title={texts.title}
       // the question follows the text directly, as the operator writes the text to end with it
       message={texts.text + (modalData?.secretQuestion ?? '')}
-      fields={[
-        {
-          value: answer,
-          onChangeText: setAnswer,
-          fallbackLabel: 'Risposta alla domanda segreta',
-        },
-      ]}
+      fields={[answer]}
       request={() =>
-        retrievePasswordStepTwo(modalData?.username ?? '', modalData?.mobilePhone ?? '', answer)
+        retrievePasswordStepTwo(
+          modalData?.username ?? '',
+          modalData?.mobilePhone ?? '',
+          answer.value,
+        )
       }
     />
   );

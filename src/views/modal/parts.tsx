@@ -2,7 +2,7 @@
  * The pieces every dialog is built from, top to bottom: title, message, fields, text links and the
  * button row. Test ids follow the order of each kind inside the dialog.
  */
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -83,6 +83,12 @@ export interface DialogFieldProps {
 
 /** A field of a form dialog: its place among the fields gives its test id. */
 export type FormField = Omit<DialogFieldProps, 'index'>;
+
+/** A form dialog's field that starts empty and holds what is typed, as it is typed. */
+export function useFormField(options: Omit<FormField, 'value' | 'onChangeText'>): FormField {
+  const [value, setValue] = useState('');
+  return { ...options, value, onChangeText: setValue };
+}
 
 /**
  * The one shape of the dialogs: title, an optional picture, message, the fields, then the button
