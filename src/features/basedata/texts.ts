@@ -36,7 +36,7 @@ const CONFIRM = texts('title', 'message', 'confirm');
 const CHOICE = texts('title', 'message', 'confirm', 'dismiss');
 const SUCCESS = texts('title', 'message', 'buttonDismissText');
 
-/** One record of texts per dialog; `body`, `confirm`, `dismiss` as the dialogs use them. */
+/** One record of texts per dialog. */
 const MODALS = {
   /** Its `buttonDismissText` is also the OK caption of most other dialogs. */
   genericError: ERROR,
