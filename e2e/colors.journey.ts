@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { withoutColorTable } from '../web/colorNames.mjs';
+import { withoutColorTable } from '../web/build/colorNames.mjs';
 import { journey, openApp } from './harness';
 
 // react-native-web's own copy of the colour parser, as the web build takes it
