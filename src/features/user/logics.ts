@@ -58,6 +58,18 @@ const { hideLoader } = loaderActions;
 const sessionEnded = (getState: () => RootState, token: string | null | undefined) =>
   (getState().user.token ?? null) !== (token ?? null);
 
+/** What a call answered: its reply, or the error it failed with. */
+type Answer<R> = { ok: true; reply: R } | { ok: false; error: unknown };
+
+/** The answer of a call, once it has one: a call that throws before its promise answers too. */
+async function answerOf<R>(call: () => Promise<R>): Promise<Answer<R>> {
+  try {
+    return { ok: true, reply: await call() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 /** The device language sent with the recovery calls. */
 function deviceLanguage({ platform: { device } }: AppDeps) {
   return language(device.locale(), device.country());
@@ -198,15 +210,14 @@ export const autologinLogic = createLogic({
   process: async ({ getState, deps, dispatch }) => {
     const token = getState().user.token;
     dispatch(autologinRequest());
-    let reply;
-    try {
-      reply = await deps.api.getNewToken(token);
-    } catch (error) {
-      if (sessionEnded(getState, token)) {
-        deps.log('Rinnovo del token scartato: la sessione è cambiata');
-        dispatch(hideLoader());
-        return;
-      }
+    const answer = await answerOf(() => deps.api.getNewToken(token));
+    if (sessionEnded(getState, token)) {
+      deps.log('Rinnovo del token scartato: la sessione è cambiata');
+      dispatch(hideLoader());
+      return;
+    }
+    if (!answer.ok) {
+      const { error } = answer;
       if (errorStatus(error) === undefined) {
         // no reply at all (time-out, lost connection): nothing refused the session, so it stays
         deps.log.warn(
@@ -220,11 +231,7 @@ export const autologinLogic = createLogic({
       dispatch(autologinError());
       return;
     }
-    if (sessionEnded(getState, token)) {
-      deps.log('Rinnovo del token scartato: la sessione è cambiata');
-      dispatch(hideLoader());
-      return;
-    }
+    const { reply } = answer;
     if (reply.code !== CODE.SUCCESS) {
       deps.log(`Rinnovo del token rifiutato: codice ${String(reply.code)}`);
       dispatch(autologinError());
@@ -251,26 +258,20 @@ export const refreshBalanceLogic = createLogic({
     const genericError = errorTexts(modalsOf(state).genericError);
 
     dispatch(refreshBalanceRequest(isSilent));
-    let reply;
-    try {
-      reply = await deps.api.getBalance(token);
-    } catch (error) {
-      if (sessionEnded(getState, token)) {
-        deps.log('Saldo scartato: la sessione è cambiata');
-        dispatch(refreshBalanceError(isSilent));
-        return;
-      }
-      if (errorStatus(error) === errorCodes.UNAUTHORIZED) dispatch(kelvoraSessionExpired());
-      else dispatch(addItemInfoModal(...genericError));
-      dispatch(refreshBalanceError(isSilent));
-      deps.log.warn('Errore nel recupero dei dati del balance');
-      return;
-    }
+    const answer = await answerOf(() => deps.api.getBalance(token));
     if (sessionEnded(getState, token)) {
       deps.log('Saldo scartato: la sessione è cambiata');
       dispatch(refreshBalanceError(isSilent));
       return;
     }
+    if (!answer.ok) {
+      if (errorStatus(answer.error) === errorCodes.UNAUTHORIZED) dispatch(kelvoraSessionExpired());
+      else dispatch(addItemInfoModal(...genericError));
+      dispatch(refreshBalanceError(isSilent));
+      deps.log.warn('Errore nel recupero dei dati del balance');
+      return;
+    }
+    const { reply } = answer;
     if (reply.code !== CODE.SUCCESS) {
       deps.log.error('Errore nel recupero dei dati del balance');
       // a refresh the user asked for must not leave the old balance on screen as if current
