@@ -4,7 +4,6 @@ import { Image } from '../../platform/image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES } from '../../config/measures';
-import { isTablet } from '../../config/platformIdentity';
 import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
 import { selectMainFooterTab } from '../../features/navigation/chrome';
@@ -12,6 +11,7 @@ import { topRoute } from '../../features/navigation/navigator';
 import { MAIN_ROUTER, type RouteName } from '../../features/navigation/routes';
 import type { FooterButton, FooterTab } from '../../features/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
 const SELECTED_COLOR = COLORS.BRAND.MAIN.DARK;
@@ -59,6 +59,7 @@ interface TabProps {
 
 function FooterTabButton({ tab, button, selected }: TabProps) {
   const dispatch = useAppDispatch();
+  const { isTablet, fontSize } = useDevice();
   const label = text(button?.label);
   const color = selected ? SELECTED_COLOR : MUTED_GREY;
   const onPress = () => dispatch(selectMainFooterTab(tab.key));
@@ -77,11 +78,11 @@ function FooterTabButton({ tab, button, selected }: TabProps) {
       <View>
         <Image
           source={tab.icon}
-          style={[styles.icon, isTablet() && styles.tabletIcon, { tintColor: color }]}
+          style={[styles.icon, isTablet && styles.tabletIcon, { tintColor: color }]}
           resizeMode="contain"
         />
       </View>
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
+      <Text style={[styles.label, { color, fontSize: fontSize.XS }]} numberOfLines={1}>
         {label.toUpperCase()}
       </Text>
     </Pressable>
@@ -130,5 +131,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 28, height: 28 },
   tabletIcon: { marginBottom: 12 },
-  label: { fontSize: FONT.SIZE.XS, fontWeight: FONT.WEIGHT.BOLDER },
+  label: { fontWeight: FONT.WEIGHT.BOLDER },
 });

@@ -13,6 +13,7 @@ import { HEADER_TYPE } from '../../features/navigation/types';
 import { centsToCurrency } from '../../features/user/currency';
 import { isLoggedIn } from '../../features/user/reducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK;
@@ -44,6 +45,7 @@ function HeaderMain() {
   const dispatch = useAppDispatch();
   const mainType = useAppSelector((state) => state.mainHeader.mainType);
   const mainTitle = useAppSelector((state) => state.mainHeader.mainTitle);
+  const { fontSize } = useDevice();
   if (mainType === HEADER_TYPE.MAIN.BRAND_LOGO) {
     return (
       <Pressable
@@ -59,7 +61,12 @@ function HeaderMain() {
   }
   if (mainType === HEADER_TYPE.MAIN.TITLE) {
     return (
-      <Text testID="header-title" accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text
+        testID="header-title"
+        accessibilityRole="header"
+        style={[styles.title, { fontSize: fontSize.HEADER_TITLE }]}
+        numberOfLines={1}
+      >
         {String(mainTitle ?? '').toUpperCase()}
       </Text>
     );
@@ -186,7 +193,6 @@ const styles = StyleSheet.create({
   logoTouch: { paddingVertical: 5 },
   logo: { width: 120, height: 35 },
   title: {
-    fontSize: FONT.SIZE.HEADER_TITLE,
     fontWeight: FONT.WEIGHT.BOLD,
     color: TEXT_COLOR,
   },

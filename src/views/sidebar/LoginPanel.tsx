@@ -8,6 +8,7 @@ import { modalActions } from '../../features/modal/actions';
 import { mainRouterActions } from '../../features/navigation/actions';
 import { login } from '../../features/user/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { PanelButton } from '../common/PanelButton';
 import { TextField } from '../common/TextField';
 
@@ -99,6 +100,7 @@ function RecoveryLink(props: {
   fallbackLabel: string;
   onPress: () => void;
 }) {
+  const { fontSize } = useDevice();
   return (
     <Pressable
       testID={props.testID}
@@ -107,7 +109,7 @@ function RecoveryLink(props: {
       onPress={props.onPress}
       style={styles.linkArea}
     >
-      <Text style={styles.link}>{props.label}</Text>
+      <Text style={[styles.link, { fontSize: fontSize.S }]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -124,7 +126,6 @@ const styles = StyleSheet.create({
   linkArea: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, justifyContent: 'center' },
   link: {
     color: COLORS.BRAND.MAIN.DARK,
-    fontSize: FONT.SIZE.S,
     fontWeight: FONT.WEIGHT.BOLD,
     textDecorationLine: 'underline',
   },

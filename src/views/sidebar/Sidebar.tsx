@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MEASURES } from '../../config/measures';
 import { Z_INDEX } from '../../config/theme';
-import { isTablet } from '../../config/platformIdentity';
 import { closeMainSidebar, openMainSidebar } from '../../features/navigation/chrome';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { openOffset, overlayOpacity } from './drawerMotion';
 import { SideMenu } from './SideMenu';
 import { SidebarContent } from '../deferred';
@@ -23,6 +23,7 @@ export function Sidebar({ children }: { children: ReactNode }) {
   const footerShown = useAppSelector((state) => state.mainFooter.isVisible);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const { isTablet } = useDevice();
   // the swipe strip covers the screens' edge only: the bar at the top (the header, or a web page's
   // back bar of the same height) and the footer's first tab stay free for their presses
   const edgeInsets = {
@@ -66,7 +67,7 @@ export function Sidebar({ children }: { children: ReactNode }) {
       drawerWanted={baseDataReady}
       isOpen={isOpen}
       disableGestures={gesturesDisabled}
-      openMenuOffset={openOffset(width, isTablet())}
+      openMenuOffset={openOffset(width, isTablet)}
       onChange={onChange}
       onSliding={onSliding}
     >

@@ -4,7 +4,7 @@ import { OPERATOR_ORIGINS } from '../../config/operatorOrigins';
 import { COLORS } from '../../config/theme';
 import { receivePageMessage } from '../../features/webpage/receive';
 import { WebView } from '../../platform/webView';
-import { useStoreAccess } from '../../store/hooks';
+import { useAppDispatch, useAppStore, useDeps } from '../../store/hooks';
 
 interface Props {
   url: string;
@@ -16,23 +16,24 @@ interface Props {
  * The messages the page posts are handled as page messages.
  */
 export function PageView({ url, style }: Props) {
-  const store = useStoreAccess();
+  const dispatch = useAppDispatch();
+  const { getState } = useAppStore();
+  const deps = useDeps();
   const [hasLoaded, setHasLoaded] = useState(false);
 
   const onMessage = useCallback(
     (text: string, pageUrl: string) => {
       // A page must never be able to stop the app with what it posts.
       const failed = (error: unknown) =>
-        store.deps.log.error('Webview post message: gestione non riuscita', error);
+        deps.log.error('Webview post message: gestione non riuscita', error);
       try {
-        const { dispatch, getState, deps } = store;
         const context = { dispatch, getState, deps, pageUrl };
         Promise.resolve(receivePageMessage({ text, context })).catch(failed);
       } catch (error) {
         failed(error);
       }
     },
-    [store],
+    [dispatch, getState, deps],
   );
   const onLoadEnd = useCallback(() => setHasLoaded(true), []);
 

@@ -8,6 +8,7 @@ import { COLORS } from '../../config/theme';
 import { back } from '../../features/navigation/actions';
 import { autologin } from '../../features/user/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { PageView } from './PageView';
 
 const DARK_FULL = COLORS.BRAND.MAIN.DARK_FULL;
@@ -16,6 +17,7 @@ const DARK_FULL = COLORS.BRAND.MAIN.DARK_FULL;
 export function WebPageBackBar() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const { fontSize } = useDevice();
   const title = useAppSelector((state) => text(state.language.webPage?.back));
   const label = title.toUpperCase();
   const goBack = () => {
@@ -34,7 +36,7 @@ export function WebPageBackBar() {
         >
           <Image source={IMAGES.imgBack} style={styles.arrow} resizeMode="contain" />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, { fontSize: fontSize.HEADER_TITLE }]} numberOfLines={1}>
           {label}
         </Text>
       </View>
@@ -83,7 +85,6 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: FONT.SIZE.HEADER_TITLE,
     fontWeight: FONT.WEIGHT.BOLD,
     color: DARK_FULL,
   },
