@@ -1,2 +1,8 @@
-// On the phone a picture is the toolkit's own image view.
-export { Image } from 'react-native';
+import React from 'react';
+import { Image as NativeImage } from 'react-native';
+import type { PictureProps } from './types';
+
+/** On the phone a picture is react-native's own image view, given only what its browser twin honours. */
+export function Image(props: PictureProps) {
+  return <NativeImage {...props} />;
+}

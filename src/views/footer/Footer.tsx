@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '../../platform/image';
+import type { PictureSource } from '../../platform/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES } from '../../config/measures';
@@ -19,7 +20,7 @@ const SELECTED_COLOR = COLORS.BRAND.MAIN.DARK;
 interface TabDefinition {
   key: FooterTab;
   route: RouteName;
-  icon: ImageSourcePropType;
+  icon: PictureSource;
 }
 
 /** The five lobby tabs, in the order they are drawn. */

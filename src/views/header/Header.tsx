@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '../../platform/image';
+import type { PictureSource } from '../../platform/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
@@ -74,7 +75,7 @@ function HeaderMain() {
   return null;
 }
 
-function Icon({ source }: { source: ImageSourcePropType }) {
+function Icon({ source }: { source: PictureSource }) {
   return <Image source={source} style={styles.rightIcon} resizeMode="contain" />;
 }
 

@@ -1,5 +1,7 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../../platform/image';
+import type { PictureSource } from '../../platform/types';
 import { appVersionLabel } from '../../config/env';
 import { IMAGES } from '../../config/images';
 import { MEASURES, MIN_TOUCH } from '../../config/measures';
@@ -13,7 +15,7 @@ import { useDevice } from '../common/useDevice';
 /** Every tenth press on the text block asks the host for the push identifier. */
 export const PUSH_ID_PRESSES = 10;
 
-const LOGOS: ReadonlyArray<{ image: ImageSourcePropType; url: string; label: string }> = [
+const LOGOS: ReadonlyArray<{ image: PictureSource; url: string; label: string }> = [
   {
     image: IMAGES.img18Logo,
     url: settings.RESPONSIBLE_GAMING_URL,
