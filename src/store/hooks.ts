@@ -12,10 +12,10 @@ export function useAppDispatch(): AppDispatch {
 
 export const useAppSelector = useSelector.withTypes<RegisteredState>();
 
-/** The store of the Provider, for a handler that reads the state when it runs rather than at a draw. */
+/** The store of the Provider, for a handler that reads the state when it runs, not at a draw. */
 export const useAppStore = useStore.withTypes<Store<RegisteredState, RegisteredAction>>();
 
-/** A store as the root view hands it down: the state and dispatch, and the deps its logics work through. */
+/** A store as the root view hands it down: state, dispatch and the deps its logics work through. */
 export interface ProvidedStore extends Store<RegisteredState, RegisteredAction> {
   deps: RegisteredDeps;
 }
