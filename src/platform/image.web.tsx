@@ -4,7 +4,7 @@ import type { PictureProps, PictureSource } from './types';
 
 /**
  * The pictures in the browser: a box with the picture as its background, as react-native-web's
- * image view draws it, without what that view adds on top: a load through a hidden image and a
+ * Image draws it, without what that Image adds on top: a load through a hidden image and a
  * layout measure of every picture, which on a slow phone hold up the first page for as long as
  * the pictures take. A tint colour paints the picture's shape in that colour. iOS's Smart Invert
  * has no counterpart here.
@@ -82,6 +82,6 @@ function drawing(url: string, mode: ImageResizeMode, tint: unknown): CSSProperti
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 const styles = StyleSheet.create({
-  // the toolkit image view's own box
+  // the box of react-native-web's Image
   box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
 });
