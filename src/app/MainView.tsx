@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch as useDispatch, useAppSelector as useSelector } from '../store/hooks';
 import { developmentStartup } from '../config/devStartup';
-import { defaultStart } from '../features/app/actions';
+import { defaultStart } from '../features/shell/actions';
 import { processDeepLink } from '../features/deeplink/actions';
 import { back } from '../features/navigation/actions';
 import { lockPortrait, setDarkStatusBar } from '../features/navigation/statusBar';

@@ -12,7 +12,7 @@ import {
   hideKeyboardLogic,
   mainPageUrlLogic,
   versionCheckLogic,
-} from '../../features/app/logics';
+} from '../../features/shell/logics';
 import {
   depositAnalyticsLogic,
   gameHistoryAnalyticsLogic,

@@ -1,5 +1,5 @@
 /** The seventeen slices of the state, each with the reducer of the feature that owns it. */
-import { appReducer } from '../../features/app/reducer';
+import { appReducer } from '../../features/shell/reducer';
 import { appsFlyerReducer } from '../../features/appsflyer/reducer';
 import {
   carouselReducer,
@@ -10,7 +10,7 @@ import {
 import { gameReducer } from '../../features/game/reducer';
 import { securityLockModalReducer } from '../../features/gdpr/reducer';
 import { loaderReducer } from '../../features/loader/reducer';
-import { loginReducer } from '../../features/login/reducer';
+import { loginReducer } from '../../features/rememberedUser/reducer';
 import { modalReducer } from '../../features/modal/reducer';
 import {
   mainFooterReducer,

@@ -2,7 +2,7 @@ import { APP_VERSION } from '../../config/env';
 import { quoteForLog } from '../../config/log';
 import { text } from '../../config/text';
 import { createLogic } from '../../store/logic';
-import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../app/actions';
+import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../shell/actions';
 import { appsFlyerSaveConfigData } from '../appsflyer/actions';
 import { showGetBaseDataErrorModal } from '../modal/actions';
 import { enableGesturesSidebar, setMainFooterData } from '../navigation/chrome';

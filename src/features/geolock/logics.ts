@@ -2,7 +2,7 @@ import { APP_VERSION } from '../../config/env';
 import { quoteForLog } from '../../config/log';
 import { createLogic } from '../../store/logic';
 import { later } from '../later';
-import { firstGreaterOrEqualThenSecond } from '../app/version';
+import { firstGreaterOrEqualThenSecond } from '../shell/version';
 import { addItemCriticalErrorModal, modalActions } from '../modal/actions';
 import { isCountryAllowed, readGeocodingReply } from './country';
 import { askLocationPermission, STATUS } from './permissions';

@@ -6,7 +6,7 @@
  */
 import type { ActionsOf } from '../../store/catalogue';
 import { catalogue } from '../../store/catalogue';
-import { appActions } from '../app/actions';
+import { appActions } from '../shell/actions';
 
 export const sidebarActionType = catalogue([
   'SHOW_ALERT',

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { IMAGES } from '../../config/images';
-import { hideKeyboard } from '../../features/app/actions';
+import { hideKeyboard } from '../../features/shell/actions';
 import { modalActions } from '../../features/modal/actions';
 import { mainRouterActions } from '../../features/navigation/actions';
 import { login } from '../../features/user/actions';

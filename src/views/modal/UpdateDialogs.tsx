@@ -1,5 +1,5 @@
 import React from 'react';
-import { openExternalUrl } from '../../features/app/actions';
+import { openExternalUrl } from '../../features/shell/actions';
 import { removeItemModal } from '../../features/modal/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButtonRow, DialogMessage, DialogTitle, QuestionDialog } from './parts';

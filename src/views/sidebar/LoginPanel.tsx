@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '../../config/images';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
-import { hideKeyboard } from '../../features/app/actions';
+import { hideKeyboard } from '../../features/shell/actions';
 import { modalActions } from '../../features/modal/actions';
 import { mainRouterActions } from '../../features/navigation/actions';
 import { login } from '../../features/user/actions';

@@ -3,7 +3,7 @@ import {
   defaultRouteLogic,
   mainPageUrlLogic,
   versionCheckLogic,
-} from '../../../features/app/logics';
+} from '../../../features/shell/logics';
 import { baseDataLogic } from '../../../features/basedata/logics';
 import {
   biometricAskForEnablingLogic,

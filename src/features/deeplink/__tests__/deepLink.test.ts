@@ -1,4 +1,4 @@
-import { saveSignUpUrl } from '../../app/actions';
+import { saveSignUpUrl } from '../../shell/actions';
 import { mainRouterActions } from '../../navigation/actions';
 import { chromeActions } from '../../navigation/chrome';
 import { topRoute } from '../../navigation/navigator';

@@ -1,4 +1,4 @@
-import { appActions } from '../../app/actions';
+import { appActions } from '../../shell/actions';
 import { biometricAuthActions } from '../../biometric/actions';
 import { modalActions } from '../../modal/actions';
 import { topRoute } from '../../navigation/navigator';

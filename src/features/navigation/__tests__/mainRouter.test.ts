@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { logicChain } from '../../../app/store/logicChain';
 import type { AppAction } from '../../../app/store/actions';
-import { defaultStart, goToApp, saveSignUpUrl } from '../../app/actions';
+import { defaultStart, goToApp, saveSignUpUrl } from '../../shell/actions';
 import { processDeepLink } from '../../deeplink/actions';
 import { mainRouterActions } from '../actions';
 import { chromeActions } from '../chrome';

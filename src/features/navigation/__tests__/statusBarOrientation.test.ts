@@ -1,5 +1,5 @@
 import type { FakeDeviceOptions } from '../../../testing/fakeDeps';
-import { savePromoPageUrl } from '../../app/actions';
+import { savePromoPageUrl } from '../../shell/actions';
 import { mainRouterActions } from '../actions';
 import { topRoute } from '../navigator';
 import { statusBarActions, type StatusBarAction } from '../statusBar';
