@@ -4,8 +4,8 @@ import { useAppDispatch as useDispatch, useAppSelector as useSelector } from '..
 import { developmentStartup } from '../config/devStartup';
 import { defaultStart } from '../features/shell/actions';
 import { processDeepLink } from '../features/deeplink/actions';
-import { back } from '../features/navigation/actions';
-import { lockPortrait, setDarkStatusBar } from '../features/navigation/statusBar';
+import { back } from '../features/router/actions';
+import { lockPortrait, setDarkStatusBar } from '../features/statusBar/actions';
 import { refreshBalanceSilent } from '../features/user/actions';
 import { appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';

@@ -10,10 +10,10 @@ import type { GeoLockAction } from '../../features/geolock/actions';
 import type { LoaderAction } from '../../features/loader/actions';
 import type { LoginAction } from '../../features/rememberedUser/actions';
 import type { ModalAction } from '../../features/modal/actions';
-import type { ChromeAction } from '../../features/navigation/chrome';
-import type { MainRouterAction } from '../../features/navigation/actions';
-import type { SidebarAction } from '../../features/navigation/sidebar';
-import type { StatusBarAction } from '../../features/navigation/statusBar';
+import type { ChromeAction } from '../../features/chrome/actions';
+import type { MainRouterAction } from '../../features/router/actions';
+import type { SidebarAction } from '../../features/chrome/actions';
+import type { StatusBarAction } from '../../features/statusBar/actions';
 import type { UserAction } from '../../features/user/actions';
 import type { PersistAction } from '../../store/persistence';
 

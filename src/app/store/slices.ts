@@ -15,9 +15,9 @@ import { modalReducer } from '../../features/modal/reducer';
 import {
   mainFooterReducer,
   mainHeaderReducer,
-  mainNavigationReducer,
   mainSidebarReducer,
-} from '../../features/navigation/reducer';
+} from '../../features/chrome/reducer';
+import { mainNavigationReducer } from '../../features/router/reducer';
 import { balanceReducer, userReducer } from '../../features/user/reducer';
 import type { SliceReducer } from '../../store/slice';
 

@@ -5,7 +5,7 @@ import { createLogic } from '../../store/logic';
 import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../shell/actions';
 import { appsFlyerSaveConfigData } from '../appsflyer/actions';
 import { showGetBaseDataErrorModal } from '../modal/actions';
-import { enableGesturesSidebar, setMainFooterData } from '../navigation/chrome';
+import { enableGesturesSidebar, setMainFooterData } from '../chrome/actions';
 import { autologin } from '../user/actions';
 import { isLoggedIn } from '../user/reducer';
 import type { BaseDataDocument } from '../../services/baseData';

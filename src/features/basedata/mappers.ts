@@ -4,7 +4,7 @@
  */
 import type { AppData } from '../shell/actions';
 import type { AppsFlyerConfigData } from '../appsflyer/types';
-import type { FooterButton, FooterTab } from '../navigation/types';
+import type { FooterButton, FooterTab } from '../chrome/types';
 import type {
   BaseDataDocument,
   ConfigMap,

@@ -7,7 +7,7 @@ import { errorStatus } from '../../services/errors';
 import type { RegisteredDeps as AppDeps, RegisteredState as RootState } from '../../store/registry';
 import type { AppProcess } from '../../store/logic';
 import { modalActions } from '../modal/actions';
-import { goToWebPage } from '../navigation/actions';
+import { goToWebPage } from '../router/actions';
 import { userActions } from '../user/actions';
 import {
   getNicknameError,

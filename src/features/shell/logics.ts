@@ -2,7 +2,7 @@ import { APP_VERSION } from '../../config/env';
 import { text } from '../../config/text';
 import { createLogic, pass } from '../../store/logic';
 import { showForceUpdateModal, showUpdateModal } from '../modal/actions';
-import { goToDefaultFull, setMainPageUrl } from '../navigation/actions';
+import { goToDefaultFull, setMainPageUrl } from '../router/actions';
 import { goToApp, saveUpdateProposalStatus } from './actions';
 import { firstGreaterThenSecond, firstLowerThenSecond } from './version';
 

@@ -1,6 +1,6 @@
 import { sliceReducer } from '../../store/slice';
 import type { GetBaseDataSuccessAction } from '../basedata/actions';
-import type { MainRouterAction } from '../navigation/actions';
+import type { MainRouterAction } from '../router/actions';
 import type { AppAction, AppData } from './actions';
 
 export type AppState = AppData & {

@@ -15,7 +15,7 @@ import type { AppProcess } from '../../store/logic';
 import { language } from '../basedata/deviceLanguage';
 import { modalActions } from '../modal/actions';
 import { MODAL_TYPE } from '../modal/types';
-import { closeMainSidebar } from '../navigation/chrome';
+import { closeMainSidebar } from '../chrome/actions';
 import {
   loginError,
   loginRequest,

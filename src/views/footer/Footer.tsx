@@ -7,10 +7,10 @@ import { FONT, MEASURES } from '../../config/measures';
 import { isTablet } from '../../config/platformIdentity';
 import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
-import { selectMainFooterTab } from '../../features/navigation/chrome';
-import { topRoute } from '../../features/navigation/navigator';
-import { MAIN_ROUTER, type RouteName } from '../../features/navigation/routes';
-import type { FooterButton, FooterTab } from '../../features/navigation/types';
+import { selectMainFooterTab } from '../../features/chrome/actions';
+import { topRoute } from '../../features/router/navigator';
+import { MAIN_ROUTER, type RouteName } from '../../features/router/routes';
+import type { FooterButton, FooterTab } from '../../features/chrome/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { IMAGES } from '../../config/images';
 import { hideKeyboard } from '../../features/shell/actions';
 import { modalActions } from '../../features/modal/actions';
-import { mainRouterActions } from '../../features/navigation/actions';
+import { mainRouterActions } from '../../features/router/actions';
 import { login } from '../../features/user/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButtonRow, DialogField, DialogLink } from './parts';

@@ -5,7 +5,7 @@ import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { hideKeyboard } from '../../features/shell/actions';
 import { modalActions } from '../../features/modal/actions';
-import { mainRouterActions } from '../../features/navigation/actions';
+import { mainRouterActions } from '../../features/router/actions';
 import { login } from '../../features/user/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PanelButton } from '../common/PanelButton';

@@ -5,9 +5,8 @@ import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { biometricAuthToggle } from '../../features/biometric/actions';
-import { goToWebPage } from '../../features/navigation/actions';
-import { callPhoneNumber, openMenuLink, sidebarActions } from '../../features/navigation/sidebar';
-import { statusBarActions } from '../../features/navigation/statusBar';
+import { goToWebPage, mainRouterActions } from '../../features/router/actions';
+import { callPhoneNumber, openMenuLink, sidebarActions } from '../../features/chrome/actions';
 import {
   BIOMETRIC_AUTH_STATUS_SWITCH_ID,
   MENU_ACTION_TYPE,
@@ -73,7 +72,7 @@ function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth:
         dispatch(goToWebPage(text(data?.link)));
         return;
       case MENU_ACTION_TYPE.OPEN_PROMO:
-        dispatch(statusBarActions.showPromoPage());
+        dispatch(mainRouterActions.showPromoPage());
         return;
       case MENU_ACTION_TYPE.TOGGLE:
         LayoutAnimation.configureNext(PANEL_ANIMATION);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MEASURES } from '../../config/measures';
 import { Z_INDEX } from '../../config/theme';
 import { isTablet } from '../../config/platformIdentity';
-import { closeMainSidebar, openMainSidebar } from '../../features/navigation/chrome';
+import { closeMainSidebar, openMainSidebar } from '../../features/chrome/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { openOffset, overlayOpacity } from './drawerMotion';
 import { SideMenu } from './SideMenu';

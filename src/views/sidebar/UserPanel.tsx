@@ -6,7 +6,7 @@ import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { userMenuUrl } from '../../features/game/sessionLinks';
 import { modalActions } from '../../features/modal/actions';
-import { goToWebPage, mainRouterActions } from '../../features/navigation/actions';
+import { goToWebPage, mainRouterActions } from '../../features/router/actions';
 import { logout, refreshBalance } from '../../features/user/actions';
 import { centsToCurrency } from '../../features/user/currency';
 import {

@@ -1,6 +1,6 @@
 import { getBaseDataSuccess } from '../../basedata/actions';
 import { attributionOf } from '../../basedata/mappers';
-import { mainRouterActions } from '../../navigation/actions';
+import { mainRouterActions } from '../../router/actions';
 import { saveSignUpUrl } from '../../shell/actions';
 import { depositSuccess, registrationSuccess } from '../../user/actions';
 import {

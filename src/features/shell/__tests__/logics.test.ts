@@ -1,8 +1,8 @@
 import { createTestStore } from '../../../testing/fakeDeps';
 import { getBaseDataSuccess } from '../../basedata/actions';
 import type { AppAction } from '../../../app/store/actions';
-import { goToDefaultRoute, mainRouterActions } from '../../navigation/actions';
-import { selectMainFooterTab, setMainFooterData } from '../../navigation/chrome';
+import { goToDefaultRoute, mainRouterActions } from '../../router/actions';
+import { selectMainFooterTab, setMainFooterData } from '../../chrome/actions';
 import { appDataSave } from '../actions';
 
 describe('start-up logics', () => {

@@ -4,7 +4,7 @@ import type { AppAction } from '../../../app/store/actions';
 import { defaultStart, goToApp, saveSignUpUrl } from '../../shell/actions';
 import { processDeepLink } from '../../deeplink/actions';
 import { mainRouterActions } from '../actions';
-import { chromeActions } from '../chrome';
+import { chromeActions } from '../../chrome/actions';
 import { createEnterAppLogic, enterAppLogic } from '../logics';
 import { topRoute } from '../navigator';
 import { customOptions, MAIN_ROUTER, type RoutedName } from '../routes';

@@ -1,4 +1,3 @@
-import { COLORS } from '../../config/theme';
 import { quoteForLog } from '../../config/log';
 import { text } from '../../config/text';
 import { settings } from '../../config/settings';
@@ -12,19 +11,16 @@ import { signUpUrl } from '../appsflyer/signUpUrl';
 import { showLoginModal } from '../modal/actions';
 import { promoPageUrl } from '../game/sessionLinks';
 import { isLoggedIn } from '../user/reducer';
+import { chromeActions } from '../chrome/actions';
+import { sidebarActionType } from '../chrome/actionTypes';
+import { HEADER_TYPE, type FooterTab } from '../chrome/types';
+import { statusBarActions } from '../statusBar/actions';
+import { ORIENTATION, STATUS_BAR_TYPE } from '../statusBar/actionTypes';
 import { goToDefaultRoute, goToWebPage, mainRouterActions, setMainPageUrl } from './actions';
-import { chromeActions } from './chrome';
-import {
-  NAVIGATION_ACTION,
-  topRoute,
-  type NavigationState,
-  type NavigatorAction,
-  type ResetAction,
-} from './navigator';
+import { NAVIGATION_ACTION } from './actionTypes';
+import { topRoute } from './navigator';
 import { isMainRouterName, MAIN_ROUTER, routeOptions } from './routes';
-import { sidebarActionType } from './sidebar';
-import { ORIENTATION, STATUS_BAR_TYPE, statusBarActions } from './statusBar';
-import { HEADER_TYPE, type FooterTab } from './types';
+import type { NavigationState, NavigatorAction, ResetAction } from './types';
 
 const NAVIGATIONS = [
   NAVIGATION_ACTION.NAVIGATE,
@@ -49,17 +45,6 @@ function orientationLockOf(state: RootState) {
 export const routeOrientationLogic = createLogic({
   type: NAVIGATIONS,
   process: ({ getState, dispatch }) => void dispatch(orientationLockOf(getState())),
-});
-
-/** Hands each orientation request to the host; without its bridge the call only logs. */
-export const orientationBridgeLogic = createLogic({
-  type: ['ORIENTATION_LOCK_LANDSCAPE', 'ORIENTATION_LOCK_PORTRAIT', 'ORIENTATION_UNLOCK'],
-  process: ({ action, deps }) => {
-    const { orientation } = deps.platform;
-    if (action.type === 'ORIENTATION_LOCK_LANDSCAPE') orientation.lockLandscape();
-    else if (action.type === 'ORIENTATION_UNLOCK') orientation.unlockOrientation();
-    else orientation.lockPortrait();
-  },
 });
 
 /** Back never uncovers the start screen and never empties the stack: it goes home instead. */
@@ -283,64 +268,5 @@ export const promoPageLogic = createLogic({
       return;
     }
     dispatch(goToWebPage(promoPageUrl(address, user.sessionId)));
-  },
-});
-
-/** Every opening or closing of the drawer, the menu button's toggle too, takes the keyboard away. */
-export const sidebarKeyboardLogic = createLogic({
-  type: ['CLOSE_MAIN_SIDEBAR', 'OPEN_MAIN_SIDEBAR', 'TOGGLE_MAIN_SIDEBAR'],
-  process: ({ deps }) => deps.platform.keyboard.dismiss(),
-});
-
-export const showAlertLogic = createLogic({
-  type: sidebarActionType.SHOW_ALERT,
-  process: ({ action, deps }) => deps.platform.alert(action.message),
-});
-
-/** Without the host's push bridge the request goes nowhere; the drawer only counted the press. */
-export const sendPushIdLogic = createLogic({
-  type: sidebarActionType.SEND_PUSH_ID,
-  process: ({ deps }) => {
-    const { push } = deps.platform;
-    if (push.isAvailable()) push.sendPushId();
-    else deps.log('PushUtilsBridge non presente');
-  },
-});
-
-/** Outside the iPhone X family the status bar is always hidden, whatever the route asks for. */
-export const statusBarDeviceLogic = createLogic({
-  type: ['SET_LIGHT_STATUS_BAR', 'SET_INVISIBLE_STATUS_BAR', 'SET_DARK_STATUS_BAR'],
-  validate: ({ action, deps }) => {
-    const { device } = deps.platform;
-    const iphoneX = device.platform() === 'ios' && device.isIphoneX();
-    if (iphoneX || action.type === 'SET_INVISIBLE_STATUS_BAR') return pass(action);
-    return reject(statusBarActions.setInvisibleStatusBar());
-  },
-});
-
-/** A dark bar: light text; on Android the brand's dark background. */
-export const darkStatusBarLogic = createLogic({
-  type: 'SET_DARK_STATUS_BAR',
-  process: ({ deps }) => {
-    const { statusBar, device } = deps.platform;
-    statusBar.setBarStyle('light-content');
-    if (device.platform() === 'android') statusBar.setBackgroundColor(COLORS.BRAND.MAIN.DARK);
-    statusBar.setHidden(false);
-  },
-});
-
-export const invisibleStatusBarLogic = createLogic({
-  type: 'SET_INVISIBLE_STATUS_BAR',
-  process: ({ deps }) => deps.platform.statusBar.setHidden(true),
-});
-
-/** A light bar: dark text; on Android a white background. */
-export const lightStatusBarLogic = createLogic({
-  type: 'SET_LIGHT_STATUS_BAR',
-  process: ({ deps }) => {
-    const { statusBar, device } = deps.platform;
-    statusBar.setBarStyle('dark-content');
-    if (device.platform() === 'android') statusBar.setBackgroundColor(COLORS.GENERIC.WHITE);
-    statusBar.setHidden(false);
   },
 });

@@ -1,5 +1,5 @@
 import { createTestStore } from '../../../testing/fakeDeps';
-import { chromeActions } from '../chrome';
+import { chromeActions } from '../actions';
 
 const {
   toggleMainSidebar,

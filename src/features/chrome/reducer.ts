@@ -1,28 +1,6 @@
 import { sliceReducer } from '../../store/slice';
-import type { ChromeAction } from './chrome';
+import type { ChromeAction } from './actions';
 import type { MainFooterState, MainHeaderState, MainSidebarState } from './types';
-import {
-  applyNavigation,
-  initialNavigationState,
-  type NavigationState,
-  type NavigatorAction,
-} from './navigator';
-
-const navigate = (state: NavigationState, action: NavigatorAction) =>
-  applyNavigation(state, action) ?? state;
-
-/** Bound to the navigator's six kinds of action; everything else keeps the stack as it is. */
-export const mainNavigationReducer = sliceReducer<NavigationState, NavigatorAction>(
-  initialNavigationState(),
-  {
-    'Navigation/NAVIGATE': navigate,
-    'Navigation/BACK': navigate,
-    'Navigation/RESET': navigate,
-    'Navigation/INIT': navigate,
-    'Navigation/SET_PARAMS': navigate,
-    'Navigation/URI': navigate,
-  },
-);
 
 export const mainHeaderReducer = sliceReducer<MainHeaderState, ChromeAction>(
   {

@@ -1,7 +1,35 @@
 import type { ActionsOf } from '../../store/catalogue';
-import { mainRouterActionType as T } from './actionTypes';
-import { navigatorActions, type NavigatorAction } from './navigator';
+import { mainRouterActionType as T, NAVIGATION_ACTION, promoActionType } from './actionTypes';
 import { MAIN_ROUTER } from './routes';
+import type {
+  BackAction,
+  NavigateAction,
+  NavigatorAction,
+  ResetAction,
+  RouteParams,
+} from './types';
+
+export const navigatorActions = {
+  navigate: (record: { routeName: string; params?: RouteParams }): NavigateAction => {
+    const action: NavigateAction = {
+      type: NAVIGATION_ACTION.NAVIGATE,
+      routeName: record.routeName,
+    };
+    if (record.params !== undefined) action.params = record.params;
+    return action;
+  },
+  back: (): BackAction => ({ type: NAVIGATION_ACTION.BACK, key: null }),
+  /** A reset to a single route; parameters, when given, are copied into its navigate action. */
+  resetAndNavigate: (routeName: string, params?: RouteParams): ResetAction => ({
+    type: NAVIGATION_ACTION.RESET,
+    index: 0,
+    actions: [
+      params === undefined
+        ? { type: NAVIGATION_ACTION.NAVIGATE, routeName }
+        : { type: NAVIGATION_ACTION.NAVIGATE, routeName, params: { ...params } },
+    ],
+  }),
+};
 
 const { resetAndNavigate } = navigatorActions;
 
@@ -24,6 +52,8 @@ export const mainRouterActions = {
   goToWebPage: (url: string) =>
     navigatorActions.navigate({ routeName: MAIN_ROUTER.WEB_PAGE, params: { url } }),
   setMainPageUrl: (mainPageUrl: string) => ({ type: T.SET_MAIN_PAGE_URL, mainPageUrl }) as const,
+  /** The promotions page, with the session id of a logged user. */
+  showPromoPage: () => ({ type: promoActionType.SHOW_PROMO_PAGE }) as const,
 };
 
 export const { back, goToDefaultRoute, goToDefaultFull, goToWebPage, setMainPageUrl } =

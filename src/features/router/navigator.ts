@@ -2,59 +2,9 @@
  * The stack navigator. Its state is the `mainNavigation` slice; its actions travel through the store
  * like every other action, so logics can check, drop or replace a navigation before it is applied.
  */
+import { NAVIGATION_ACTION } from './actionTypes';
 import { customOptions, MAIN_ROUTER } from './routes';
-
-export const NAVIGATION_ACTION = {
-  NAVIGATE: 'Navigation/NAVIGATE',
-  BACK: 'Navigation/BACK',
-  RESET: 'Navigation/RESET',
-  INIT: 'Navigation/INIT',
-  SET_PARAMS: 'Navigation/SET_PARAMS',
-  URI: 'Navigation/URI',
-} as const;
-
-export type RouteParams = Record<string, unknown>;
-
-export interface Route {
-  key: string;
-  routeName: string;
-  params?: RouteParams;
-}
-
-export interface NavigationState {
-  index: number;
-  routes: Route[];
-}
-
-export interface NavigateAction {
-  type: typeof NAVIGATION_ACTION.NAVIGATE;
-  routeName: string;
-  params?: RouteParams;
-}
-export interface BackAction {
-  type: typeof NAVIGATION_ACTION.BACK;
-  key?: string | null;
-}
-export interface ResetAction {
-  type: typeof NAVIGATION_ACTION.RESET;
-  index: number;
-  actions: NavigateAction[];
-}
-export interface InitAction {
-  type: typeof NAVIGATION_ACTION.INIT;
-}
-export interface SetParamsAction {
-  type: typeof NAVIGATION_ACTION.SET_PARAMS;
-  key: string;
-  params: RouteParams;
-}
-export interface UriAction {
-  type: typeof NAVIGATION_ACTION.URI;
-  uri: string;
-}
-
-export type NavigatorAction =
-  NavigateAction | BackAction | ResetAction | InitAction | SetParamsAction | UriAction;
+import type { NavigateAction, NavigationState, NavigatorAction, Route } from './types';
 
 function isRecord(value: unknown): value is NavigateAction {
   return typeof value === 'object' && value !== null;
@@ -121,28 +71,6 @@ export function applyNavigation(
       return null;
   }
 }
-
-export const navigatorActions = {
-  navigate: (record: { routeName: string; params?: RouteParams }): NavigateAction => {
-    const action: NavigateAction = {
-      type: NAVIGATION_ACTION.NAVIGATE,
-      routeName: record.routeName,
-    };
-    if (record.params !== undefined) action.params = record.params;
-    return action;
-  },
-  back: (): BackAction => ({ type: NAVIGATION_ACTION.BACK, key: null }),
-  /** A reset to a single route; parameters, when given, are copied into its navigate action. */
-  resetAndNavigate: (routeName: string, params?: RouteParams): ResetAction => ({
-    type: NAVIGATION_ACTION.RESET,
-    index: 0,
-    actions: [
-      params === undefined
-        ? { type: NAVIGATION_ACTION.NAVIGATE, routeName }
-        : { type: NAVIGATION_ACTION.NAVIGATE, routeName, params: { ...params } },
-    ],
-  }),
-};
 
 /** The route on top of the stack. */
 export function topRoute(state: NavigationState): Route | undefined {

@@ -1,11 +1,12 @@
 /** Route names of the main stack, and the options of each route of the table. */
-import { ORIENTATION, STATUS_BAR_TYPE, type Orientation, type StatusBarType } from './statusBar';
 import {
   HEADER_TYPE,
   type HeaderAlignment,
   type HeaderLeftType,
   type HeaderMainType,
-} from './types';
+} from '../chrome/types';
+import { ORIENTATION, STATUS_BAR_TYPE } from '../statusBar/actionTypes';
+import type { Orientation, StatusBarType } from '../statusBar/types';
 
 export const MAIN_ROUTER = {
   LANDING: 'LANDING',

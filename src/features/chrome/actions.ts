@@ -1,6 +1,12 @@
-/** Header, footer and side drawer: their catalogues and creators. */
+/** Header, footer and side drawer: their action creators. */
 import type { ActionsOf } from '../../store/catalogue';
-import { catalogue } from '../../store/catalogue';
+import { appActions } from '../shell/actions';
+import {
+  mainFooterActionType,
+  mainHeaderActionType,
+  mainSidebarActionType,
+  sidebarActionType,
+} from './actionTypes';
 import type {
   FooterButton,
   FooterTab,
@@ -8,29 +14,6 @@ import type {
   HeaderLeftType,
   HeaderMainType,
 } from './types';
-
-export const mainHeaderActionType = catalogue([
-  'HIDE_MAIN_HEADER',
-  'SHOW_MAIN_HEADER',
-  'SET_MAIN_HEADER_CONTENT',
-  'SET_MAIN_HEADER_LABEL_LIST',
-]);
-
-export const mainFooterActionType = catalogue([
-  'HIDE_MAIN_FOOTER',
-  'SHOW_MAIN_FOOTER',
-  'SET_MAIN_FOOTER_DATA',
-  'SELECT_MAIN_FOOTER_TAB',
-]);
-
-export const mainSidebarActionType = catalogue([
-  'CLOSE_MAIN_SIDEBAR',
-  'OPEN_MAIN_SIDEBAR',
-  'TOGGLE_MAIN_SIDEBAR',
-  'ENABLE_GESTURES_SIDEBAR',
-  'DISABLE_GESTURES_SIDEBAR',
-  'SET_OPENING_PERCENTAGE_SIDEBAR',
-]);
 
 export const chromeActions = {
   hideMainHeader: () => ({ type: mainHeaderActionType.HIDE_MAIN_HEADER }) as const,
@@ -81,3 +64,28 @@ export const {
 } = chromeActions;
 
 export type ChromeAction = ActionsOf<typeof chromeActions>;
+
+/**
+ * The drawer's own requests. Its menu addresses and calls go out through the app's request to open
+ * an address outside the app, with the alert that tells of a refusal. The drawer's views only
+ * dispatch these; logics do the work through deps.
+ */
+export const sidebarActions = {
+  showAlert: (message: string) => ({ type: sidebarActionType.SHOW_ALERT, message }) as const,
+  sendPushId: () => ({ type: sidebarActionType.SEND_PUSH_ID }) as const,
+  goToMenuRoute: (route: string) => ({ type: sidebarActionType.GO_TO_MENU_ROUTE, route }) as const,
+  none: () => ({ type: sidebarActionType.NONE }) as const,
+};
+
+export const { showAlert, sendPushId, goToMenuRoute } = sidebarActions;
+
+/** The alert text when an address cannot be opened outside the app. */
+export const OPEN_URL_ERROR = 'An error occurred.';
+
+/** A menu address opened outside the app; a device that cannot (no browser) says so. */
+export const openMenuLink = (url: string) => appActions.openExternalUrl(url, OPEN_URL_ERROR);
+
+/** The phone dialler with a menu's number; a device that cannot place calls says so. */
+export const callPhoneNumber = (phoneNumber: string) => openMenuLink(`tel:${phoneNumber}`);
+
+export type SidebarAction = ActionsOf<typeof sidebarActions>;

@@ -1,13 +1,12 @@
 import type { FakeDeviceOptions } from '../../../testing/fakeDeps';
 import { savePromoPageUrl } from '../../shell/actions';
-import { mainRouterActions } from '../actions';
-import { topRoute } from '../navigator';
-import { statusBarActions, type StatusBarAction } from '../statusBar';
-import { LOGGED_USER, navigationStore, seed } from './helpers';
+import { mainRouterActions } from '../../router/actions';
+import { topRoute } from '../../router/navigator';
+import { LOGGED_USER, navigationStore, seed } from '../../router/__tests__/helpers';
+import { statusBarActions, type StatusBarAction } from '../actions';
 
-const { goToHome, goToWebPage, back, navigate } = mainRouterActions;
-const { setDarkStatusBar, setLightStatusBar, setInvisibleStatusBar, showPromoPage } =
-  statusBarActions;
+const { goToHome, goToWebPage, back, navigate, showPromoPage } = mainRouterActions;
+const { setDarkStatusBar, setLightStatusBar, setInvisibleStatusBar } = statusBarActions;
 
 const bar = (method: string, ...args: unknown[]) => ({ service: 'StatusBar', method, args });
 const HIDDEN = [bar('setHidden', true)];
