@@ -1,12 +1,6 @@
 import { sliceReducer } from '../../store/slice';
 import type { LoginAction } from './actions';
-
-/** The username the login form starts with, kept across restarts; a login does not write it. */
-export interface LoginState {
-  isRememberUserChecked: boolean;
-  personalData: null;
-  username: string | null;
-}
+import type { LoginState } from './types';
 
 export const loginReducer = sliceReducer<LoginState, LoginAction>(
   { isRememberUserChecked: false, personalData: null, username: null },

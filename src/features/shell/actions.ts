@@ -1,10 +1,6 @@
 import type { ActionsOf } from '../../store/catalogue';
-import type { ConfigMap } from '../../services/baseData';
 import { appActionType as T } from './actionTypes';
-
-/** The configuration record of the base data document, without its texts and attribution data. */
-export type AppData = Omit<Partial<ConfigMap>, 'languageData' | 'appsFlyer'> &
-  Record<string, unknown>;
+import type { AppData } from './types';
 
 export const appActions = {
   appDataSave: (data: AppData) => ({ type: T.APP_DATA_SAVE, data }) as const,

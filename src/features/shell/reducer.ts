@@ -1,15 +1,8 @@
 import { sliceReducer } from '../../store/slice';
 import type { GetBaseDataSuccessAction } from '../basedata/actions';
 import type { MainRouterAction } from '../router/actions';
-import type { AppAction, AppData } from './actions';
-
-export type AppState = AppData & {
-  mainPageUrl: string;
-  isBaseDataReady: boolean;
-  signUpUrl?: string;
-  promoPageUrl?: string;
-  isUpdateProposed?: boolean;
-};
+import type { AppAction } from './actions';
+import type { AppState } from './types';
 
 export const appInitialState: AppState = { mainPageUrl: '', isBaseDataReady: false };
 

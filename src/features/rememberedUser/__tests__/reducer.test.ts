@@ -2,7 +2,8 @@ import { createTestStore, flush, memoryStorage } from '../../../testing/fakeDeps
 import { PERSIST_KEY } from '../../../app/store/slices';
 import { logout } from '../../user/actions';
 import { loginAction } from '../actions';
-import { loginReducer, type LoginState } from '../reducer';
+import { loginReducer } from '../reducer';
+import type { LoginState } from '../types';
 
 const initial = loginReducer(undefined, { type: '@@INIT' });
 
