@@ -49,8 +49,7 @@ export const mainFooterReducer = sliceReducer<MainFooterState, ChromeAction>(
   },
 );
 
-// `gesturesEnabled` reads in reverse: the drawer may be swiped only while it is false, and both
-// gesture actions set it to false.
+// Both gesture actions set `gesturesEnabled` to false; selectDrawerSwipeAllowed says what it means.
 export const mainSidebarReducer = sliceReducer<MainSidebarState, ChromeAction>(
   { isOpen: false, openingPercentage: 0, gesturesEnabled: true },
   {

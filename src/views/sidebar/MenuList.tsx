@@ -7,6 +7,7 @@ import { COLORS } from '../../config/theme';
 import { biometricAuthToggle } from '../../features/biometric/actions';
 import { goToWebPage, mainRouterActions } from '../../features/router/actions';
 import { callPhoneNumber, openMenuLink, sidebarActions } from '../../features/chrome/actions';
+import { selectBiometricEnabled } from '../../features/user/selectors';
 import {
   BIOMETRIC_AUTH_STATUS_SWITCH_ID,
   MENU_ACTION_TYPE,
@@ -44,7 +45,7 @@ export function MenuList({ loggedIn }: { loggedIn: boolean }) {
 
 function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth: number }) {
   const dispatch = useAppDispatch();
-  const biometricEnabled = useAppSelector((state) => state.user.isBiometricAuthEnabled);
+  const biometricEnabled = useAppSelector(selectBiometricEnabled);
   const [collapsed, setCollapsed] = useState(true);
   const label = text(item.label);
   const icon = text(item.icon);
