@@ -1,5 +1,6 @@
 import { createTestStore } from '../../../testing/fakeDeps';
 import { chromeActions } from '../actions';
+import { selectDrawerSwipeAllowed } from '../selectors';
 
 const {
   toggleMainSidebar,
@@ -21,14 +22,17 @@ describe('header, footer and drawer state', () => {
     expect(calls.filter((c) => c.service === 'keyboard')).toHaveLength(2);
   });
 
-  it('both gesture actions leave the swipe flag false', () => {
+  it('both gesture actions leave the swipe flag false, which lets the drawer be swiped', () => {
     const { store } = createTestStore();
     expect(store.getState().mainSidebar.gesturesEnabled).toBe(true);
+    expect(selectDrawerSwipeAllowed(store.getState())).toBe(false);
     store.dispatch(enableGesturesSidebar());
     store.dispatch(enableGesturesSidebar());
     expect(store.getState().mainSidebar.gesturesEnabled).toBe(false);
+    expect(selectDrawerSwipeAllowed(store.getState())).toBe(true);
     store.dispatch(disableGesturesSidebar());
     expect(store.getState().mainSidebar.gesturesEnabled).toBe(false);
+    expect(selectDrawerSwipeAllowed(store.getState())).toBe(true);
   });
 
   it('new footer data replaces the tabs whole, so a missing tab is gone', () => {
