@@ -236,14 +236,3 @@ export function handlePageMessage(text: string, context: PageMessageContext): Pa
   }
   return handler(message.data, ctx);
 }
-
-/** A page message with what its handler works with, as it waits for the handler's script. */
-export interface ReceivedPageMessage {
-  text: string;
-  context: PageMessageContext;
-}
-
-/** Handles a received page message (see `receivePageMessage`). */
-export function handleReceivedPageMessage({ text, context }: ReceivedPageMessage): void {
-  handlePageMessage(text, context);
-}
