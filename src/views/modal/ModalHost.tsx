@@ -1,6 +1,8 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { Keyboard, useWindowDimensions, type KeyboardEvent } from 'react-native';
 import type { ModalItem } from '../../features/modal/types';
+import { selectConsentVisible } from '../../features/gdpr/selectors';
+import { selectModal } from '../../features/modal/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { useDevice } from '../common/useDevice';
 import { ModalBox } from '../deferred';
@@ -38,9 +40,9 @@ function useKeyboardHeight(ios: boolean): number {
  * is empty or the dialogs are held hidden. A tap on the backdrop removes the item when it allows so.
  */
 export function ModalHost() {
-  const { stack, forceHide } = useAppSelector((state) => state.modal);
+  const { stack, forceHide } = useAppSelector(selectModal);
   // the consent page lies above the dialogs: then it, not the dialog, is what a screen reader reads
-  const isCovered = useAppSelector((state) => state.securityLockModal.isVisible);
+  const isCovered = useAppSelector(selectConsentVisible);
   const { isIos, isTablet } = useDevice();
   const keyboardHeight = useKeyboardHeight(isIos);
   const { width } = useWindowDimensions();

@@ -7,8 +7,8 @@ import { IMAGES } from '../../config/images';
 import { MEASURES, MIN_TOUCH } from '../../config/measures';
 import { settings } from '../../config/settings';
 import { COLORS } from '../../config/theme';
-import { goToWebPage } from '../../features/navigation/actions';
-import { sendPushId } from '../../features/navigation/sidebar';
+import { goToWebPage } from '../../features/router/actions';
+import { sendPushId } from '../../features/chrome/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useDevice } from '../common/useDevice';
 
