@@ -1,10 +1,11 @@
 import { APP_VERSION } from '../../config/env';
 import { quoteForLog } from '../../config/log';
+import { platformIdOf } from '../../config/platformIdentity';
 import { createLogic } from '../../store/logic';
-import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../app/actions';
+import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../shell/actions';
 import { appsFlyerSaveConfigData } from '../appsflyer/actions';
 import { showGetBaseDataErrorModal } from '../modal/actions';
-import { enableGesturesSidebar, setMainFooterData } from '../navigation/chrome';
+import { enableGesturesSidebar, setMainFooterData } from '../chrome/actions';
 import { autologin } from '../user/actions';
 import { isLoggedIn } from '../user/reducer';
 import type { BaseDataDocument } from '../../services/baseData';
@@ -46,7 +47,7 @@ export const baseDataLogic = createLogic({
     let reply: BaseDataDocument;
     try {
       reply = await deps.api.getBaseData(
-        device.platform() === 'ios' ? 2 : 1,
+        platformIdOf(device.platform()),
         APP_VERSION,
         language(device.locale(), device.country()),
       );

@@ -7,9 +7,9 @@ import type {
 } from '../../store/registry';
 import { createLogic, pass, reject } from '../../store/logic';
 import { modalActions } from '../modal/actions';
-import { chromeActions } from '../navigation/chrome';
-import { goToWebPage } from '../navigation/actions';
-import type { FooterButton, FooterTab } from '../navigation/types';
+import { chromeActions } from '../chrome/actions';
+import type { FooterButton, FooterTab } from '../chrome/types';
+import { goToWebPage } from '../router/actions';
 import { userActions } from '../user/actions';
 import { isLoggedIn } from '../user/reducer';
 import {

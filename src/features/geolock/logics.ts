@@ -1,7 +1,7 @@
 import { APP_VERSION } from '../../config/env';
 import { quoteForLog } from '../../config/log';
 import { createLogic } from '../../store/logic';
-import { firstGreaterOrEqualThenSecond } from '../app/version';
+import { firstGreaterOrEqualThenSecond } from '../shell/version';
 import { addItemCriticalErrorModal, modalActions, removeItemModal } from '../modal/actions';
 import { MODAL_TYPE } from '../modal/types';
 import { checkLocation } from './actions';

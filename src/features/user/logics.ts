@@ -12,7 +12,7 @@ import { language } from '../basedata/deviceLanguage';
 import { loaderActions } from '../loader/actions';
 import { modalActions } from '../modal/actions';
 import { MODAL_TYPE } from '../modal/types';
-import { closeMainSidebar } from '../navigation/chrome';
+import { closeMainSidebar } from '../chrome/actions';
 import {
   autologinError,
   autologinRequest,

@@ -7,8 +7,8 @@ import { parseWebAddress } from '../../config/safeUrl';
 import { saveBingoRoom, openRoom } from '../game/actions';
 import { gdprAnswer } from '../gdpr/actions';
 import { showLoginModal } from '../modal/actions';
-import { back, goToWebPage } from '../navigation/actions';
-import { closeMainSidebar } from '../navigation/chrome';
+import { back, goToWebPage } from '../router/actions';
+import { closeMainSidebar } from '../chrome/actions';
 import { depositSuccess, registrationSuccess } from '../user/actions';
 import type { Links } from '../../platform/types';
 import type {

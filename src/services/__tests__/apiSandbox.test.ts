@@ -19,7 +19,7 @@ import type { GeocodingReply } from '../types';
 let sandbox: Sandbox;
 const mario = accountByUsername('mario.rossi');
 
-function makeApi(options: CreateApiOptions = {}): Api {
+function makeApi(options: Partial<CreateApiOptions> = {}): Api {
   return createApi({
     urls: {
       BASE_URL: `${sandbox.operatorUrl}/mgp`,

@@ -1,9 +1,10 @@
 import React, { useState, type ReactNode } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from '../../platform/image';
+import type { PictureProps } from '../../platform/types';
 import { IMAGES } from '../../config/images';
-import { hideKeyboard } from '../../features/app/actions';
+import { hideKeyboard } from '../../features/shell/actions';
 import { modalActions } from '../../features/modal/actions';
-import { mainRouterActions } from '../../features/navigation/actions';
+import { mainRouterActions } from '../../features/router/actions';
 import { login } from '../../features/user/actions';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -19,7 +20,7 @@ export interface LoginFieldProps {
 
 /** How a place draws the form's pieces; the form decides what they hold and what they do. */
 export interface LoginFormLook {
-  logoStyle: StyleProp<ImageStyle>;
+  logoStyle: PictureProps['style'];
   field: (props: LoginFieldProps) => ReactNode;
   /** The recovery link of the username or of the password. */
   link: (entry: LoginFormEntry, onPress: () => void) => ReactNode;

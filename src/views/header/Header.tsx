@@ -1,18 +1,26 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '../../platform/image';
+import type { PictureSource } from '../../platform/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { selectLoggedInTexts } from '../../features/basedata/selectors';
 import { COLORS } from '../../config/theme';
 import { showLoginModal } from '../../features/modal/actions';
-import { goToDefaultRoute, mainRouterActions } from '../../features/navigation/actions';
-import { toggleMainSidebar } from '../../features/navigation/chrome';
-import { HEADER_TYPE } from '../../features/navigation/types';
+import { goToDefaultRoute, mainRouterActions } from '../../features/router/actions';
+import { toggleMainSidebar } from '../../features/chrome/actions';
+import { HEADER_TYPE } from '../../features/chrome/types';
 import { centsToCurrency } from '../../features/user/currency';
-import { isLoggedIn } from '../../features/user/reducer';
+import {
+  selectHeaderLeftType,
+  selectHeaderMainType,
+  selectHeaderTitle,
+  selectHeaderVisible,
+} from '../../features/chrome/selectors';
+import { selectBalanceAmount, selectIsLoggedIn } from '../../features/user/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK;
@@ -20,7 +28,7 @@ const BALANCE_FONT_SIZE = 13;
 
 function HeaderLeft() {
   const dispatch = useAppDispatch();
-  const leftType = useAppSelector((state) => state.mainHeader.leftType);
+  const leftType = useAppSelector(selectHeaderLeftType);
   // The back arrow leads to the home section, not one step back.
   const isBack = leftType === HEADER_TYPE.LEFT.BACK;
   return (
@@ -42,8 +50,9 @@ function HeaderLeft() {
 
 function HeaderMain() {
   const dispatch = useAppDispatch();
-  const mainType = useAppSelector((state) => state.mainHeader.mainType);
-  const mainTitle = useAppSelector((state) => state.mainHeader.mainTitle);
+  const mainType = useAppSelector(selectHeaderMainType);
+  const mainTitle = useAppSelector(selectHeaderTitle);
+  const { fontSize } = useDevice();
   if (mainType === HEADER_TYPE.MAIN.BRAND_LOGO) {
     return (
       <Pressable
@@ -59,7 +68,12 @@ function HeaderMain() {
   }
   if (mainType === HEADER_TYPE.MAIN.TITLE) {
     return (
-      <Text testID="header-title" accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text
+        testID="header-title"
+        accessibilityRole="header"
+        style={[styles.title, { fontSize: fontSize.HEADER_TITLE }]}
+        numberOfLines={1}
+      >
         {String(mainTitle ?? '').toUpperCase()}
       </Text>
     );
@@ -67,7 +81,7 @@ function HeaderMain() {
   return null;
 }
 
-function Icon({ source }: { source: ImageSourcePropType }) {
+function Icon({ source }: { source: PictureSource }) {
   return <Image source={source} style={styles.rightIcon} resizeMode="contain" />;
 }
 
@@ -111,7 +125,7 @@ function HeaderRight({ loggedIn }: { loggedIn: boolean }) {
 }
 
 function Balance() {
-  const amount = useAppSelector((state) => state.balance.amount);
+  const amount = useAppSelector(selectBalanceAmount);
   // null means no balance to show; a slice still empty shows zero until the first balance arrives
   if (amount === null) return null;
   return (
@@ -128,8 +142,8 @@ function Balance() {
 // memoised: it takes no props, so a redraw of the main view (a navigation) passes it by
 export const Header = memo(function Header() {
   const insets = useSafeAreaInsets();
-  const isVisible = useAppSelector((state) => state.mainHeader.isVisible);
-  const loggedIn = useAppSelector((state) => isLoggedIn(state.user));
+  const isVisible = useAppSelector(selectHeaderVisible);
+  const loggedIn = useAppSelector(selectIsLoggedIn);
   if (!isVisible) return null;
   return (
     <View testID="header" style={[styles.container, { paddingTop: insets.top }]}>
@@ -184,7 +198,6 @@ const styles = StyleSheet.create({
   logoTouch: { paddingVertical: 5 },
   logo: { width: 120, height: 35 },
   title: {
-    fontSize: FONT.SIZE.HEADER_TITLE,
     fontWeight: FONT.WEIGHT.BOLD,
     color: TEXT_COLOR,
   },

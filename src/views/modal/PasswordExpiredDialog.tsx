@@ -1,7 +1,7 @@
 import React from 'react';
 import { selectDialogTexts, selectOkCaption } from '../../features/basedata/selectors';
 import { removeItemModal } from '../../features/modal/actions';
-import { goToWebPage } from '../../features/navigation/actions';
+import { goToWebPage } from '../../features/router/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FormDialog } from './parts';
 import type { DialogProps } from './types';

@@ -8,7 +8,7 @@ import {
   retrievePasswordStepTwo,
   retrieveUser,
 } from '../../features/user/actions';
-import { hideKeyboard } from '../../features/app/actions';
+import { hideKeyboard } from '../../features/shell/actions';
 import { selectDialogTexts, selectOkCaption } from '../../features/basedata/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FormDialog, useFormField, type FormField } from './parts';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { openExternalUrl } from '../../features/app/actions';
+import { openExternalUrl } from '../../features/shell/actions';
 import { removeItemModal } from '../../features/modal/actions';
+import { selectDownloadUrl } from '../../features/shell/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDialogTexts } from '../../features/basedata/selectors';
 import { FormDialog, QuestionDialog } from './parts';
@@ -8,7 +9,7 @@ import { FormDialog, QuestionDialog } from './parts';
 /** Hands the download page of the base data to the system's opener; the dialog stays. */
 function useOpenDownloadPage() {
   const dispatch = useAppDispatch();
-  const url = useAppSelector((state) => state.app.downloadUrl ?? '');
+  const url = useAppSelector(selectDownloadUrl);
   return () => dispatch(openExternalUrl(url));
 }
 

@@ -2,11 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
-import { hideKeyboard } from '../../features/app/actions';
 import { selectLoggedOutTexts } from '../../features/basedata/selectors';
 import type { SidebarTexts } from '../../features/basedata/texts';
+import { selectRememberedUsername } from '../../features/rememberedUser/selectors';
+import { hideKeyboard } from '../../features/shell/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LoginForm, type LoginFormLook } from '../common/LoginForm';
+import { useDevice } from '../common/useDevice';
 import { PanelButton } from '../common/PanelButton';
 import { TextField } from '../common/TextField';
 
@@ -65,7 +67,7 @@ function panelLook(retrieve: Retrieve, hide: () => void): LoginFormLook {
 /** The login form at the top of the drawer while nobody is logged in. */
 export function LoginPanel() {
   const dispatch = useAppDispatch();
-  const rememberedUsername = useAppSelector((state) => state.login.username);
+  const rememberedUsername = useAppSelector(selectRememberedUsername);
   const { retrieve } = useAppSelector(selectLoggedOutTexts);
   const hide = () => dispatch(hideKeyboard());
   return (
@@ -86,6 +88,7 @@ function RecoveryLink(props: {
   fallbackLabel: string;
   onPress: () => void;
 }) {
+  const { fontSize } = useDevice();
   return (
     <Pressable
       testID={props.testID}
@@ -94,7 +97,7 @@ function RecoveryLink(props: {
       onPress={props.onPress}
       style={styles.linkArea}
     >
-      <Text style={styles.link}>{props.label}</Text>
+      <Text style={[styles.link, { fontSize: fontSize.S }]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -111,7 +114,6 @@ const styles = StyleSheet.create({
   linkArea: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, justifyContent: 'center' },
   link: {
     color: COLORS.BRAND.MAIN.DARK,
-    fontSize: FONT.SIZE.S,
     fontWeight: FONT.WEIGHT.BOLD,
     textDecorationLine: 'underline',
   },

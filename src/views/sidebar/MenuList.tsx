@@ -1,17 +1,19 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../../platform/image';
 import { LayoutAnimation } from '../../platform/laterToolkit';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { biometricAuthToggle } from '../../features/biometric/actions';
-import { goToWebPage } from '../../features/navigation/actions';
-import { callPhoneNumber, openMenuLink, sidebarActions } from '../../features/navigation/sidebar';
-import { statusBarActions } from '../../features/navigation/statusBar';
+import { goToWebPage, mainRouterActions } from '../../features/router/actions';
+import { callPhoneNumber, openMenuLink, sidebarActions } from '../../features/chrome/actions';
+import { selectBiometricEnabled } from '../../features/user/selectors';
 import { selectMenu } from '../../features/basedata/selectors';
 import type { MenuItem } from '../../features/basedata/texts';
 import { BIOMETRIC_AUTH_STATUS_SWITCH_ID, MENU_ACTION_TYPE } from '../../services/baseData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { PANEL_ANIMATION } from './UserPanel';
 import { SwitchView } from './SwitchView';
 
@@ -32,7 +34,8 @@ export function MenuList({ loggedIn }: { loggedIn: boolean }) {
 
 function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth: number }) {
   const dispatch = useAppDispatch();
-  const biometricEnabled = useAppSelector((state) => state.user.isBiometricAuthEnabled);
+  const biometricEnabled = useAppSelector(selectBiometricEnabled);
+  const { fontSize } = useDevice();
   const [collapsed, setCollapsed] = useState(true);
   const { label, icon } = item;
   const { type, data } = item.action;
@@ -58,7 +61,7 @@ function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth:
         dispatch(goToWebPage(data.link));
         return;
       case MENU_ACTION_TYPE.OPEN_PROMO:
-        dispatch(statusBarActions.showPromoPage());
+        dispatch(mainRouterActions.showPromoPage());
         return;
       case MENU_ACTION_TYPE.TOGGLE:
         LayoutAnimation.configureNext(PANEL_ANIMATION);
@@ -88,7 +91,7 @@ function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth:
         ) : (
           <View style={styles.noIcon} />
         )}
-        <Text style={styles.label} numberOfLines={2}>
+        <Text style={[styles.label, { fontSize: fontSize.XL }]} numberOfLines={2}>
           {label}
         </Text>
         {hasSubMenu && (
@@ -128,7 +131,6 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     color: COLORS.GENERIC.WHITE,
-    fontSize: FONT.SIZE.XL,
     fontWeight: FONT.WEIGHT.THIN,
   },
   arrow: { width: 20, height: 20, marginLeft: 8 },

@@ -1,18 +1,28 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../../platform/image';
 import { LayoutAnimation } from '../../platform/laterToolkit';
 import { IMAGES } from '../../config/images';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { userMenuUrl } from '../../features/game/sessionLinks';
 import { modalActions } from '../../features/modal/actions';
-import { goToWebPage, mainRouterActions } from '../../features/navigation/actions';
+import { goToWebPage, mainRouterActions } from '../../features/router/actions';
 import { logout, refreshBalance } from '../../features/user/actions';
 import { centsToCurrency } from '../../features/user/currency';
 import { selectLoggedInTexts } from '../../features/basedata/selectors';
 import type { UserMenuItem } from '../../features/basedata/texts';
+import {
+  selectAccountNumber,
+  selectBalanceAmount,
+  selectLastLoginDate,
+  selectSessionId,
+  selectUnreadMessages,
+  selectUsername,
+} from '../../features/user/selectors';
 import { USER_MENU_ACTION_TYPE } from '../../services/baseData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { BADGE_POSITION, BADGE_SIZE, CountBadge } from '../common/CountBadge';
 import { PanelButton } from '../common/PanelButton';
 import { lastLoginLine } from './lastLogin';
@@ -43,14 +53,15 @@ function useAnimatedChanges(values: readonly unknown[]) {
 /** The account area at the top of the drawer while a user is logged in. */
 export function UserPanel() {
   const dispatch = useAppDispatch();
+  const { fontSize } = useDevice();
   // field by field: a refresh that brings the same figures replaces the records, not the values,
   // and must not redraw the panel
-  const username = useAppSelector((state) => state.user.username);
-  const sessionId = useAppSelector((state) => state.user.sessionId);
-  const lastLoginDate = useAppSelector((state) => state.user.lastLoginDate);
-  const unread = useAppSelector((state) => state.user.inbox?.unreadMessages);
-  const balanceAmount = useAppSelector((state) => state.balance.amount);
-  const accountNumber = useAppSelector((state) => state.balance.accountNumber);
+  const username = useAppSelector(selectUsername);
+  const sessionId = useAppSelector(selectSessionId);
+  const lastLoginDate = useAppSelector(selectLastLoginDate);
+  const unread = useAppSelector(selectUnreadMessages);
+  const balanceAmount = useAppSelector(selectBalanceAmount);
+  const accountNumber = useAppSelector(selectAccountNumber);
   const texts = useAppSelector(selectLoggedInTexts);
   const [expanded, setExpanded] = useState(false);
 
@@ -104,11 +115,19 @@ export function UserPanel() {
           />
         </Pressable>
         <View style={styles.userBlock}>
-          <Text style={styles.username} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={[styles.username, { fontSize: fontSize.L }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {shownName}
           </Text>
           <View style={styles.balanceRow}>
-            <Text testID="user-panel-balance" style={styles.balance} numberOfLines={1}>
+            <Text
+              testID="user-panel-balance"
+              style={[styles.balance, { fontSize: fontSize.M }]}
+              numberOfLines={1}
+            >
               {`${balanceLabel} ${amount}`}
             </Text>
             <Pressable
@@ -131,11 +150,19 @@ export function UserPanel() {
             </Pressable>
           </View>
           {lastLogin !== null && (
-            <Text testID="user-panel-last-login" style={styles.line} numberOfLines={1}>
+            <Text
+              testID="user-panel-last-login"
+              style={[styles.line, { fontSize: fontSize.S }]}
+              numberOfLines={1}
+            >
               {lastLogin}
             </Text>
           )}
-          <Text testID="user-panel-account" style={styles.line} numberOfLines={1}>
+          <Text
+            testID="user-panel-account"
+            style={[styles.line, { fontSize: fontSize.S }]}
+            numberOfLines={1}
+          >
             {`${texts.accountNumberLabel} ${written(accountNumber)}`}
           </Text>
         </View>
@@ -182,6 +209,7 @@ function UserMenuEntry({
   item: UserMenuItem;
   onPress: (item: UserMenuItem) => void;
 }) {
+  const { fontSize } = useDevice();
   const { label, icon } = item;
   const color = item.color !== '' ? item.color : null;
   return (
@@ -192,7 +220,12 @@ function UserMenuEntry({
       onPress={() => onPress(item)}
       style={styles.entry}
     >
-      <Text style={[styles.entryLabel, { color: color ?? COLORS.BRAND.MAIN.DARK }]}>
+      <Text
+        style={[
+          styles.entryLabel,
+          { color: color ?? COLORS.BRAND.MAIN.DARK, fontSize: fontSize.M },
+        ]}
+      >
         {label.toUpperCase()}
       </Text>
       {icon !== '' && (
@@ -226,11 +259,10 @@ const styles = StyleSheet.create({
   userBlock: { flex: 1 },
   username: {
     color: COLORS.BRAND.MAIN.DARK,
-    fontSize: FONT.SIZE.L,
     fontWeight: FONT.WEIGHT.BOLD,
   },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  balance: { color: COLORS.BRAND.MAIN.DARK, fontSize: FONT.SIZE.M, fontWeight: FONT.WEIGHT.BOLD },
+  balance: { color: COLORS.BRAND.MAIN.DARK, fontWeight: FONT.WEIGHT.BOLD },
   smallIcon: { width: SMALL_ICON, height: SMALL_ICON },
   // the box around the 16-point icon reaches 44 points; above and below it overlaps the text
   // lines, which take no touches, so the lines stay where they were
@@ -241,7 +273,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  line: { color: COLORS.BRAND.MAIN.DARK, fontSize: FONT.SIZE.S, marginTop: 2 },
+  line: { color: COLORS.BRAND.MAIN.DARK, marginTop: 2 },
   // the arrow stays at the panel's edge; its box reaches into the panel's padding
   toggle: {
     width: MIN_TOUCH,
@@ -261,7 +293,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.GENERIC.MUTED_GREY,
   },
-  entryLabel: { fontSize: FONT.SIZE.M, fontWeight: FONT.WEIGHT.BOLD },
+  entryLabel: { fontWeight: FONT.WEIGHT.BOLD },
   entryIcon: { width: 18, height: 18, marginLeft: 8 },
   deposit: { flexDirection: 'row', marginTop: 12 },
 });
