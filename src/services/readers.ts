@@ -90,9 +90,6 @@ function readPocket(value: unknown, index: number): Pocket {
   return {
     ...value,
     pocketType: count(value, 'pocketType', where),
-    currency: count(value, 'currency', where),
-    pocketTypeDescription: text(value, 'pocketTypeDescription', where),
-    currencyDescription: text(value, 'currencyDescription', where),
     value: count(value, 'value', where),
   };
 }
@@ -111,7 +108,6 @@ function readBalance(body: Body): BalanceRecord | undefined {
     accountNumber: digits(balance, 'accountNumber', where),
     amount: count(balance, 'amount', where),
     pocketMoneyList: (list ?? []).map(readPocket),
-    contogiocoStatusId: count(balance, 'contogiocoStatusId', where),
   };
 }
 
@@ -119,7 +115,6 @@ function readBalance(body: Body): BalanceRecord | undefined {
 export const readAccountReply: Reader<AccountReply> = (body) => ({
   ...body,
   code: code(body),
-  codeDescription: text(body, 'codeDescription', ''),
   balance: readBalance(body),
   sessionId: text(body, 'sessionId', ''),
   username: text(body, 'username', ''),
@@ -134,14 +129,12 @@ export const readAccountReply: Reader<AccountReply> = (body) => ({
 export const readBalanceReply: Reader<BalanceReply> = (body) => ({
   ...body,
   code: code(body),
-  codeDescription: text(body, 'codeDescription', ''),
   balance: readBalance(body),
 });
 
 export const readRecoveryReply: Reader<RecoveryReply> = (body) => ({
   ...body,
   code: code(body),
-  codeDescription: text(body, 'codeDescription', ''),
 });
 
 export const readPasswordStepOneReply: Reader<PasswordRecoveryStepOneReply> = (body) => ({
@@ -149,14 +142,13 @@ export const readPasswordStepOneReply: Reader<PasswordRecoveryStepOneReply> = (b
   secretQuestion: text(body, 'secretQuestion', ''),
 });
 
-/** A bingo service reply: `code`, `description`, and `result` read by `readResult` when present. */
+/** A bingo service reply: `code`, and `result` read by `readResult` when present. */
 function bingoReply<R>(readResult: (result: Body) => R) {
   return (body: Body) => {
     const result = record(body, 'result', '');
     return {
       ...body,
       code: code(body),
-      description: text(body, 'description', ''),
       result: result ? readResult(result) : null,
     };
   };
@@ -166,7 +158,6 @@ export const readNicknameCheckReply: Reader<NicknameCheckReply> = bingoReply(
   (result): NicknameCheckResult => ({
     ...result,
     nickname: textOrNull(result, 'nickname', 'result.'),
-    suggestion: flag(result, 'suggestion', 'result.'),
   }),
 );
 
@@ -175,10 +166,6 @@ export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> = 
     ...result,
     codiceRisultato: digits(result, 'codiceRisultato', 'result.'),
     nickname: text(result, 'nickname', 'result.'),
-    contoGiocoMGPId: digits(result, 'contoGiocoMGPId', 'result.'),
-    datiFirmati: text(result, 'datiFirmati', 'result.'),
-    descrizioneRisultato: text(result, 'descrizioneRisultato', 'result.'),
-    firma: text(result, 'firma', 'result.'),
   }),
 );
 

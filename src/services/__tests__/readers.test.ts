@@ -142,12 +142,7 @@ const cases: Array<[string, keyof typeof calls, unknown, { read: object } | { fa
     { read: { priorityWidget: { any: [1] }, extra: 'x' } },
   ],
   ['a missing secret question is empty', 'stepOne', { code: 1 }, { read: { secretQuestion: '' } }],
-  [
-    'a failed recovery without its description',
-    'stepTwo',
-    { code: 4 },
-    { read: { code: 4, codeDescription: '' } },
-  ],
+  ['a failed recovery without its description', 'stepTwo', { code: 4 }, { read: { code: 4 } }],
   [
     'a nickname check without its result',
     'nicknameCheck',
@@ -158,7 +153,7 @@ const cases: Array<[string, keyof typeof calls, unknown, { read: object } | { fa
     'a null nickname stays null',
     'nicknameCheck',
     { code: 1, result: { nickname: null } },
-    { read: { result: { nickname: null, suggestion: false } } },
+    { read: { result: { nickname: null } } },
   ],
   [
     'a numeric registration code is read as its text',
