@@ -67,6 +67,17 @@ describe('a malformed saved state', () => {
       [dropped('appsFlyer', 'onInstallConversionData')],
     ],
     [
+      'a conversion stamp that is no number: the data are not known to be valid',
+      {
+        appsFlyer: {
+          onInstallConversionData: { af_status: 'Organic', conversionExpireTimestamp: 'domani' },
+        },
+      },
+      'appsFlyer',
+      {},
+      [dropped('appsFlyer', 'onInstallConversionData')],
+    ],
+    [
       'an amount in text, an account number as a number',
       { balance: { accountNumber: 12345, amount: '1250' } },
       'balance',
@@ -95,11 +106,19 @@ describe('a malformed saved state', () => {
       [],
     ],
     [
-      'a username as a number keeps the session of the right type',
-      { user: { token: 'tok', sessionId: 'sid', username: 42, isBiometricAuthEnabled: true } },
+      'a username and a last-login date as numbers keep the session of the right type',
+      {
+        user: {
+          token: 'tok',
+          sessionId: 'sid',
+          username: 42,
+          lastLoginDate: 1515577117000,
+          isBiometricAuthEnabled: true,
+        },
+      },
       'user',
       { token: 'tok', sessionId: 'sid', isBiometricAuthEnabled: true },
-      [dropped('user', 'username')],
+      [dropped('user', 'username, lastLoginDate')],
     ],
     [
       'a token of the wrong type: logged out, the biometric answer kept',
