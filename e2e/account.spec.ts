@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX_PASSWORD } from '../sandbox/data';
 import { modals } from '../sandbox/baseDataDocument';
-import { expect, poll, savedState, test, type App } from './fixtures';
+import { expect, logIn, poll, savedState, test, type App } from './fixtures';
 
 /** Logged in on a device without a biometric sensor, so that no offer covers the drawer. */
 async function loggedIn(app: App, username = 'mario.rossi'): Promise<Page> {
   const page = await app.open({ biometry: 'none' });
   await expect(page.getByTestId('footer-tab-home')).toBeVisible();
-  await page.getByTestId('header-login').click();
-  await page.getByTestId('modal-field-0').fill(username);
-  await page.getByTestId('modal-field-1').fill(SANDBOX_PASSWORD);
-  await page.getByTestId('modal-button-1').click();
+  await logIn(page, username);
   await expect(page.getByTestId('header-deposit')).toBeVisible();
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
   return page;

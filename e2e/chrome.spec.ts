@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { assertAccessible } from './accessibility';
 import {
   expect,
+  logIn,
   PHONE_VIEWPORT,
   screenshot,
   test,
@@ -10,6 +11,7 @@ import {
   type Viewport,
 } from './fixtures';
 import { SANDBOX_PASSWORD } from '../sandbox/data';
+import type { ControlCommand } from '../sandbox/server';
 
 async function box(page: Page, id: string) {
   const found = await page.getByTestId(id).boundingBox();
@@ -38,7 +40,7 @@ const DIALOGS: Array<{
   name: string;
   title?: string;
   query?: AppQuery;
-  control?: unknown;
+  control?: ControlCommand;
   logInAs?: string;
 }> = [
   { name: 'base data retry', control: { baseData: { code: -1 } } },
@@ -95,14 +97,6 @@ async function pictureOf(page: Page, id: string) {
       picture,
     };
   });
-}
-
-/** Logs in with the login dialog opened from the header. */
-async function logIn(page: Page, username: string): Promise<void> {
-  await page.getByTestId('header-login').click();
-  await page.getByTestId('modal-field-0').fill(username);
-  await page.getByTestId('modal-field-1').fill(SANDBOX_PASSWORD);
-  await page.getByTestId('modal-button-1').click();
 }
 
 test('the pictures of the first screen draw from files the server has, the selected tab’s icon in its own tint', async ({

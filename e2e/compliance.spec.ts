@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
-import { accountByUsername, SANDBOX_PASSWORD } from '../sandbox/data';
+import { accountByUsername } from '../sandbox/data';
 import { assertAccessible } from './accessibility';
 import {
   expect,
   hostCall,
   hostCalls,
+  logIn,
   poll,
   pressPageButton,
   savedState,
@@ -33,14 +33,6 @@ function lockEveryVersion(app: App): void {
 }
 
 const anna = accountByUsername('anna.neri');
-
-/** Logs in from the header with the login dialog. */
-async function logIn(page: Page, username: string): Promise<void> {
-  await page.getByTestId('header-login').click();
-  await page.getByTestId('modal-field-0').fill(username);
-  await page.getByTestId('modal-field-1').fill(SANDBOX_PASSWORD);
-  await page.getByTestId('modal-button-1').click();
-}
 
 test('a consent page after a login covers the app until its page answers', async ({ app }) => {
   const page = await app.open();

@@ -21,10 +21,12 @@ import path from 'node:path';
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 import {
   startSandbox,
+  type ControlCommand,
   type RecordedRequest,
   type RequestKind,
   type Sandbox,
 } from '../sandbox/server';
+import { SANDBOX_PASSWORD } from '../sandbox/data';
 import type { HostCall, HostStartEvent } from '../src/platform/webHost';
 
 export { expect };
@@ -56,7 +58,7 @@ export interface App {
    */
   open(query?: AppQuery, options?: { viewport?: Viewport }): Promise<Page>;
   /** Tells the sandbox how to behave (delays, statuses, broken replies, its document). */
-  control(command: unknown): void;
+  control(command: ControlCommand): void;
   /** The requests the sandbox has received so far, of one service when a name is given. */
   requests(route?: RequestKind): RecordedRequest[];
   /** What the sandbox's partner site (another loopback origin) has received. */
@@ -127,6 +129,14 @@ export const test = base.extend<{ app: App }, { sandbox: Sandbox }>({
     }
   },
 });
+
+/** Logs in with the login dialog opened from the header (the sandbox's password unless given). */
+export async function logIn(page: Page, username: string, password = SANDBOX_PASSWORD) {
+  await page.getByTestId('header-login').click();
+  await page.getByTestId('modal-field-0').fill(username);
+  await page.getByTestId('modal-field-1').fill(password);
+  await page.getByTestId('modal-button-1').click();
+}
 
 /** Polls `read` until the matcher after it holds (a value read in Node or from a page). */
 export function poll<T>(read: () => T | Promise<T>, message?: string) {

@@ -1,5 +1,5 @@
-import { expect, screenshot, test } from './fixtures';
-import { accountByUsername, SANDBOX_PASSWORD } from '../sandbox/data';
+import { expect, logIn, screenshot, test } from './fixtures';
+import { accountByUsername } from '../sandbox/data';
 
 const mario = accountByUsername('mario.rossi');
 const DESKTOP = { width: 1440, height: 900 };
@@ -32,10 +32,7 @@ test('after a login neither the panel nor the console shows the session id or th
   const page = await app.open('biometry=none', { viewport: DESKTOP });
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.getByTestId('header-login').click();
-  await page.getByTestId('modal-field-0').fill(mario.username);
-  await page.getByTestId('modal-field-1').fill(SANDBOX_PASSWORD);
-  await page.getByTestId('modal-button-1').click();
+  await logIn(page, mario.username);
   await expect(page.getByTestId('header-deposit')).toBeVisible();
   // The lobby page of a logged user carries the session id, and the login is reported with it.
   await page.getByTestId('footer-tab-rooms').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { accountByUsername, defaultData, SANDBOX_PASSWORD } from '../sandbox/data';
 import { modals } from '../sandbox/baseDataDocument';
 import { assertAccessible } from './accessibility';
-import { expect, poll, savedState, test, type App } from './fixtures';
+import { expect, logIn, poll, savedState, test, type App } from './fixtures';
 
 const mario = accountByUsername('mario.rossi');
 const { serverErrorUsername, serverErrorCodiceFiscale, outageUsername, outageCodiceFiscale } =
@@ -135,10 +135,7 @@ test('login, refresh, restart, logout, recovery: no password, secret answer or t
   page.on('console', (m) => lines.push(m.text()));
   await expect(page.getByTestId('footer-tab-home')).toBeVisible();
 
-  await page.getByTestId('header-login').click();
-  await page.getByTestId('modal-field-0').fill('mario.rossi');
-  await page.getByTestId('modal-field-1').fill(SANDBOX_PASSWORD);
-  await page.getByTestId('modal-button-1').click();
+  await logIn(page, 'mario.rossi');
   await expect(page.getByTestId('header-deposit')).toBeVisible();
   await page.evaluate(() => window.bingoHost?.setAppState('background'));
   await page.evaluate(() => window.bingoHost?.setAppState('active'));

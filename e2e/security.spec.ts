@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   hostCalls,
+  logIn,
   PERSIST_KEY,
   poll,
   savedState,
@@ -9,7 +10,7 @@ import {
   shownPage,
   test,
 } from './fixtures';
-import { accountByUsername, SANDBOX_PASSWORD } from '../sandbox/data';
+import { accountByUsername } from '../sandbox/data';
 import { PAGE_PATHS } from '../sandbox/paths';
 
 const mario = accountByUsername('mario.rossi');
@@ -108,10 +109,7 @@ test('the token renewal at a restart redirected to another origin fails, and the
   app,
 }) => {
   const first = await app.open();
-  await first.getByTestId('header-login').click();
-  await first.getByTestId('modal-field-0').fill(mario.username);
-  await first.getByTestId('modal-field-1').fill(SANDBOX_PASSWORD);
-  await first.getByTestId('modal-button-1').click();
+  await logIn(first, mario.username);
   await expect(first.getByTestId('header-deposit')).toBeVisible();
   // The saved state holds the token once the write has happened.
   await poll(() => savedState(first)).toContain(mario.token);

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { accountByUsername, SANDBOX_PASSWORD } from '../sandbox/data';
 import { modals } from '../sandbox/baseDataDocument';
 import { assertAccessible } from './accessibility';
-import { expect, frameAddresses, oneHolding, poll, savedState, test, type App } from './fixtures';
+import {
+  expect,
+  frameAddresses,
+  logIn,
+  oneHolding,
+  poll,
+  savedState,
+  test,
+  type App,
+} from './fixtures';
 
 const mario = accountByUsername('mario.rossi');
 
@@ -16,14 +25,6 @@ async function home(app: App, query?: Record<string, string>): Promise<Page> {
 async function openLoginDialog(page: Page): Promise<void> {
   await page.getByTestId('header-login').click();
   await expect(page.getByTestId('modal-field-1')).toBeVisible();
-}
-
-/** Types into the login dialog and signs in with the button. */
-async function logIn(page: Page, username: string) {
-  await openLoginDialog(page);
-  await page.getByTestId('modal-field-0').fill(username);
-  await page.getByTestId('modal-field-1').fill(SANDBOX_PASSWORD);
-  await page.getByTestId('modal-button-1').click();
 }
 
 async function loaderGone(page: Page): Promise<void> {
