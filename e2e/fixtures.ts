@@ -86,13 +86,11 @@ export const test = base.extend<{ app: App }, { sandbox: Sandbox }>({
       );
       // the journeys press the pages' test messages, so every page shows them
       const sandbox = await startSandbox({ staticDir, pageTests: true });
-      try {
-        const web = await import('../scripts/build-web.mjs');
-        await web.buildForSandbox(sandbox, { outDir: staticDir });
-        await use(sandbox);
-      } finally {
-        await sandbox.close();
-      }
+      // closes the sandbox itself when the build fails
+      const web = await import('../scripts/build-web.mjs');
+      await web.buildForSandbox(sandbox, { outDir: staticDir });
+      await use(sandbox);
+      await sandbox.close();
     },
     { scope: 'worker', timeout: 120000 },
   ],
