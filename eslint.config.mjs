@@ -42,7 +42,7 @@ export default tseslint.config(
     },
   },
   {
-    // In the browser build whatever the react-native index hands out lands in the first script;
+    // In the browser build whatever the react-native index hands out lands in the initial chunk;
     // the parts used only by the views drawn after the start come through laterToolkit, whose web
     // twin takes them from their own modules.
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],

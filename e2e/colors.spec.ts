@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { withoutColorTable } from '../web/colorNames.mjs';
+import { withoutColorTable } from '../web/build/colorNames.mjs';
 import { expect, test } from './fixtures';
 
 // react-native-web's own copy of the colour parser, as the web build takes it
@@ -14,7 +14,7 @@ const original = require(parserPath) as (color: unknown) => number | null;
 /** Every name of the parser's own table. */
 const NAMES = [...parserSource.matchAll(/case '([a-z]+)': return 0x/g)].map((m) => m[1]);
 
-/** The other forms: the app's and the toolkit's colours, and words that are no colour. */
+/** The other forms: the app's and react-native's colours, and words that are no colour. */
 const FORMS = [
   '#fff',
   '#FFFFFF',

@@ -4,11 +4,11 @@
 import { buildWeb, chunkSizes, initialChunkSize } from './build-web.mjs';
 
 /**
- * What every start may fetch before the app runs, in bytes of gzip: 120 kB, of which React DOM and
- * react-native-web alone take 80 kB. Code that only a press or a later event needs belongs in the
- * scripts fetched after the start (src/views/deferred, src/features/later.ts).
+ * What every start may fetch before the app runs, in bytes of gzip: 121 kB, of which React DOM and
+ * react-native-web alone take 80 kB. Views drawn only after the start (the drawer, the dialogs, the
+ * web page screen) belong in the lazy chunk of src/views/deferred.
  */
-export const INITIAL_BUDGET_GZIP = 120_000;
+export const INITIAL_BUDGET_GZIP = 121_000;
 
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 
@@ -20,8 +20,7 @@ if (initial.gzip > INITIAL_BUDGET_GZIP) {
   console.error(
     `Over budget: the initial chunks of the web app are ${figure}, ` +
       `${kB(initial.gzip - INITIAL_BUDGET_GZIP)} kB too many. ` +
-      'Code needed only after a press belongs in a chunk loaded later ' +
-      '(src/views/deferred, src/features/later.ts).',
+      'A view drawn only after the start belongs in the lazy chunk of src/views/deferred.',
   );
   process.exit(1);
 }

@@ -1,78 +1,13 @@
-/**
- * The type filters of the app's 61 logics, row by row, and whether each has a validate or
- * transform hook. The benchmark wires both chains with exactly these.
- */
-const NAV = ['Navigation/NAVIGATE', 'Navigation/BACK', 'Navigation/RESET'];
-const BIOMETRIC = [
-  'BIOMETRIC_AUTH_ASK_FOR_ENABLING',
-  'BIOMETRIC_AUTH_ENABLE',
-  'BIOMETRIC_AUTH_DISABLE',
-  'BIOMETRIC_AUTH_LOGIN',
-];
+import { logicChain } from '../../src/app/store/logicChain';
 
-export const ROWS: Array<{ type: string | string[]; hook: boolean }> = [
-  { type: 'GO_TO_DEFAULT_ROUTE', hook: true },
-  { type: 'GET_BASE_DATA_SUCCESS', hook: false },
-  { type: ['GO_TO_APP', 'CHECK_LOCATION'], hook: false },
-  { type: 'CHECK_LOCATION_PERMISSION', hook: false },
-  { type: 'PROCESS_DEEP_LINK', hook: false },
-  { type: 'GO_TO_ROUTE_DEEP_LINK', hook: true },
-  { type: 'GO_TO_ROUTE_DEEP_LINK_HOME', hook: false },
-  { type: 'GO_TO_ROUTE_DEEP_LINK_SIGN_UP', hook: false },
-  { type: 'GO_TO_ROUTE_DEEP_LINK_DEPOSIT', hook: false },
-  { type: 'GO_TO_ROUTE_DEEP_LINK_PROMO', hook: false },
-  { type: 'GO_TO_ROUTE_DEEP_LINK_ROOMS', hook: false },
-  { type: 'GO_TO_ROUTE_DEEP_LINK_PROGRAM', hook: false },
-  { type: NAV, hook: false },
-  {
-    type: ['ORIENTATION_LOCK_LANDSCAPE', 'ORIENTATION_LOCK_PORTRAIT', 'ORIENTATION_UNLOCK'],
-    hook: false,
-  },
-  { type: 'Navigation/BACK', hook: true },
-  { type: 'APP_DEFAULT_START', hook: false },
-  { type: NAV, hook: true },
-  { type: 'GO_TO_DEPOSIT', hook: false },
-  { type: 'GO_TO_INBOX', hook: false },
-  { type: 'GO_TO_APP', hook: false },
-  { type: 'GO_TO_SIGN_UP', hook: true },
-  { type: 'GET_BASE_DATA', hook: false },
-  { type: 'GET_BASE_DATA_SUCCESS', hook: false },
-  { type: 'GET_BASE_DATA_SUCCESS', hook: false },
-  { type: 'USER_REGISTRATION_SUCCESS', hook: false },
-  { type: 'USER_DEPOSIT_SUCCESS', hook: false },
-  { type: BIOMETRIC, hook: true },
-  { type: 'BIOMETRIC_AUTH_ASK_FOR_ENABLING', hook: false },
-  { type: 'LOGIN_SUCCESS', hook: false },
-  { type: 'SHOW_LOGIN_MODAL', hook: true },
-  { type: 'LOGIN_SUCCESS', hook: false },
-  { type: 'KEY_CHAIN_SAVE_LOGIN_CREDENTIALS', hook: true },
-  { type: 'SHOW_LOGIN_MODAL', hook: false },
-  { type: 'SHOW_BALANCE_MODAL', hook: false },
-  { type: 'SHOW_PASSWORD_RECOVERY_STEP_ONE_MODAL', hook: false },
-  { type: 'SHOW_GET_BASE_DATA_ERROR_MODAL', hook: false },
-  { type: 'ADD_ITEM_CRITICAL_ERROR_MODAL', hook: false },
-  { type: ['OPEN_ROOM', 'LOGIN_SUCCESS'], hook: true },
-  { type: 'SET_NICKNAME', hook: true },
-  { type: 'SHOW_PROMO_PAGE', hook: false },
-  { type: ['LOGIN_SUCCESS', 'AUTOLOGIN_SUCCESS'], hook: false },
-  { type: 'AUTOLOGIN', hook: false },
-  { type: 'LOGIN', hook: true },
-  { type: 'RETRIEVE_PASSWORD_STEP_ONE', hook: true },
-  { type: 'RETRIEVE_PASSWORD_STEP_TWO', hook: false },
-  { type: 'RETRIEVE_USER', hook: true },
-  { type: 'REFRESH_BALANCE', hook: true },
-  { type: 'KELVORA_SESSION_EXPIRED', hook: false },
-  { type: ['CLOSE_MAIN_SIDEBAR', 'OPEN_MAIN_SIDEBAR'], hook: false },
-  { type: 'LOGIN_SUCCESS', hook: false },
-  { type: 'GO_TO_DEPOSIT', hook: false },
-  { type: 'GO_TO_GAME_HISTORY', hook: false },
-  { type: 'GO_TO_REVAV_ADED', hook: false },
-  { type: 'GDPR_ANSWER', hook: false },
-  { type: 'GET_BASE_DATA_SUCCESS', hook: false },
-  { type: ['SET_LIGHT_STATUS_BAR', 'SET_INVISIBLE_STATUS_BAR', 'SET_DARK_STATUS_BAR'], hook: true },
-  { type: 'SET_DARK_STATUS_BAR', hook: false },
-  { type: 'SET_INVISIBLE_STATUS_BAR', hook: false },
-  { type: 'SET_LIGHT_STATUS_BAR', hook: false },
-  { type: ['LOGIN_SUCCESS', 'AUTOLOGIN_SUCCESS'], hook: false },
-  { type: 'LOGOUT', hook: false },
-];
+/**
+ * The type filters of the app's logics, in the order of its chain, and whether each has a
+ * validate or transform hook. The benchmark wires both chains with exactly these, so the model is
+ * always the app's chain.
+ */
+export const ROWS: ReadonlyArray<{ type: string | string[]; hook: boolean }> = logicChain.map(
+  (logic) => ({
+    type: typeof logic.type === 'string' ? logic.type : [...logic.type],
+    hook: logic.validate !== undefined || logic.transform !== undefined,
+  }),
+);

@@ -1,8 +1,8 @@
 /**
- * Cost of one dispatch through the app's chain of 61 logics and 17 slice reducers, beside the same
+ * Cost of one dispatch through the app's chain of logics and its slice reducers, beside the same
  * chain wired in redux-logic and beside plain Redux with the same reducers and no middleware at
- * all (the floor: what any store pays for the reducers alone). Two actions: one that no logic takes, and the navigator's back, which
- * three logics take. Every hook passes the action unchanged and every process does nothing, so the
+ * all (the floor: what any store pays for the reducers alone). Two actions: one that no logic takes,
+ * and the navigator's back, which several logics take. Every hook passes the action unchanged and every process does nothing, so the
  * figures are the cost of the chain mechanism itself.
  *
  *   npm run bench:chain
@@ -20,7 +20,11 @@ import { ROWS } from './filters';
 const ACTIONS_PER_RUN = 2000;
 const RUNS = 15;
 
-if (ROWS.length !== 61) throw new Error(`expected 61 logics, found ${ROWS.length}`);
+const SLICES = Object.keys(sliceReducers).length;
+/** How many logics of the chain take an action of this type. */
+const takers = (type: string) =>
+  ROWS.filter((row) => (typeof row.type === 'string' ? row.type === type : row.type.includes(type)))
+    .length;
 
 const rootReducer = () => combineReducers(sliceReducers) as unknown as Reducer;
 
@@ -89,7 +93,7 @@ async function measure(make: () => ReturnType<typeof ourStore>, action: Action):
 async function main() {
   const cases: Array<[string, Action]> = [
     ['an action no logic takes', { type: 'NO_LOGIC_TAKES_THIS' }],
-    ['navigator back (three logics)', { type: 'Navigation/BACK' }],
+    [`navigator back (${takers('Navigation/BACK')} logics)`, { type: 'Navigation/BACK' }],
   ];
   // warm the engine on both chains before anything is measured
   for (const [, action] of cases) {
@@ -98,7 +102,7 @@ async function main() {
     await measure(plainReduxStore, action);
   }
   console.log(
-    `Chain of ${ROWS.length} logics, 17 slices; median of ${RUNS} runs of ${ACTIONS_PER_RUN} dispatches`,
+    `Chain of ${ROWS.length} logics, ${SLICES} slices; median of ${RUNS} runs of ${ACTIONS_PER_RUN} dispatches`,
   );
   console.log(
     'case (µs/action)                      ours  redux-logic  plain Redux  ours/plain  redux-logic/ours',

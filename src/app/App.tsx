@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { log } from '../config/log';
-import { saveCasinoLaunchType } from '../features/app/actions';
+import { saveCasinoLaunchType } from '../features/shell/actions';
 import type { AppStore } from './store/createAppStore';
 import { SplashView } from '../views/landing/SplashView';
 import { MainView } from './MainView';

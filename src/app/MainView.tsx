@@ -2,16 +2,16 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch as useDispatch, useAppSelector as useSelector } from '../store/hooks';
 import { developmentStartup } from '../config/devStartup';
-import { defaultStart } from '../features/app/actions';
+import { defaultStart } from '../features/shell/actions';
 import { processDeepLink } from '../features/deeplink/actions';
-import { back } from '../features/navigation/actions';
-import { lockPortrait, setDarkStatusBar } from '../features/navigation/statusBar';
+import { back } from '../features/router/actions';
+import { lockPortrait, setDarkStatusBar } from '../features/statusBar/actions';
 import { refreshBalanceSilent } from '../features/user/actions';
+import { selectNavigation } from '../features/router/selectors';
 import { appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
 import { casinoBridge } from '../platform/casinoBridge';
 import type { AppStateName, Subscription } from '../platform/types';
-import type { RootState } from './store/slices';
 import { Footer } from '../views/footer/Footer';
 import { ConsentPage } from '../views/gdpr/ConsentPage';
 import { Header } from '../views/header/Header';
@@ -27,7 +27,7 @@ import { preloadDeferredViews } from '../views/deferred';
  */
 export function MainView() {
   const dispatch = useDispatch();
-  const navigation = useSelector((state: RootState) => state.mainNavigation);
+  const navigation = useSelector(selectNavigation);
   const lastAppState = useRef<AppStateName>(appState.current());
 
   // Before the first drawing: the host events, then the status bar.

@@ -1,2 +1,2 @@
-// On the phone a picture is the toolkit's own image view.
+// On the phone a picture is react-native's own Image.
 export { Image } from 'react-native';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ImageProps, type ImageResizeMode } from 'react-n
 
 /**
  * The pictures of the first screen in the browser: a box with the picture as its background, as
- * the toolkit's own image view draws it, without what that view adds on top: a load through a
+ * react-native-web's Image draws it, without what that Image adds on top: a load through a
  * hidden image and a layout measure of every picture, which on a slow phone hold up the first
  * page for as long as the pictures take. A tint colour paints the picture's shape in that colour.
  */
@@ -79,6 +79,6 @@ function drawing(url: string, mode: ImageResizeMode, tint: unknown): CSSProperti
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 const styles = StyleSheet.create({
-  // the toolkit image view's own box
+  // the box of react-native-web's Image
   box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
 });

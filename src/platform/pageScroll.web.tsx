@@ -4,8 +4,8 @@ import type { PageScrollProps } from './types';
 
 /**
  * A vertical scroll container around a page: in the browser a box that scrolls its content, as
- * the toolkit's scroll view draws it. The toolkit's scroll view, its scroll events and touch
- * handling, which nothing here listens to, stay out of the app's first script.
+ * react-native-web's ScrollView draws it. That ScrollView, its scroll events and touch handling,
+ * which nothing here listens to, stay out of the web build's initial chunk.
  */
 export function PageScroll({ style, children }: PageScrollProps) {
   return (

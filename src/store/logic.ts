@@ -10,9 +10,6 @@ export type AppLogic<T extends ActionType = ActionType> = Logic<
   RegisteredAction
 >;
 
-/** The process hook of a logic of these action types, written apart from the logic. */
-export type AppProcess<T extends ActionType = ActionType> = NonNullable<AppLogic<T>['process']>;
-
 /** Declares a logic; its hooks receive the actions its type filter names. */
 export function createLogic<const T extends ActionType>(
   logic: Omit<AppLogic<T>, 'type'> & { type: T | readonly T[] },

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { accountByUsername } from '../../../sandbox/data';
 import { buildBaseDataDocument } from '../../../sandbox/baseDataDocument';
 import { accountReply, balanceRecord } from '../../../sandbox/routes/account';
-import { defaultStart } from '../../features/app/actions';
+import { defaultStart } from '../../features/shell/actions';
 import { refreshBalanceSilent, saveBalance, saveUserData } from '../../features/user/actions';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
 import type { BalanceReply, LoginReply } from '../../services/types';

@@ -1,5 +1,5 @@
 /** The union of every action of the app, so that a logic's type filter narrows its action. */
-import type { AppAction as AppFeatureAction } from '../../features/app/actions';
+import type { AppAction as AppFeatureAction } from '../../features/shell/actions';
 import type { AppsFlyerAction } from '../../features/appsflyer/actions';
 import type { BaseDataAction } from '../../features/basedata/actions';
 import type { BiometricAction } from '../../features/biometric/actions';
@@ -8,12 +8,12 @@ import type { GameAction } from '../../features/game/actions';
 import type { GdprAction } from '../../features/gdpr/actions';
 import type { GeoLockAction } from '../../features/geolock/actions';
 import type { LoaderAction } from '../../features/loader/actions';
-import type { LoginAction } from '../../features/login/actions';
+import type { LoginAction } from '../../features/rememberedUser/actions';
 import type { ModalAction } from '../../features/modal/actions';
-import type { ChromeAction } from '../../features/navigation/chrome';
-import type { MainRouterAction } from '../../features/navigation/actions';
-import type { SidebarAction } from '../../features/navigation/sidebar';
-import type { StatusBarAction } from '../../features/navigation/statusBar';
+import type { ChromeAction } from '../../features/chrome/actions';
+import type { MainRouterAction } from '../../features/router/actions';
+import type { SidebarAction } from '../../features/chrome/actions';
+import type { StatusBarAction } from '../../features/statusBar/actions';
 import type { UserAction } from '../../features/user/actions';
 import type { PersistAction } from '../../store/persistence';
 

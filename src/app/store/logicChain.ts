@@ -12,7 +12,7 @@ import {
   hideKeyboardLogic,
   mainPageUrlLogic,
   versionCheckLogic,
-} from '../../features/app/logics';
+} from '../../features/shell/logics';
 import {
   depositAnalyticsLogic,
   gameHistoryAnalyticsLogic,
@@ -42,6 +42,11 @@ import {
   refusedCredentialsLogic,
 } from '../../features/biometric/logics';
 import {
+  sendPushIdLogic,
+  showAlertLogic,
+  sidebarKeyboardLogic,
+} from '../../features/chrome/logics';
+import {
   footerLinksLogoutLogic,
   footerSessionLinksLogic,
   openRoomLogic,
@@ -66,25 +71,24 @@ import {
 } from '../../features/modal/logics';
 import {
   backGuardLogic,
-  darkStatusBarLogic,
   defaultStartLogic,
   depositGuardLogic,
   enterAppLogic,
   footerTabLogic,
   inboxGuardLogic,
-  invisibleStatusBarLogic,
-  lightStatusBarLogic,
   menuRouteLogic,
   navigationRuleLogic,
-  orientationBridgeLogic,
   promoPageLogic,
   routeOrientationLogic,
-  sendPushIdLogic,
-  showAlertLogic,
-  sidebarKeyboardLogic,
   signUpLogic,
+} from '../../features/router/logics';
+import {
+  darkStatusBarLogic,
+  invisibleStatusBarLogic,
+  lightStatusBarLogic,
+  orientationBridgeLogic,
   statusBarDeviceLogic,
-} from '../../features/navigation/logics';
+} from '../../features/statusBar/logics';
 import {
   autologinLogic,
   loginLogic,

@@ -1,5 +1,5 @@
 /** The seventeen slices of the state, each with the reducer of the feature that owns it. */
-import { appReducer } from '../../features/app/reducer';
+import { appReducer } from '../../features/shell/reducer';
 import { appsFlyerReducer } from '../../features/appsflyer/reducer';
 import {
   carouselReducer,
@@ -10,14 +10,14 @@ import {
 import { gameReducer } from '../../features/game/reducer';
 import { securityLockModalReducer } from '../../features/gdpr/reducer';
 import { loaderReducer } from '../../features/loader/reducer';
-import { loginReducer } from '../../features/login/reducer';
+import { loginReducer } from '../../features/rememberedUser/reducer';
 import { modalReducer } from '../../features/modal/reducer';
 import {
   mainFooterReducer,
   mainHeaderReducer,
-  mainNavigationReducer,
   mainSidebarReducer,
-} from '../../features/navigation/reducer';
+} from '../../features/chrome/reducer';
+import { mainNavigationReducer } from '../../features/router/reducer';
 import { balanceReducer, userReducer } from '../../features/user/reducer';
 import type { SliceReducer } from '../../store/slice';
 

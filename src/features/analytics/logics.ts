@@ -1,10 +1,19 @@
 import { createLogic } from '../../store/logic';
-import { later } from '../later';
 
 /** Login report with the account, the session, a low balance and the first-deposit marker. */
 export const loginAnalyticsLogic = createLogic({
   type: 'LOGIN_SUCCESS',
-  process: later.hook('loginAnalyticsProcess'),
+  process: ({ getState, deps }) => {
+    const { balance, user } = getState();
+    const { analytics } = deps.platform;
+    analytics.trackAction.login(
+      balance.accountNumber,
+      user.sessionId,
+      balance.amount,
+      user.firstDeposit ? user.firstDeposit : false,
+    );
+    analytics.visitorSyncIdentifier.login(balance.accountNumber);
+  },
 });
 
 /** The deposit page view, also when the deposit guard answers with the login dialog. */

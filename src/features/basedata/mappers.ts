@@ -2,9 +2,9 @@
  * Pure functions from the base data reply to what each slice stores, and the check that the
  * document's groups have the types the views rely on.
  */
-import type { AppData } from '../app/actions';
+import type { AppData } from '../shell/types';
 import type { AppsFlyerConfigData } from '../appsflyer/types';
-import type { FooterButton, FooterTab } from '../navigation/types';
+import type { FooterButton, FooterTab } from '../chrome/types';
 import type {
   BaseDataDocument,
   ConfigMap,

@@ -1,11 +1,12 @@
 import { text } from '../../config/text';
 import { quoteForLog } from '../../config/log';
 import { createLogic, pass, reject } from '../../store/logic';
-import { later } from '../later';
+import { modalActions } from '../modal/actions';
 import { MODAL_TYPE } from '../modal/types';
 import { userActions } from '../user/actions';
 import { biometricAuthActionType } from './actionTypes';
-import { getLoginCredentials } from './credentials';
+import { biometricAuthAskForEnabling, keyChainSaveLoginCredentials } from './actions';
+import { getLoginCredentials, setLoginCredentials } from './credentials';
 import { sensor } from './sensor';
 
 /** On a device without a fingerprint or face sensor no biometric action goes anywhere. */
@@ -18,12 +19,19 @@ export const biometricSupportLogic = createLogic({
 /** Offers the biometric login once: only while the user has never answered. */
 export const biometricAskForEnablingLogic = createLogic({
   type: 'BIOMETRIC_AUTH_ASK_FOR_ENABLING',
-  process: later.hook('biometricAskForEnablingProcess'),
+  process: ({ getState, dispatch }) => {
+    if (getState().user.isBiometricAuthEnabled === null) {
+      dispatch(modalActions.showBiometricAuthAskForEnabling());
+    }
+  },
 });
 
 export const biometricLoginSuccessLogic = createLogic({
   type: 'LOGIN_SUCCESS',
-  process: later.hook('biometricLoginSuccessProcess'),
+  process: ({ dispatch, deps }) => {
+    deps.log('biometricAuthLoginSuccessManager');
+    dispatch(biometricAuthAskForEnabling());
+  },
 });
 
 /**
@@ -55,13 +63,49 @@ export const biometricLoginLogic = createLogic({
  */
 export const keyChainLoginSuccessLogic = createLogic({
   type: 'LOGIN_SUCCESS',
-  process: later.hook('keyChainLoginSuccessProcess'),
+  process: async ({ action, dispatch, deps }) => {
+    deps.log('keyChainLoginSuccessManager');
+    const { username, password } = action;
+    if (!username || !password) {
+      deps.log('KEYCHAIN storage skipped - credentials not valid');
+      return;
+    }
+    try {
+      if (!(await sensor(deps).isSupported())) {
+        deps.log('KEYCHAIN storage skipped - biometrics not supported');
+        return;
+      }
+      const stored = await getLoginCredentials(deps.platform.secureStore);
+      const storedUsername = stored?.username ? stored.username.toLowerCase() : null;
+      if (storedUsername === null || storedUsername === username.toLowerCase()) {
+        dispatch(keyChainSaveLoginCredentials(username, password));
+      } else {
+        dispatch(modalActions.showKeyChainLoginOverwrite(username, password));
+      }
+    } catch (error) {
+      deps.log.error(`KEYCHAIN ERROR: ${quoteForLog(error)}`);
+    }
+  },
 });
 
 export const keyChainSaveLogic = createLogic({
   type: 'KEY_CHAIN_SAVE_LOGIN_CREDENTIALS',
   validate: ({ action }) => (action.username && action.password ? pass(action) : reject()),
-  process: later.hook('keyChainSaveProcess'),
+  process: async ({ action, deps }) => {
+    const store = deps.platform.secureStore;
+    await setLoginCredentials(store, action.username, action.password, deps.log);
+    try {
+      const stored = await store.getCredentials();
+      const same = stored?.username === action.username && stored.password === action.password;
+      deps.log(
+        same
+          ? 'KEYCHAIN storage Login Credentials - success'
+          : 'KEYCHAIN storage Login Credentials - something went wrong',
+      );
+    } catch (error) {
+      deps.log.error(`KEYCHAIN ERROR: ${quoteForLog(error)}`);
+    }
+  },
 });
 
 /**

@@ -1,11 +1,11 @@
 import { createLogic, pass, reject } from '../../store/logic';
 import { quoteForLog } from '../../config/log';
 import type { RegisteredActionType as AppActionType } from '../../store/registry';
-import { topRoute } from '../navigation/navigator';
-import { mainRouterActions } from '../navigation/actions';
-import { selectMainFooterTab } from '../navigation/chrome';
-import { MAIN_ROUTER } from '../navigation/routes';
-import type { FooterTab } from '../navigation/types';
+import { topRoute } from '../router/navigator';
+import { mainRouterActions } from '../router/actions';
+import { selectMainFooterTab } from '../chrome/actions';
+import { MAIN_ROUTER } from '../router/routes';
+import type { FooterTab } from '../chrome/types';
 import { deepLinkActions, goToRouteDeepLink, type DeepLinkAction } from './actions';
 import { getDataFromDeepLink } from './parse';
 import { DEEP_LINK } from './types';

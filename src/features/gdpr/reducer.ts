@@ -1,11 +1,7 @@
 import { sliceReducer } from '../../store/slice';
 import type { UserAction } from '../user/actions';
 import type { GdprAction } from './actions';
-
-export interface SecurityLockModalState {
-  /** The privacy consent page covers the screen. */
-  isVisible: boolean;
-}
+import type { SecurityLockModalState } from './types';
 
 const hidden = (state: SecurityLockModalState) => ({ ...state, isVisible: false });
 

@@ -1,11 +1,12 @@
 import { APP_VERSION } from '../../config/env';
 import { quoteForLog } from '../../config/log';
 import { createLogic } from '../../store/logic';
-import { later } from '../later';
-import { firstGreaterOrEqualThenSecond } from '../app/version';
-import { addItemCriticalErrorModal, modalActions } from '../modal/actions';
+import { firstGreaterOrEqualThenSecond } from '../shell/version';
+import { addItemCriticalErrorModal, modalActions, removeItemModal } from '../modal/actions';
+import { MODAL_TYPE } from '../modal/types';
+import { checkLocation } from './actions';
 import { isCountryAllowed, readGeocodingReply } from './country';
-import { askLocationPermission, STATUS } from './permissions';
+import { askLocationPermission, safeOpenSettings, STATUS } from './permissions';
 
 export const GEOCODING_NO_RESULTS_WARNING = 'Errore nella chiamata alle API Google Maps.';
 export const GEOCODING_ERROR_WARNING = 'Google Api Error:';
@@ -100,11 +101,29 @@ export const locationCheckLogic = createLogic({
  */
 export const locationPermissionRecheckLogic = createLogic({
   type: 'CHECK_LOCATION_PERMISSION',
-  process: later.hook('locationPermissionRecheckProcess'),
+  process: async ({ getState, dispatch, deps }) => {
+    let permission: string;
+    try {
+      permission = await askLocationPermission(deps.platform.permissions);
+    } catch {
+      return;
+    }
+    if (permission !== STATUS.AUTHORIZED) return;
+    const { stack } = getState().modal;
+    if (stack[stack.length - 1]?.modalType !== MODAL_TYPE.GEOLOCATION_PERMISSION) return;
+    dispatch(removeItemModal());
+    dispatch(checkLocation());
+  },
 });
 
 /** The location dialog's button. */
 export const openLocationSettingsLogic = createLogic({
   type: 'OPEN_LOCATION_SETTINGS',
-  process: later.hook('openLocationSettingsProcess'),
+  process: async ({ deps }) => {
+    try {
+      await safeOpenSettings(deps.platform.permissions, (line) => deps.log(line));
+    } catch (error) {
+      deps.log.warn('Apertura delle impostazioni non riuscita', quoteForLog(error));
+    }
+  },
 });

@@ -1,10 +1,6 @@
 import { sliceReducer } from '../../store/slice';
 import type { LoaderAction } from './actions';
-
-export interface LoaderState {
-  loaderCounter: number;
-  isLoaderEnabled: boolean;
-}
+import type { LoaderState } from './types';
 
 /** The request, success and error actions of other features that the overlay counts. */
 const RAISING = [

@@ -1,26 +1,54 @@
-import type { RegisteredState as RootState } from '../../store/registry';
+import type {
+  RegisteredAction,
+  RegisteredDeps as AppDeps,
+  RegisteredState as RootState,
+} from '../../store/registry';
+import { text } from '../../config/text';
 import { errorCodes, networkConstantsResponseCode as CODE } from '../../services/constants';
 import { errorStatus } from '../../services/errors';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
+import type { RecoveryReply } from '../../services/types';
 import { createLogic, pass, reject } from '../../store/logic';
-import { later } from '../later';
+import { language } from '../basedata/deviceLanguage';
 import { loaderActions } from '../loader/actions';
 import { modalActions } from '../modal/actions';
+import { MODAL_TYPE } from '../modal/types';
+import { closeMainSidebar } from '../chrome/actions';
 import {
   autologinError,
   autologinRequest,
   autologinSuccess,
   kelvoraSessionExpired,
+  loginError,
+  loginRequest,
+  loginSuccess,
+  logout,
   refreshBalanceError,
   refreshBalanceRequest,
   refreshBalanceSuccess,
+  retrievePasswordStepOneError,
+  retrievePasswordStepOneRequest,
+  retrievePasswordStepOneSuccess,
+  retrievePasswordStepTwoError,
+  retrievePasswordStepTwoRequest,
+  retrievePasswordStepTwoSuccess,
+  retrieveUserError,
+  retrieveUserRequest,
+  retrieveUserSuccess,
   saveBalance,
   saveUserData,
 } from './actions';
 import { isLoggedIn } from './reducer';
 import { errorTexts, modalsOf, nonEmptyText } from './texts';
 
-const { addItemInfoModal } = modalActions;
+const {
+  addItemInfoModal,
+  addItemPasswordExpiredModal,
+  removeItemModal,
+  showBiometricAuthCredentialsInvalidErrorModal,
+  showLoginModal,
+  showPasswordRecoveryStepTwoModal,
+} = modalActions;
 const { hideLoader } = loaderActions;
 
 /**
@@ -29,6 +57,88 @@ const { hideLoader } = loaderActions;
  */
 const sessionEnded = (getState: () => RootState, token: string | null | undefined) =>
   (getState().user.token ?? null) !== (token ?? null);
+
+/** What a call answered: its reply, or the error it failed with. */
+type Answer<R> = { ok: true; reply: R } | { ok: false; error: unknown };
+
+/** The answer of a call, once it has one: a call that throws before its promise answers too. */
+async function answerOf<R>(call: () => Promise<R>): Promise<Answer<R>> {
+  try {
+    return { ok: true, reply: await call() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/** The device language sent with the recovery calls. */
+function deviceLanguage({ platform: { device } }: AppDeps) {
+  return language(device.locale(), device.country());
+}
+
+/** The three outcomes of a recovery call other than a success. */
+function recoveryFailure(
+  code: unknown,
+  invalidInputCode: number,
+  invalidInput: readonly [string, string],
+  noNetwork: readonly [string, string],
+) {
+  // the server's own failure (-1) and any unknown code read like a lost connection
+  return addItemInfoModal(...(code === invalidInputCode ? invalidInput : noNetwork));
+}
+
+/**
+ * The login dialog goes away once its login has an answer, and only the login dialog: a login that
+ * came without it (the biometric login) leaves the dialog on top, an update or an expiry message,
+ * in place.
+ */
+function removeLoginDialog(
+  getState: () => RootState,
+  dispatch: (action: RegisteredAction) => unknown,
+) {
+  const { stack } = getState().modal;
+  if (stack[stack.length - 1]?.modalType === MODAL_TYPE.LOGIN) dispatch(removeItemModal());
+}
+
+/** One step of a recovery: its three actions, its call, and what follows its success. */
+interface RecoveryStep<R extends RecoveryReply> {
+  started: RegisteredAction;
+  succeeded: RegisteredAction;
+  failed: RegisteredAction;
+  call: () => Promise<R>;
+  /** The log line of a call that got no usable reply. */
+  failureLine: string;
+  invalidInputCode: number;
+  invalidInput: readonly [string, string];
+  noNetwork: readonly [string, string];
+  /** The dialog that follows a success, once the step's own dialog is removed. */
+  next: (reply: R) => RegisteredAction;
+}
+
+/** Runs a recovery step: every step reports, fails and closes its dialog in the same order. */
+async function runRecoveryStep<R extends RecoveryReply>(
+  dispatch: (action: RegisteredAction) => unknown,
+  deps: AppDeps,
+  step: RecoveryStep<R>,
+): Promise<void> {
+  dispatch(step.started);
+  let reply: R;
+  try {
+    reply = await step.call();
+  } catch (error) {
+    deps.log.warn(step.failureLine, error);
+    dispatch(addItemInfoModal(...step.noNetwork));
+    dispatch(step.failed);
+    return;
+  }
+  if (reply.code === CODE.SUCCESS) {
+    dispatch(step.succeeded);
+    dispatch(removeItemModal());
+    dispatch(step.next(reply));
+    return;
+  }
+  dispatch(recoveryFailure(reply.code, step.invalidInputCode, step.invalidInput, step.noNetwork));
+  dispatch(step.failed);
+}
 
 /** Password login. */
 export const loginLogic = createLogic({
@@ -40,7 +150,58 @@ export const loginLogic = createLogic({
     if (!texts) return reject();
     return reject(addItemInfoModal(...errorTexts(texts)));
   },
-  process: later.hook('loginProcess'),
+  process: async ({ action, getState, deps, dispatch }) => {
+    const state = getState();
+    const { isBiometricAuth, password } = action;
+    const username = action.username.toLowerCase();
+    const modals = modalsOf(state);
+    const genericError = errorTexts(modals.genericError);
+    const invalidCredentials = errorTexts(modals.loginErrorInvalidCredentials);
+    const drawerWasOpen = state.mainSidebar.isOpen;
+
+    dispatch(loginRequest());
+    let reply;
+    try {
+      reply = await deps.api.login(username, password);
+    } catch (error) {
+      if (errorStatus(error) === errorCodes.UNAUTHORIZED) {
+        dispatch(
+          isBiometricAuth
+            ? showBiometricAuthCredentialsInvalidErrorModal()
+            : addItemInfoModal(...invalidCredentials),
+        );
+      } else {
+        deps.log.warn('Login non riuscito', error);
+        dispatch(addItemInfoModal(...genericError));
+      }
+      dispatch(loginError(error));
+      return;
+    }
+
+    if (reply.code === CODE.SUCCESS && nonEmptyText(reply.token)) {
+      if (drawerWasOpen) dispatch(closeMainSidebar());
+      // the reactions to LOGIN_SUCCESS read the new user and balance from the store
+      dispatch(saveUserData(userDataMapper(reply)));
+      dispatch(saveBalance(balanceMapper(reply)));
+      dispatch(loginSuccess(username, password));
+      removeLoginDialog(getState, dispatch);
+      return;
+    }
+    if (reply.code === CODE.LOGIN_PASSWORD_EXPIRED) {
+      removeLoginDialog(getState, dispatch);
+      dispatch(addItemPasswordExpiredModal(text(reply.loginErrorUrl)));
+      dispatch(loginError(reply));
+      return;
+    }
+    // A success without a token would leave nobody logged in: it is a failure like any other.
+    deps.log(
+      reply.code === CODE.SUCCESS
+        ? 'Login rifiutato: risposta senza token'
+        : `Login rifiutato: codice ${String(reply.code)}`,
+    );
+    dispatch(addItemInfoModal(...genericError));
+    dispatch(loginError(reply));
+  },
 });
 
 /** Token renewal: at start with a stored token, and on leaving a web page. */
@@ -49,15 +210,14 @@ export const autologinLogic = createLogic({
   process: async ({ getState, deps, dispatch }) => {
     const token = getState().user.token;
     dispatch(autologinRequest());
-    let reply;
-    try {
-      reply = await deps.api.getNewToken(token);
-    } catch (error) {
-      if (sessionEnded(getState, token)) {
-        deps.log('Rinnovo del token scartato: la sessione è cambiata');
-        dispatch(hideLoader());
-        return;
-      }
+    const answer = await answerOf(() => deps.api.getNewToken(token));
+    if (sessionEnded(getState, token)) {
+      deps.log('Rinnovo del token scartato: la sessione è cambiata');
+      dispatch(hideLoader());
+      return;
+    }
+    if (!answer.ok) {
+      const { error } = answer;
       if (errorStatus(error) === undefined) {
         // no reply at all (time-out, lost connection): nothing refused the session, so it stays
         deps.log.warn(
@@ -71,11 +231,7 @@ export const autologinLogic = createLogic({
       dispatch(autologinError());
       return;
     }
-    if (sessionEnded(getState, token)) {
-      deps.log('Rinnovo del token scartato: la sessione è cambiata');
-      dispatch(hideLoader());
-      return;
-    }
+    const { reply } = answer;
     if (reply.code !== CODE.SUCCESS) {
       deps.log(`Rinnovo del token rifiutato: codice ${String(reply.code)}`);
       dispatch(autologinError());
@@ -102,26 +258,20 @@ export const refreshBalanceLogic = createLogic({
     const genericError = errorTexts(modalsOf(state).genericError);
 
     dispatch(refreshBalanceRequest(isSilent));
-    let reply;
-    try {
-      reply = await deps.api.getBalance(token);
-    } catch (error) {
-      if (sessionEnded(getState, token)) {
-        deps.log('Saldo scartato: la sessione è cambiata');
-        dispatch(refreshBalanceError(isSilent));
-        return;
-      }
-      if (errorStatus(error) === errorCodes.UNAUTHORIZED) dispatch(kelvoraSessionExpired());
-      else dispatch(addItemInfoModal(...genericError));
-      dispatch(refreshBalanceError(isSilent));
-      deps.log.warn('Errore nel recupero dei dati del balance');
-      return;
-    }
+    const answer = await answerOf(() => deps.api.getBalance(token));
     if (sessionEnded(getState, token)) {
       deps.log('Saldo scartato: la sessione è cambiata');
       dispatch(refreshBalanceError(isSilent));
       return;
     }
+    if (!answer.ok) {
+      if (errorStatus(answer.error) === errorCodes.UNAUTHORIZED) dispatch(kelvoraSessionExpired());
+      else dispatch(addItemInfoModal(...genericError));
+      dispatch(refreshBalanceError(isSilent));
+      deps.log.warn('Errore nel recupero dei dati del balance');
+      return;
+    }
+    const { reply } = answer;
     if (reply.code !== CODE.SUCCESS) {
       deps.log.error('Errore nel recupero dei dati del balance');
       // a refresh the user asked for must not leave the old balance on screen as if current
@@ -139,7 +289,12 @@ export const sessionExpiredLogic = createLogic({
   type: 'KELVORA_SESSION_EXPIRED',
   // with nobody logged in there is no session left to end
   validate: ({ action, getState }) => (isLoggedIn(getState().user) ? pass(action) : reject()),
-  process: later.hook('sessionExpiredProcess'),
+  process: ({ getState, dispatch }) => {
+    const texts = modalsOf(getState()).sessionExpired;
+    dispatch(logout());
+    dispatch(showLoginModal());
+    dispatch(addItemInfoModal(text(texts?.title), text(texts?.description)));
+  },
 });
 
 /** Username recovery: the operator e-mails the username. */
@@ -149,7 +304,22 @@ export const retrieveUserLogic = createLogic({
     nonEmptyText(action.fiscalCode) && nonEmptyText(action.eMailAddress)
       ? pass(action)
       : reject(addItemInfoModal(...errorTexts(modalsOf(getState()).userRetrieveErrorInvalidData))),
-  process: later.hook('retrieveUserProcess'),
+  process: ({ action, getState, deps, dispatch }) => {
+    const modals = modalsOf(getState());
+    const success = modals.userRetrieveSuccess;
+    return runRecoveryStep(dispatch, deps, {
+      started: retrieveUserRequest(),
+      succeeded: retrieveUserSuccess(),
+      failed: retrieveUserError(),
+      call: () =>
+        deps.api.usernameRetrieve(action.fiscalCode, action.eMailAddress, deviceLanguage(deps)),
+      failureLine: 'Recupero dello username non riuscito',
+      invalidInputCode: CODE.USERNAME_RECOVERY_INVALID_INPUT,
+      invalidInput: errorTexts(modals.userRetrieveErrorInvalidData),
+      noNetwork: errorTexts(modals.noNetwork),
+      next: () => addItemInfoModal(text(success?.title), text(success?.message)),
+    });
+  },
 });
 
 /** Password recovery, first step: the service answers with the account's secret question. */
@@ -159,11 +329,48 @@ export const retrievePasswordStepOneLogic = createLogic({
     nonEmptyText(action.username) && nonEmptyText(action.mobilePhone)
       ? pass(action)
       : reject(addItemInfoModal(...errorTexts(modalsOf(getState()).passwordRetrieveErrorStepOne))),
-  process: later.hook('retrievePasswordStepOneProcess'),
+  process: ({ action, getState, deps, dispatch }) => {
+    const modals = modalsOf(getState());
+    const username = action.username.toLowerCase();
+    const { mobilePhone } = action;
+    return runRecoveryStep(dispatch, deps, {
+      started: retrievePasswordStepOneRequest(),
+      succeeded: retrievePasswordStepOneSuccess(),
+      failed: retrievePasswordStepOneError(),
+      call: () => deps.api.passwordRetrieveStepOne(username, mobilePhone, deviceLanguage(deps)),
+      failureLine: 'Recupero della password non riuscito (primo passo)',
+      invalidInputCode: CODE.PASSWORD_RECOVERY_INVALID_INPUT,
+      invalidInput: errorTexts(modals.passwordRetrieveErrorStepOne),
+      noNetwork: errorTexts(modals.noNetwork),
+      // the second step travels in the dialog's data: the store keeps nothing of the recovery
+      next: (reply) =>
+        showPasswordRecoveryStepTwoModal(username, mobilePhone, text(reply.secretQuestion)),
+    });
+  },
 });
 
 /** Password recovery, second step: the answer to the secret question; an empty one is sent too. */
 export const retrievePasswordStepTwoLogic = createLogic({
   type: 'RETRIEVE_PASSWORD_STEP_TWO',
-  process: later.hook('retrievePasswordStepTwoProcess'),
+  process: ({ action, getState, deps, dispatch }) => {
+    const modals = modalsOf(getState());
+    const success = modals.passwordRetrieveSuccess;
+    return runRecoveryStep(dispatch, deps, {
+      started: retrievePasswordStepTwoRequest(),
+      succeeded: retrievePasswordStepTwoSuccess(),
+      failed: retrievePasswordStepTwoError(),
+      call: () =>
+        deps.api.passwordRetrieveStepTwo(
+          text(action.username),
+          text(action.mobilePhone),
+          text(action.secretQuestionAnswer),
+          deviceLanguage(deps),
+        ),
+      failureLine: 'Recupero della password non riuscito (secondo passo)',
+      invalidInputCode: CODE.PASSWORD_RECOVERY_INVALID_INPUT,
+      invalidInput: errorTexts(modals.passwordRetrieveErrorStepTwo),
+      noNetwork: errorTexts(modals.noNetwork),
+      next: () => addItemInfoModal(text(success?.title), text(success?.message)),
+    });
+  },
 });

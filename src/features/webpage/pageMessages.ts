@@ -7,8 +7,8 @@ import { parseWebAddress } from '../../config/safeUrl';
 import { saveBingoRoom, openRoom } from '../game/actions';
 import { gdprAnswer } from '../gdpr/actions';
 import { showLoginModal } from '../modal/actions';
-import { back, goToWebPage } from '../navigation/actions';
-import { closeMainSidebar } from '../navigation/chrome';
+import { back, goToWebPage } from '../router/actions';
+import { closeMainSidebar } from '../chrome/actions';
 import { depositSuccess, registrationSuccess } from '../user/actions';
 import type { Links } from '../../platform/types';
 import type {
@@ -235,15 +235,4 @@ export function handlePageMessage(text: string, context: PageMessageContext): Pa
     return 'warning';
   }
   return handler(message.data, ctx);
-}
-
-/** A page message with what its handler works with, as it waits for the handler's script. */
-export interface ReceivedPageMessage {
-  text: string;
-  context: PageMessageContext;
-}
-
-/** Handles a received page message (see `receivePageMessage`). */
-export function handleReceivedPageMessage({ text, context }: ReceivedPageMessage): void {
-  handlePageMessage(text, context);
 }

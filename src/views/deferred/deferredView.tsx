@@ -1,7 +1,7 @@
 import React, { use, type ComponentType } from 'react';
 import { logError, quoteForLog } from '../../config/log';
 
-/** A view whose code comes in a later script; `preload` fetches it ahead of its first drawing. */
+/** A view whose code is in a lazy chunk; `preload` fetches it ahead of its first drawing. */
 export type DeferredView<P extends object> = ComponentType<P> & { preload: () => void };
 
 /**

@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { afterFirstPageLoad } from '../../platform/firstPageLoad.web';
 import { deferredView } from './deferredView';
 
-// One script for all of them: they are small beside the libraries they share with the first script,
-// and one request is cheaper than four.
+// One lazy chunk for all of them: they are small beside the libraries they share with the initial
+// chunk, and one request is cheaper than four.
 let partsLoaded = false;
 const listeners = new Set<() => void>();
 const loadParts = () =>
@@ -21,7 +21,7 @@ const subscribe = (listener: () => void) => {
 };
 
 /**
- * Whether the later views' script is there. A view that may wait (the shut drawer) waits for it
+ * Whether the deferred views' lazy chunk is there. A view that may wait (the shut drawer) waits for it
  * rather than fetching it during the start.
  */
 export function useDeferredViewsLoaded(): boolean {
@@ -33,11 +33,11 @@ export const SidebarContent = deferredView(() => loadParts().then((parts) => par
 export const ModalBox = deferredView(() => loadParts().then((parts) => parts.ModalBox));
 export const WebPageScreen = deferredView(() => loadParts().then((parts) => parts.WebPageScreen));
 
-/** At the latest this long after the start the later views are fetched, whether or not a page loaded. */
+/** At the latest this long after the start the deferred views are fetched, page loaded or not. */
 const PRELOAD_LATEST_MS = 3000;
 
 /**
- * Fetches the later views once the first operator page has loaded and the browser is idle after
+ * Fetches the deferred views once the first operator page has loaded and the browser is idle after
  * it, so that they are there before the first press that needs them; the start itself never waits
  * for them. A view needed earlier fetches them at once.
  */

@@ -7,10 +7,11 @@ import { FONT, MEASURES } from '../../config/measures';
 import { isTablet } from '../../config/platformIdentity';
 import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
-import { selectMainFooterTab } from '../../features/navigation/chrome';
-import { topRoute } from '../../features/navigation/navigator';
-import { MAIN_ROUTER, type RouteName } from '../../features/navigation/routes';
-import type { FooterButton, FooterTab } from '../../features/navigation/types';
+import { selectMainFooterTab } from '../../features/chrome/actions';
+import { MAIN_ROUTER, type RouteName } from '../../features/router/routes';
+import type { FooterButton, FooterTab } from '../../features/chrome/types';
+import { selectFooterButtons, selectFooterVisible } from '../../features/chrome/selectors';
+import { selectTopRouteName } from '../../features/router/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
@@ -94,9 +95,9 @@ function FooterTabButton({ tab, button, selected }: TabProps) {
  */
 export function Footer() {
   const insets = useSafeAreaInsets();
-  const isVisible = useAppSelector((state) => state.mainFooter.isVisible);
-  const buttons = useAppSelector((state) => state.mainFooter.buttons);
-  const topRouteName = useAppSelector((state) => topRoute(state.mainNavigation)?.routeName);
+  const isVisible = useAppSelector(selectFooterVisible);
+  const buttons = useAppSelector(selectFooterButtons);
+  const topRouteName = useAppSelector(selectTopRouteName);
   if (!isVisible) return null;
   return (
     <View

@@ -3,10 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, Z_INDEX } from '../../config/theme';
 import { consentPageUrl } from '../../features/game/sessionLinks';
+import { selectConsentVisible } from '../../features/gdpr/selectors';
+import {
+  selectAccountNumber,
+  selectLoginErrorUrl,
+  selectSessionId,
+} from '../../features/user/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { PageView } from '../webpage/PageView';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The operator's privacy consent page over the whole screen, above every dialog and below the
@@ -16,10 +20,10 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function ConsentPage() {
   const insets = useSafeAreaInsets();
-  const isVisible = useAppSelector((state) => state.securityLockModal.isVisible);
-  const loginErrorUrl = useAppSelector((state) => text(state.user.loginErrorUrl));
-  const sessionId = useAppSelector((state) => state.user.sessionId);
-  const accountNumber = useAppSelector((state) => state.balance.accountNumber);
+  const isVisible = useAppSelector(selectConsentVisible);
+  const loginErrorUrl = useAppSelector(selectLoginErrorUrl);
+  const sessionId = useAppSelector(selectSessionId);
+  const accountNumber = useAppSelector(selectAccountNumber);
   if (!isVisible) return null;
   return (
     <View

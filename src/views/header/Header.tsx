@@ -7,11 +7,17 @@ import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
 import { showLoginModal } from '../../features/modal/actions';
-import { goToDefaultRoute, mainRouterActions } from '../../features/navigation/actions';
-import { toggleMainSidebar } from '../../features/navigation/chrome';
-import { HEADER_TYPE } from '../../features/navigation/types';
+import { goToDefaultRoute, mainRouterActions } from '../../features/router/actions';
+import { toggleMainSidebar } from '../../features/chrome/actions';
+import { HEADER_TYPE } from '../../features/chrome/types';
 import { centsToCurrency } from '../../features/user/currency';
-import { isLoggedIn } from '../../features/user/reducer';
+import {
+  selectHeaderLeftType,
+  selectHeaderMainType,
+  selectHeaderTitle,
+  selectHeaderVisible,
+} from '../../features/chrome/selectors';
+import { selectBalanceAmount, selectIsLoggedIn } from '../../features/user/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
@@ -20,7 +26,7 @@ const BALANCE_FONT_SIZE = 13;
 
 function HeaderLeft() {
   const dispatch = useAppDispatch();
-  const leftType = useAppSelector((state) => state.mainHeader.leftType);
+  const leftType = useAppSelector(selectHeaderLeftType);
   // The back arrow leads to the home section, not one step back.
   const isBack = leftType === HEADER_TYPE.LEFT.BACK;
   return (
@@ -42,8 +48,8 @@ function HeaderLeft() {
 
 function HeaderMain() {
   const dispatch = useAppDispatch();
-  const mainType = useAppSelector((state) => state.mainHeader.mainType);
-  const mainTitle = useAppSelector((state) => state.mainHeader.mainTitle);
+  const mainType = useAppSelector(selectHeaderMainType);
+  const mainTitle = useAppSelector(selectHeaderTitle);
   if (mainType === HEADER_TYPE.MAIN.BRAND_LOGO) {
     return (
       <Pressable
@@ -113,7 +119,7 @@ function HeaderRight({ loggedIn }: { loggedIn: boolean }) {
 }
 
 function Balance() {
-  const amount = useAppSelector((state) => state.balance.amount);
+  const amount = useAppSelector(selectBalanceAmount);
   // null means no balance to show; a slice still empty shows zero until the first balance arrives
   if (amount === null) return null;
   return (
@@ -130,8 +136,8 @@ function Balance() {
 // memoised: it takes no props, so a redraw of the main view (a navigation) passes it by
 export const Header = memo(function Header() {
   const insets = useSafeAreaInsets();
-  const isVisible = useAppSelector((state) => state.mainHeader.isVisible);
-  const loggedIn = useAppSelector((state) => isLoggedIn(state.user));
+  const isVisible = useAppSelector(selectHeaderVisible);
+  const loggedIn = useAppSelector(selectIsLoggedIn);
   if (!isVisible) return null;
   return (
     <View testID="header" style={[styles.container, { paddingTop: insets.top }]}>

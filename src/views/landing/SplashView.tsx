@@ -4,7 +4,7 @@ import { Image } from '../../platform/image';
 import { useSelector } from 'react-redux';
 import { IMAGES } from '../../config/images';
 import { COLORS } from '../../config/theme';
-import type { RootState } from '../../app/store/slices';
+import { selectIsBaseDataReady } from '../../features/shell/selectors';
 
 interface Props {
   /** Colour of the spinner; the accent colour unless given. */
@@ -13,7 +13,7 @@ interface Props {
 
 /** The splash picture, with a spinner until the base data document has arrived. */
 export function SplashView({ spinnerColor = COLORS.GENERIC.ACCENT }: Props) {
-  const isBaseDataReady = useSelector((state: RootState) => state.app.isBaseDataReady);
+  const isBaseDataReady = useSelector(selectIsBaseDataReady);
   return (
     <View style={styles.container} testID="splash">
       <Image source={IMAGES.imgLandingBackground} style={styles.picture} resizeMode="stretch" />

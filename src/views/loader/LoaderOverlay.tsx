@@ -2,12 +2,11 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { COLORS, Z_INDEX } from '../../config/theme';
-import { isLoaderVisible } from '../../features/loader/reducer';
-import type { RootState } from '../../app/store/slices';
+import { selectLoaderVisible } from '../../features/loader/selectors';
 
 /** Covers the whole screen, above everything, while a counted request is under way. */
 export function LoaderOverlay() {
-  const visible = useSelector((state: RootState) => isLoaderVisible(state.loader));
+  const visible = useSelector(selectLoaderVisible);
   if (!visible) return null;
   return (
     <View

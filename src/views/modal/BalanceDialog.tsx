@@ -4,6 +4,7 @@ import { FONT } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { removeItemModal } from '../../features/modal/actions';
 import { centsToCurrency } from '../../features/user/currency';
+import { selectPocketValue } from '../../features/user/selectors';
 import { POCKET_TYPE } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButtonRow, DialogTitle } from './parts';
@@ -11,11 +12,7 @@ import { text } from './types';
 
 /** The amount of the first pocket of this type; empty when the balance holds none. */
 function usePocketAmount(pocketType: number): string {
-  const value = useAppSelector((state) => {
-    const list = state.balance.pocketMoneyList;
-    if (!Array.isArray(list)) return undefined;
-    return list.find((pocket) => pocket?.pocketType === pocketType)?.value;
-  });
+  const value = useAppSelector((state) => selectPocketValue(state, pocketType));
   return typeof value === 'number' || typeof value === 'string' ? centsToCurrency(value) : '';
 }
 

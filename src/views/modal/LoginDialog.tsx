@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { IMAGES } from '../../config/images';
-import { hideKeyboard } from '../../features/app/actions';
+import { hideKeyboard } from '../../features/shell/actions';
 import { modalActions } from '../../features/modal/actions';
-import { mainRouterActions } from '../../features/navigation/actions';
+import { mainRouterActions } from '../../features/router/actions';
 import { login } from '../../features/user/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButtonRow, DialogField, DialogLink } from './parts';

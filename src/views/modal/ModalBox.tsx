@@ -22,7 +22,8 @@ export interface ModalBoxProps {
 
 /**
  * The dialog of the modal stack's top item over a dimmed backdrop. It comes with the dialogs in
- * their later script; the host that decides whether it shows (ModalHost) is in the first one.
+ * the deferred views' lazy chunk; the host that decides whether it shows (ModalHost) is in the
+ * initial chunk.
  */
 export function ModalBox({
   item,

@@ -2,6 +2,8 @@ import React, { Suspense, useEffect, useState } from 'react';
 import { Keyboard, useWindowDimensions, type KeyboardEvent } from 'react-native';
 import { isIos, isTablet } from '../../config/platformIdentity';
 import type { ModalItem } from '../../features/modal/types';
+import { selectConsentVisible } from '../../features/gdpr/selectors';
+import { selectModal } from '../../features/modal/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { ModalBox } from '../deferred';
 
@@ -39,9 +41,9 @@ function useKeyboardHeight(): number {
  * is empty or the dialogs are held hidden. A tap on the backdrop removes the item when it allows so.
  */
 export function ModalHost() {
-  const { stack, forceHide } = useAppSelector((state) => state.modal);
+  const { stack, forceHide } = useAppSelector(selectModal);
   // the consent page lies above the dialogs: then it, not the dialog, is what a screen reader reads
-  const isCovered = useAppSelector((state) => state.securityLockModal.isVisible);
+  const isCovered = useAppSelector(selectConsentVisible);
   const keyboardHeight = useKeyboardHeight();
   const { width } = useWindowDimensions();
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { removeItemModal } from '../../features/modal/actions';
-import { goToWebPage } from '../../features/navigation/actions';
+import { goToWebPage } from '../../features/router/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButtonRow, DialogMessage, DialogTitle } from './parts';
 import { text, type DialogProps } from './types';

@@ -8,7 +8,7 @@ import {
   retrievePasswordStepTwo,
   retrieveUser,
 } from '../../features/user/actions';
-import { hideKeyboard } from '../../features/app/actions';
+import { hideKeyboard } from '../../features/shell/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButtonRow, DialogField, DialogMessage, DialogTitle } from './parts';
 import { text, type DialogProps } from './types';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { openExternalUrl } from '../../features/app/actions';
+import { openExternalUrl } from '../../features/shell/actions';
 import { removeItemModal } from '../../features/modal/actions';
+import { selectDownloadUrl } from '../../features/shell/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButtonRow, DialogMessage, DialogTitle, QuestionDialog } from './parts';
 import { text } from './types';
@@ -8,7 +9,7 @@ import { text } from './types';
 /** Hands the download page of the base data to the system's opener; the dialog stays. */
 function useOpenDownloadPage() {
   const dispatch = useAppDispatch();
-  const url = useAppSelector((state) => text(state.app.downloadUrl));
+  const url = useAppSelector(selectDownloadUrl);
   return () => dispatch(openExternalUrl(url));
 }
 

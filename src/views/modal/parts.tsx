@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
-import { hideKeyboard } from '../../features/app/actions';
+import { hideKeyboard } from '../../features/shell/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { text as plainText } from '../../config/text';
 import { PanelButton } from '../common/PanelButton';

@@ -1,8 +1,8 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../config/text';
-import type { NavigationState, Route } from '../../features/navigation/navigator';
-import { MAIN_ROUTER } from '../../features/navigation/routes';
+import type { NavigationState, Route } from '../../features/router/types';
+import { MAIN_ROUTER } from '../../features/router/routes';
 import { LandingScreen } from '../landing/LandingScreen';
 import { MainPageScreen } from '../webpage/MainPageScreen';
 import { WebPageScreen } from '../deferred';

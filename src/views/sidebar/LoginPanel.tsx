@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '../../config/images';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
-import { hideKeyboard } from '../../features/app/actions';
+import { hideKeyboard } from '../../features/shell/actions';
 import { modalActions } from '../../features/modal/actions';
-import { mainRouterActions } from '../../features/navigation/actions';
+import { mainRouterActions } from '../../features/router/actions';
 import { login } from '../../features/user/actions';
+import { selectRememberedUsername } from '../../features/rememberedUser/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PanelButton } from '../common/PanelButton';
 import { TextField } from '../common/TextField';
@@ -19,7 +20,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function LoginPanel() {
   const dispatch = useAppDispatch();
-  const rememberedUsername = useAppSelector((state) => state.login.username);
+  const rememberedUsername = useAppSelector(selectRememberedUsername);
   const retrieve = useAppSelector((state) => state.language.sidebar?.loggedOut?.userArea?.retrieve);
   const [username, setUsername] = useState(() => text(rememberedUsername));
   const [password, setPassword] = useState('');

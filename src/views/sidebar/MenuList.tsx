@@ -5,9 +5,9 @@ import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { biometricAuthToggle } from '../../features/biometric/actions';
-import { goToWebPage } from '../../features/navigation/actions';
-import { callPhoneNumber, openMenuLink, sidebarActions } from '../../features/navigation/sidebar';
-import { statusBarActions } from '../../features/navigation/statusBar';
+import { goToWebPage, mainRouterActions } from '../../features/router/actions';
+import { callPhoneNumber, openMenuLink, sidebarActions } from '../../features/chrome/actions';
+import { selectBiometricEnabled } from '../../features/user/selectors';
 import {
   BIOMETRIC_AUTH_STATUS_SWITCH_ID,
   MENU_ACTION_TYPE,
@@ -45,7 +45,7 @@ export function MenuList({ loggedIn }: { loggedIn: boolean }) {
 
 function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth: number }) {
   const dispatch = useAppDispatch();
-  const biometricEnabled = useAppSelector((state) => state.user.isBiometricAuthEnabled);
+  const biometricEnabled = useAppSelector(selectBiometricEnabled);
   const [collapsed, setCollapsed] = useState(true);
   const label = text(item.label);
   const icon = text(item.icon);
@@ -73,7 +73,7 @@ function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth:
         dispatch(goToWebPage(text(data?.link)));
         return;
       case MENU_ACTION_TYPE.OPEN_PROMO:
-        dispatch(statusBarActions.showPromoPage());
+        dispatch(mainRouterActions.showPromoPage());
         return;
       case MENU_ACTION_TYPE.TOGGLE:
         LayoutAnimation.configureNext(PANEL_ANIMATION);

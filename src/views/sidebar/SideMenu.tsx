@@ -5,8 +5,8 @@ import type { SideMenuProps } from './types';
 
 /**
  * A drawer beside the app's column. The column is drawn at once and stays mounted; the drawer's
- * own layer, with its animation and gestures, may come a little later (in the browser it is in a
- * script fetched after the start), and the column never waits for it.
+ * own layer, with its animation and gestures, may come a little later (in the browser it is in the
+ * deferred views' lazy chunk), and the column never waits for it.
  */
 export function SideMenu({ children, overlay, drawerWanted, ...drawer }: SideMenuProps) {
   const [columnHandlers, setColumnHandlers] = useState<GestureResponderHandlers>();

@@ -4,7 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MEASURES } from '../../config/measures';
 import { Z_INDEX } from '../../config/theme';
 import { isTablet } from '../../config/platformIdentity';
-import { closeMainSidebar, openMainSidebar } from '../../features/navigation/chrome';
+import { closeMainSidebar, openMainSidebar } from '../../features/chrome/actions';
+import {
+  selectDrawerSwipeAllowed,
+  selectFooterVisible,
+  selectSidebarOpen,
+} from '../../features/chrome/selectors';
+import { selectIsBaseDataReady } from '../../features/shell/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { openOffset, overlayOpacity } from './drawerMotion';
 import { SideMenu } from './SideMenu';
@@ -16,11 +22,10 @@ import { SidebarContent } from '../deferred';
  */
 export function Sidebar({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
-  const isOpen = useAppSelector((state) => state.mainSidebar.isOpen);
-  // read in reverse of its name: swiping is allowed only while it is false
-  const gesturesDisabled = useAppSelector((state) => state.mainSidebar.gesturesEnabled);
-  const baseDataReady = useAppSelector((state) => state.app.isBaseDataReady);
-  const footerShown = useAppSelector((state) => state.mainFooter.isVisible);
+  const isOpen = useAppSelector(selectSidebarOpen);
+  const swipeAllowed = useAppSelector(selectDrawerSwipeAllowed);
+  const baseDataReady = useAppSelector(selectIsBaseDataReady);
+  const footerShown = useAppSelector(selectFooterVisible);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // the swipe strip covers the screens' edge only: the bar at the top (the header, or a web page's
@@ -65,7 +70,7 @@ export function Sidebar({ children }: { children: ReactNode }) {
       edgeInsets={edgeInsets}
       drawerWanted={baseDataReady}
       isOpen={isOpen}
-      disableGestures={gesturesDisabled}
+      disableGestures={!swipeAllowed}
       openMenuOffset={openOffset(width, isTablet())}
       onChange={onChange}
       onSliding={onSliding}

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../../config/theme';
-import { isLoggedIn } from '../../features/user/reducer';
+import { selectIsLoggedIn } from '../../features/user/selectors';
 import { GradientView } from '../../platform/gradientView';
 import { useAppSelector } from '../../store/hooks';
 import { LoginPanel } from './LoginPanel';
@@ -13,7 +13,7 @@ import { UserPanel } from './UserPanel';
 /** What the drawer shows: the account area, then the menu and the footer on the gradient. */
 // memoised: it takes no props, so a redraw of the drawer around it (each navigation) passes it by
 export const SidebarContent = memo(function SidebarContent() {
-  const loggedIn = useAppSelector((state) => isLoggedIn(state.user));
+  const loggedIn = useAppSelector(selectIsLoggedIn);
   return (
     <View style={styles.content}>
       {/* a panel starts afresh each time it is shown: typed values, menu collapsed */}

@@ -5,8 +5,8 @@ import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { settings } from '../../config/settings';
 import { COLORS } from '../../config/theme';
-import { goToWebPage } from '../../features/navigation/actions';
-import { sendPushId } from '../../features/navigation/sidebar';
+import { goToWebPage } from '../../features/router/actions';
+import { sendPushId } from '../../features/chrome/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** Every tenth press on the text block asks the host for the push identifier. */

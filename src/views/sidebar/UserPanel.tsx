@@ -6,9 +6,17 @@ import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { userMenuUrl } from '../../features/game/sessionLinks';
 import { modalActions } from '../../features/modal/actions';
-import { goToWebPage, mainRouterActions } from '../../features/navigation/actions';
+import { goToWebPage, mainRouterActions } from '../../features/router/actions';
 import { logout, refreshBalance } from '../../features/user/actions';
 import { centsToCurrency } from '../../features/user/currency';
+import {
+  selectAccountNumber,
+  selectBalanceAmount,
+  selectLastLoginDate,
+  selectSessionId,
+  selectUnreadMessages,
+  selectUsername,
+} from '../../features/user/selectors';
 import {
   USER_MENU_ACTION_TYPE,
   type LoggedInUserArea,
@@ -48,12 +56,12 @@ export function UserPanel() {
   const dispatch = useAppDispatch();
   // field by field: a refresh that brings the same figures replaces the records, not the values,
   // and must not redraw the panel
-  const username = useAppSelector((state) => state.user.username);
-  const sessionId = useAppSelector((state) => state.user.sessionId);
-  const lastLoginDate = useAppSelector((state) => state.user.lastLoginDate);
-  const unread = useAppSelector((state) => state.user.inbox?.unreadMessages);
-  const balanceAmount = useAppSelector((state) => state.balance.amount);
-  const accountNumber = useAppSelector((state) => state.balance.accountNumber);
+  const username = useAppSelector(selectUsername);
+  const sessionId = useAppSelector(selectSessionId);
+  const lastLoginDate = useAppSelector(selectLastLoginDate);
+  const unread = useAppSelector(selectUnreadMessages);
+  const balanceAmount = useAppSelector(selectBalanceAmount);
+  const accountNumber = useAppSelector(selectAccountNumber);
   const texts: LoggedInUserArea =
     useAppSelector((state) => state.language.sidebar?.loggedIn?.userArea) ?? {};
   const [expanded, setExpanded] = useState(false);

@@ -4,6 +4,7 @@ import { MEASURES } from '../../config/measures';
 import { PageScroll } from '../../platform/pageScroll';
 import { useAppSelector } from '../../store/hooks';
 import { PageView } from './PageView';
+import { selectMainPageUrl } from '../../features/shell/selectors';
 
 let pageHeight: number | undefined;
 
@@ -17,7 +18,7 @@ export function mainPageHeight(): number {
 
 /** The screen of the five lobby sections: the main page address in a scroll container. */
 export function MainPageScreen() {
-  const mainPageUrl = useAppSelector((state) => state.app.mainPageUrl);
+  const mainPageUrl = useAppSelector(selectMainPageUrl);
   return (
     <PageScroll style={styles.scroll}>
       <PageView url={mainPageUrl} style={{ height: mainPageHeight() }} />

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OPERATOR_ORIGINS } from '../../config/operatorOrigins';
 import { COLORS } from '../../config/theme';
-import { receivePageMessage } from '../../features/webpage/receive';
+import { handlePageMessage } from '../../features/webpage/pageMessages';
 import { WebView } from '../../platform/webView';
 import { useStoreAccess } from '../../store/hooks';
 
@@ -21,15 +21,12 @@ export function PageView({ url, style }: Props) {
 
   const onMessage = useCallback(
     (text: string, pageUrl: string) => {
-      // A page must never be able to stop the app with what it posts.
-      const failed = (error: unknown) =>
-        store.deps.log.error('Webview post message: gestione non riuscita', error);
+      const { dispatch, getState, deps } = store;
       try {
-        const { dispatch, getState, deps } = store;
-        const context = { dispatch, getState, deps, pageUrl };
-        Promise.resolve(receivePageMessage({ text, context })).catch(failed);
+        handlePageMessage(text, { dispatch, getState, deps, pageUrl });
       } catch (error) {
-        failed(error);
+        // A page must never be able to stop the app with what it posts.
+        deps.log.error('Webview post message: gestione non riuscita', error);
       }
     },
     [store],

@@ -5,7 +5,7 @@ import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
-import { back } from '../../features/navigation/actions';
+import { back } from '../../features/router/actions';
 import { autologin } from '../../features/user/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PageView } from './PageView';

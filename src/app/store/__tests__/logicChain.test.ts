@@ -3,7 +3,7 @@ import {
   defaultRouteLogic,
   mainPageUrlLogic,
   versionCheckLogic,
-} from '../../../features/app/logics';
+} from '../../../features/shell/logics';
 import { baseDataLogic } from '../../../features/basedata/logics';
 import {
   biometricAskForEnablingLogic,
@@ -14,14 +14,16 @@ import { deepLinkPromoLogic } from '../../../features/deeplink/logics';
 import { showLoginModalLogic } from '../../../features/modal/logics';
 import {
   backGuardLogic,
-  darkStatusBarLogic,
   footerTabLogic,
-  invisibleStatusBarLogic,
-  lightStatusBarLogic,
   navigationRuleLogic,
   routeOrientationLogic,
+} from '../../../features/router/logics';
+import {
+  darkStatusBarLogic,
+  invisibleStatusBarLogic,
+  lightStatusBarLogic,
   statusBarDeviceLogic,
-} from '../../../features/navigation/logics';
+} from '../../../features/statusBar/logics';
 import type { AnyLogic } from '../../../store/chain';
 import type { AppDeps } from '../deps';
 import { logicChain } from '../logicChain';

@@ -1,7 +1,7 @@
 import type { AnalyticsBridge } from '../../../platform/types';
 import { gdprAnswer } from '../../gdpr/actions';
-import { mainRouterActions } from '../../navigation/actions';
-import { navigationStore, seed } from '../../navigation/__tests__/helpers';
+import { mainRouterActions } from '../../router/actions';
+import { navigationStore, seed } from '../../router/__tests__/helpers';
 import { userActions } from '../../user/actions';
 import { createAnalytics } from '../analytics';
 import { platformServices } from '../../../app/store/platformServices';

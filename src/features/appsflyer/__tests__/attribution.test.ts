@@ -1,7 +1,7 @@
 import { getBaseDataSuccess } from '../../basedata/actions';
 import { attributionOf } from '../../basedata/mappers';
-import { mainRouterActions } from '../../navigation/actions';
-import { saveSignUpUrl } from '../../app/actions';
+import { mainRouterActions } from '../../router/actions';
+import { saveSignUpUrl } from '../../shell/actions';
 import { depositSuccess, registrationSuccess } from '../../user/actions';
 import {
   createTestStore,

@@ -3,7 +3,7 @@
 import { buildBaseDataDocument } from '../../../../sandbox/baseDataDocument';
 import { PERSIST_REHYDRATE } from '../../../store/persistence';
 import { createTestStore, type TestStoreOptions } from '../../../testing/fakeDeps';
-import { appDataSave, goToApp } from '../../app/actions';
+import { appDataSave, goToApp } from '../../shell/actions';
 import { openRoom, saveBingoRoom, setNickname } from '../../game/actions';
 import { modalActions } from '../../modal/actions';
 import {

@@ -1,8 +1,8 @@
-import { saveSignUpUrl } from '../../app/actions';
-import { mainRouterActions } from '../../navigation/actions';
-import { chromeActions } from '../../navigation/chrome';
-import { topRoute } from '../../navigation/navigator';
-import { navigationStore } from '../../navigation/__tests__/helpers';
+import { saveSignUpUrl } from '../../shell/actions';
+import { mainRouterActions } from '../../router/actions';
+import { chromeActions } from '../../chrome/actions';
+import { topRoute } from '../../router/navigator';
+import { navigationStore } from '../../router/__tests__/helpers';
 import { goToRouteDeepLink, processDeepLink } from '../actions';
 import { getDataFromDeepLink } from '../parse';
 

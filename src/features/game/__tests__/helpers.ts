@@ -1,5 +1,5 @@
 /** A real store with the base data that the room logics read, and a logged user when asked. */
-import { appActions } from '../../app/actions';
+import { appActions } from '../../shell/actions';
 import { baseDataActions } from '../../basedata/actions';
 import { createTestStore, type TestStoreOptions } from '../../../testing/fakeDeps';
 import { PERSIST_REHYDRATE } from '../../../store/persistence';

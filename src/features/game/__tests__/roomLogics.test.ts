@@ -1,8 +1,8 @@
-import { appActions } from '../../app/actions';
+import { appActions } from '../../shell/actions';
 import { biometricAuthActions } from '../../biometric/actions';
 import { modalActions } from '../../modal/actions';
-import { topRoute } from '../../navigation/navigator';
-import { chromeActions } from '../../navigation/chrome';
+import { topRoute } from '../../router/navigator';
+import { chromeActions } from '../../chrome/actions';
 import { userActions } from '../../user/actions';
 import { flush } from '../../../testing/fakeDeps';
 import type { Api } from '../../../services/api';

@@ -1,4 +1,4 @@
-import { appDataSave } from '../../app/actions';
+import { appDataSave } from '../../shell/actions';
 import {
   autologinError,
   autologinSuccess,

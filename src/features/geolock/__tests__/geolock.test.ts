@@ -1,4 +1,4 @@
-import { appDataSave, goToApp } from '../../app/actions';
+import { appDataSave, goToApp } from '../../shell/actions';
 import { languageDataSave } from '../../basedata/actions';
 import { addItemInfoModal, removeItemModal } from '../../modal/actions';
 import type { GeocodingReply } from '../../../services/types';

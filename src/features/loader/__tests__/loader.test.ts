@@ -1,4 +1,5 @@
-import { loaderReducer, isLoaderVisible, type LoaderState } from '../reducer';
+import { loaderReducer, isLoaderVisible } from '../reducer';
+import type { LoaderState } from '../types';
 
 const run = (types: Array<string | { type: string; isSilent?: boolean }>, from?: LoaderState) =>
   types.reduce<LoaderState>(

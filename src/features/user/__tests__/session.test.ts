@@ -7,7 +7,7 @@ import type { AccountReply, BalanceReply, LoginReply } from '../../../services/t
 import type { AppAction as Action } from '../../../app/store/actions';
 import { createTestStore, flush, type TestStoreOptions } from '../../../testing/fakeDeps';
 import { languageDataSave } from '../../basedata/actions';
-import { openMainSidebar } from '../../navigation/chrome';
+import { openMainSidebar } from '../../chrome/actions';
 import {
   addItemInfoModal,
   showForceUpdateModal,

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { URL as BrowserURL } from 'node:url';
-import { resetAndNavigate } from '../../../features/navigation/actions';
-import { goToWebPage } from '../../../features/navigation/actions';
-import { MAIN_ROUTER } from '../../../features/navigation/routes';
+import { resetAndNavigate } from '../../router/actions';
+import { goToWebPage } from '../../router/actions';
+import { MAIN_ROUTER } from '../../router/routes';
 import type { Action } from '../../../store/chain';
 import { frameMessage, nativeMessage } from '../../../platform/webViewFrame';
 import type { AppDeps } from '../../../app/store/deps';

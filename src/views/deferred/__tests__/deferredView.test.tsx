@@ -7,7 +7,7 @@ const Greeting = ({ name }: { name: string }) => <Text>Ciao {name}</Text>;
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('a view whose code comes later', () => {
+describe('a view whose code is in a lazy chunk', () => {
   it('draws nothing until its code is there, then the view with its props', async () => {
     let arrive: (view: typeof Greeting) => void = () => undefined;
     const Later = deferredView(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));

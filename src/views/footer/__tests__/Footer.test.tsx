@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { resetAndNavigate } from '../../../features/navigation/actions';
-import { setMainFooterData, showMainFooter } from '../../../features/navigation/chrome';
-import type { FooterButton, FooterTab } from '../../../features/navigation/types';
+import { resetAndNavigate } from '../../../features/router/actions';
+import { setMainFooterData, showMainFooter } from '../../../features/chrome/actions';
+import type { FooterButton, FooterTab } from '../../../features/chrome/types';
 import type { AppAction } from '../../../app/store/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { Footer } from '../Footer';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Keyboard, StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
-import { appDataSave } from '../../../features/app/actions';
+import { appDataSave } from '../../../features/shell/actions';
 import { languageDataSave } from '../../../features/basedata/actions';
 import { modalActions } from '../../../features/modal/actions';
 import type { ModalType } from '../../../features/modal/types';

@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 import { buildBaseDataDocument } from '../../../../sandbox/baseDataDocument';
 import type { AppAction } from '../../../app/store/actions';
 import { baseDataActions } from '../../../features/basedata/actions';
-import { resetAndNavigate } from '../../../features/navigation/actions';
+import { resetAndNavigate } from '../../../features/router/actions';
 import {
   openMainSidebar,
   setMainFooterData,
   toggleMainSidebar,
-} from '../../../features/navigation/chrome';
+} from '../../../features/chrome/actions';
 import type { LanguageData, MenuItem } from '../../../services/baseData';
 import { createTestStore, flush, type TestStoreOptions } from '../../../testing/fakeDeps';
 import { COLORS } from '../../../config/theme';

@@ -2,12 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { languageDataSave } from '../../../features/basedata/actions';
-import {
-  goToWebPage,
-  resetAndNavigate,
-  setMainPageUrl,
-} from '../../../features/navigation/actions';
-import { MAIN_ROUTER } from '../../../features/navigation/routes';
+import { goToWebPage, resetAndNavigate, setMainPageUrl } from '../../../features/router/actions';
+import { MAIN_ROUTER } from '../../../features/router/routes';
 import type { AppAction as Action } from '../../../app/store/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { MainRouter } from '../../router/MainRouter';

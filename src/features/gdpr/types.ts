@@ -1,0 +1,4 @@
+export interface SecurityLockModalState {
+  /** The privacy consent page covers the screen. */
+  isVisible: boolean;
+}

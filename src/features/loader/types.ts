@@ -1,0 +1,4 @@
+export interface LoaderState {
+  loaderCounter: number;
+  isLoaderEnabled: boolean;
+}

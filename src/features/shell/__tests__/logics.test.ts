@@ -1,0 +1,99 @@
+import { createTestStore } from '../../../testing/fakeDeps';
+import { getBaseDataSuccess } from '../../basedata/actions';
+import type { AppAction } from '../../../app/store/actions';
+import { goToDefaultRoute, mainRouterActions } from '../../router/actions';
+import { selectMainFooterTab, setMainFooterData } from '../../chrome/actions';
+import { appDataSave } from '../actions';
+
+describe('start-up logics', () => {
+  it('turns GO_TO_DEFAULT_ROUTE into a reset of the stack to HOME', () => {
+    const { store, types } = createTestStore();
+    store.dispatch(goToDefaultRoute());
+    expect(types()[0]).toBe('Navigation/RESET');
+    expect(store.getState().mainNavigation.routes.map((r) => r.routeName)).toEqual(['HOME']);
+  });
+
+  const HOME = 'https://l/home.app';
+  const PROGRAM = 'https://l/programma.app';
+  // [case, what leads to the default route]
+  it.each<[string, () => AppAction]>([
+    ['the default route itself (the header logo)', goToDefaultRoute],
+    ['a deposit while logged out', mainRouterActions.goToDeposit],
+  ])('from the programme, %s shows the home page with the home tab', (_name, request) => {
+    const { store, types } = createTestStore();
+    store.dispatch(
+      setMainFooterData({
+        home: { label: 'Home', pageUrl: HOME },
+        program: { label: 'Programma', pageUrl: PROGRAM },
+      }),
+    );
+    store.dispatch(selectMainFooterTab('program'));
+    expect(store.getState().app.mainPageUrl).toBe(PROGRAM);
+    store.dispatch(request());
+    expect(store.getState().mainNavigation.routes.map((r) => r.routeName)).toEqual(['HOME']);
+    expect(store.getState().app.mainPageUrl).toBe(HOME);
+    // on the home page already, the default route only resets
+    const before = types().length;
+    store.dispatch(goToDefaultRoute());
+    expect(types().slice(before)).not.toContain('SET_MAIN_PAGE_URL');
+  });
+
+  it('on GET_BASE_DATA_SUCCESS tells the host, sets the main page and goes to the app', () => {
+    const { store, calls, types } = createTestStore();
+    store.dispatch(getBaseDataSuccess());
+    expect(calls).toContainEqual({ service: 'casinoBridge', method: 'casinoAppReady', args: [] });
+    expect(types()).toEqual(['GET_BASE_DATA_SUCCESS', 'SET_MAIN_PAGE_URL', 'GO_TO_APP']);
+    expect(store.getState().app.isBaseDataReady).toBe(true);
+  });
+
+  it('skips the ready call silently when the host has no bridge', () => {
+    const { store, calls, logLines } = createTestStore({ device: { casinoBridge: false } });
+    store.dispatch(getBaseDataSuccess());
+    expect(calls.filter((c) => c.service === 'casinoBridge')).toEqual([]);
+    expect(logLines.filter((line) => !line.startsWith('appsFlyer'))).toEqual([]);
+  });
+});
+
+describe('version check', () => {
+  // [case, appActualVersion, appMinVersion, dialogs after one success, after a second success]
+  it.each<[string, string | undefined, string | undefined, string[], string[]]>([
+    ['a current build shows nothing', '2.1.3', '2.0.0', [], []],
+    ['a newer version is proposed once per run', '2.2.0', '2.0.0', ['update'], ['update']],
+    [
+      'a minimum above the build forces the update whatever the newest says',
+      '2.0.0',
+      '3.0.0',
+      ['forceUpdate'],
+      ['forceUpdate', 'forceUpdate'],
+    ],
+    ['a minimum equal to the build forces nothing', '2.1.3', '2.1.3', [], []],
+    ['a document without versions shows nothing', undefined, undefined, [], []],
+  ])('%s', (_name, appActualVersion, appMinVersion, afterOne, afterTwo) => {
+    const { store } = createTestStore();
+    store.dispatch(appDataSave({ appActualVersion, appMinVersion }));
+    store.dispatch(getBaseDataSuccess());
+    const shown = () => store.getState().modal.stack.map((item) => item.modalType);
+    expect(shown()).toEqual(afterOne);
+    store.dispatch(getBaseDataSuccess());
+    expect(shown()).toEqual(afterTwo);
+    expect(store.getState().app.isUpdateProposed).toBe(
+      afterOne.includes('update') ? true : undefined,
+    );
+  });
+
+  it('the update proposal can be tapped away, the forced update cannot', () => {
+    const { store } = createTestStore();
+    store.dispatch(appDataSave({ appActualVersion: '3.0.0', appMinVersion: '2.0.0' }));
+    store.dispatch(getBaseDataSuccess());
+    expect(store.getState().modal.stack[0]).toMatchObject({
+      modalType: 'update',
+      canClickOut: true,
+    });
+    store.dispatch(appDataSave({ appMinVersion: '2.5.0' }));
+    store.dispatch(getBaseDataSuccess());
+    expect(store.getState().modal.stack[1]).toMatchObject({
+      modalType: 'forceUpdate',
+      canClickOut: false,
+    });
+  });
+});

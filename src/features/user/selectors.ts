@@ -1,0 +1,24 @@
+/** What views read of the logged user and the balance (the `user` and `balance` slices). */
+import { text } from '../../config/text';
+import type { RegisteredState as RootState } from '../../store/registry';
+import { isLoggedIn } from './reducer';
+
+export const selectIsLoggedIn = (state: RootState) => isLoggedIn(state.user);
+
+export const selectUsername = (state: RootState) => state.user.username;
+export const selectSessionId = (state: RootState) => state.user.sessionId;
+export const selectLastLoginDate = (state: RootState) => state.user.lastLoginDate;
+export const selectUnreadMessages = (state: RootState) => state.user.inbox?.unreadMessages;
+export const selectBiometricEnabled = (state: RootState) => state.user.isBiometricAuthEnabled;
+/** The page shown for a login the privacy consent must answer; empty when there is none. */
+export const selectLoginErrorUrl = (state: RootState) => text(state.user.loginErrorUrl);
+
+export const selectBalanceAmount = (state: RootState) => state.balance.amount;
+export const selectAccountNumber = (state: RootState) => state.balance.accountNumber;
+
+/** The value of the first pocket of this type in the balance, as stored. */
+export function selectPocketValue(state: RootState, pocketType: number): unknown {
+  const list = state.balance.pocketMoneyList;
+  if (!Array.isArray(list)) return undefined;
+  return list.find((pocket) => pocket?.pocketType === pocketType)?.value;
+}
