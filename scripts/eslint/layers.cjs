@@ -47,7 +47,14 @@ const LAYER_RULES = {
     ['app', 'views', 'features', 'services', 'platform', 'config'].map((to) => [to, never(below)]),
   ),
   // Settings, platform services and the backend client serve the features, never the other way.
-  config: { app: never(below), views: never(below), features: never(below) },
+  // Configuration is fixed in the build: what the device says reaches it as an argument, so the
+  // platform may read the settings without a circle back through them.
+  config: {
+    app: never(below),
+    views: never(below),
+    features: never(below),
+    platform: never('the device reaches config as an argument: platform/ may import config/'),
+  },
   platform: { app: never(below), views: never(below), features: never(below) },
   services: { app: never(below), views: never(below), features: never(below) },
   // A feature reaches the platform and the backend through the store's deps, and takes the

@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { log } from '../config/log';
 import { saveCasinoLaunchType } from '../features/shell/actions';
 import type { AppStore } from './store/createAppStore';
@@ -8,6 +7,7 @@ import { SplashView } from '../views/landing/SplashView';
 import { MainView } from './MainView';
 import { store as appStore } from './store/appStore';
 import { DeviceSafeAreaProvider } from '../platform/safeArea';
+import { StoreProvider } from '../store/hooks';
 
 interface Props {
   /** The store to show; the app's own unless a test gives one. */
@@ -35,7 +35,7 @@ export function App({ store = appStore }: Props) {
     };
   }, [store]);
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <DeviceSafeAreaProvider style={styles.root}>
         {restored ? (
           <MainView />
@@ -45,7 +45,7 @@ export function App({ store = appStore }: Props) {
           </View>
         )}
       </DeviceSafeAreaProvider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

@@ -1,5 +1,4 @@
 import { Dimensions } from 'react-native';
-import { isTablet } from './platformIdentity';
 
 /** Sizes in layout points. */
 export const MEASURES = {
@@ -29,32 +28,35 @@ export function percSmallerDimension(p: number): number {
   return ((width <= height ? width : height) * p) / 100;
 }
 
-/** A text size for this device: larger on tablets, scaled to the smaller window side on phones. */
-export function percFontSize(size: number): number {
-  if (isTablet()) return size * 1.2;
+/** A text size for a device: larger on tablets, scaled to the smaller window side on phones. */
+export function percFontSize(size: number, tablet: boolean): number {
+  if (tablet) return size * 1.2;
   const { width, height } = windowSize();
   return (size * Math.min(width, height)) / 320;
 }
 
-function fontSizes() {
+/** The named text sizes of a device, from the window as it is at the call. */
+export function fontSizes(tablet: boolean) {
+  const size = (s: number) => percFontSize(s, tablet);
   return {
-    XXXS: percFontSize(5.5),
-    XXS: percFontSize(7),
-    XS: percFontSize(8),
-    S: percFontSize(9.2),
-    M: percFontSize(10.4),
-    L: percFontSize(12),
-    XL: percFontSize(15),
-    XXL: percFontSize(17),
-    XXXL: percFontSize(20),
-    XXXXL: percFontSize(24),
-    GAME_FILTER: percFontSize(13),
+    XXXS: size(5.5),
+    XXS: size(7),
+    XS: size(8),
+    S: size(9.2),
+    M: size(10.4),
+    L: size(12),
+    XL: size(15),
+    XXL: size(17),
+    XXXL: size(20),
+    XXXXL: size(24),
+    GAME_FILTER: size(13),
     HEADER_TITLE: 20,
   };
 }
 
+export type FontSizes = ReturnType<typeof fontSizes>;
+
+/** The weights of the text; the sizes depend on the device (`fontSizes`). */
 export const FONT = {
-  /** Computed once at start. */
-  SIZE: fontSizes(),
   WEIGHT: { THIN: '200', NORMAL: '400', BOLD: '600', BOLDER: '800' },
 } as const;

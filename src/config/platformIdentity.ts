@@ -1,32 +1,14 @@
-import { device } from '../platform/device';
-
+/**
+ * The platform identity sent to the backend, as a rule over the platform's name. The device itself
+ * is read by the caller: the logics through their deps, the views through `useDevice`, the backend
+ * client through the platform id function its creator gives.
+ */
 export const IOS = 'ios';
 export const ANDROID = 'android';
 
 export type PlatformName = typeof IOS | typeof ANDROID;
 
-export function platformName(): PlatformName {
-  return device.platform() === IOS ? IOS : ANDROID;
-}
-
 /** Sent to the backend in the `PlatformId` header: 1 on Android, 2 on iOS. */
-export function platformId(): 1 | 2 {
-  return platformName() === IOS ? 2 : 1;
-}
-
-export function isAndroid(): boolean {
-  return platformName() === ANDROID;
-}
-
-export function isIos(): boolean {
-  return platformName() === IOS;
-}
-
-/** An iPhone with the tall notched screen; decides the status bar style. */
-export function isIphoneX(): boolean {
-  return isIos() && device.isIphoneX();
-}
-
-export function isTablet(): boolean {
-  return device.isTablet();
+export function platformIdOf(platform: PlatformName): 1 | 2 {
+  return platform === IOS ? 2 : 1;
 }

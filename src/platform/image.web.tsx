@@ -1,11 +1,13 @@
 import React, { type CSSProperties } from 'react';
-import { StyleSheet, View, type ImageProps, type ImageResizeMode } from 'react-native';
+import { StyleSheet, View, type ImageResizeMode } from 'react-native';
+import type { PictureProps, PictureSource } from './types';
 
 /**
- * The pictures of the first screen in the browser: a box with the picture as its background, as
- * react-native-web's Image draws it, without what that Image adds on top: a load through a
- * hidden image and a layout measure of every picture, which on a slow phone hold up the first
- * page for as long as the pictures take. A tint colour paints the picture's shape in that colour.
+ * The pictures in the browser: a box with the picture as its background, as react-native-web's
+ * Image draws it, without what that Image adds on top: a load through a hidden image and a
+ * layout measure of every picture, which on a slow phone hold up the first page for as long as
+ * the pictures take. A tint colour paints the picture's shape in that colour. iOS's Smart Invert
+ * has no counterpart here.
  */
 export function Image({
   source,
@@ -14,7 +16,7 @@ export function Image({
   accessibilityLabel,
   accessibilityRole,
   testID,
-}: ImageProps) {
+}: PictureProps) {
   const { tintColor, resizeMode: styleMode, ...box } = StyleSheet.flatten(style) ?? {};
   const mode: ImageResizeMode = resizeMode ?? styleMode ?? 'cover';
   const address = addressOf(source);
@@ -33,13 +35,14 @@ export function Image({
   );
 }
 
-/** The address of a picture: the web build gives the bundled files' addresses as texts. */
-function addressOf(source: ImageProps['source']): string | null {
-  const first: unknown = Array.isArray(source) ? source[0] : source;
-  if (typeof first === 'string') return first;
-  if (first && typeof first === 'object' && 'uri' in first && typeof first.uri === 'string') {
-    return first.uri;
-  }
+/**
+ * The address of a picture: the web build gives the bundled files' addresses as texts, where the
+ * phone's bundler gives numbers.
+ */
+function addressOf(source: PictureSource): string | null {
+  const given: unknown = source;
+  if (typeof given === 'string') return given;
+  if (typeof source === 'object' && typeof source.uri === 'string') return source.uri;
   return null;
 }
 

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type {
+  AccessibilityRole,
+  ImageRequireSource,
+  ImageResizeMode,
+  ImageStyle,
+  ImageURISource,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 /** Device facts used to adapt screens and requests. */
 export interface Device {
@@ -52,6 +60,27 @@ export interface Keyboard {
 export interface Links {
   /** Opens an address outside the app (browser, store, dialler). */
   openExternal(url: string): Promise<void>;
+}
+
+/** A picture file of the bundle, or a picture at an address. */
+export type PictureSource = ImageRequireSource | { uri: string; cache?: ImageURISource['cache'] };
+
+/**
+ * What a picture view takes: the props that the phone's image view and its browser twin both
+ * honour. The image view's others (load events, fades, blur, several sources by size) have no
+ * counterpart in the browser's picture, so they are not offered at all.
+ */
+export interface PictureProps {
+  source: PictureSource;
+  /** The box; `tintColor` paints the picture's shape in that colour, `resizeMode` fits it too. */
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** A picture with a label is read out, as an image unless a role says otherwise. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** iOS keeps the picture's colours under Smart Invert; the browser has no such setting. */
+  accessibilityIgnoresInvertColors?: boolean;
+  testID?: string;
 }
 
 /** A view that shows one web page and hands on the text messages the page posts to the app. */

@@ -1,5 +1,4 @@
 import { log as configLog, quoteForLog } from '../config/log';
-import { platformId as configPlatformId } from '../config/platformIdentity';
 import { settings } from '../config/settings';
 import type { BaseDataDocument } from './baseData';
 import {
@@ -79,7 +78,8 @@ export interface CreateApiOptions {
   useStub?: boolean;
   stubDelayMs?: number;
   log?: (message: string) => void;
-  platformId?: () => number;
+  /** The `PlatformId` header's value, read at each call from the device the creator knows. */
+  platformId: () => number;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -93,8 +93,8 @@ function decimalText(value: number): string {
   return value.toFixed(10).replace(/\.?0+$/, '');
 }
 
-/** Builds the service functions over one HTTP client; `api` below is the app's instance. */
-export function createApi(options: CreateApiOptions = {}): Api {
+/** Builds the service functions over one HTTP client; the composition makes the app's instance. */
+export function createApi(options: CreateApiOptions): Api {
   const urls: UrlSettings = {
     BASE_URL: options.urls?.BASE_URL ?? settings.BASE_URL,
     BINGO_SERVICE_BASE_URL: options.urls?.BINGO_SERVICE_BASE_URL ?? settings.BINGO_SERVICE_BASE_URL,
@@ -104,7 +104,7 @@ export function createApi(options: CreateApiOptions = {}): Api {
   };
   const endpoints: NetworkConstantsUrl = buildNetworkConstantsUrl(urls);
   const log = options.log ?? configLog;
-  const platformId = options.platformId ?? configPlatformId;
+  const { platformId } = options;
   const useStub = options.useStub ?? settings.NETWORK_USE_STUB;
   if (useStub) log('Network Stub [ON]');
 
@@ -258,6 +258,3 @@ export function createApi(options: CreateApiOptions = {}): Api {
     },
   };
 }
-
-/** The app's service functions, on the addresses of this build. */
-export const api: Api = createApi();

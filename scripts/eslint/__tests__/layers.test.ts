@@ -97,6 +97,18 @@ const probes: [string, string, string, string | string[]][] = [
     'never',
   ],
   [
+    'config reading the device',
+    'config/probe.ts',
+    "import { device } from '../platform/device';",
+    'never',
+  ],
+  [
+    'config taking a platform type',
+    'config/probe.ts',
+    "import type { Device } from '../platform/types';",
+    'never',
+  ],
+  [
     'the store importing a feature',
     'store/probe.ts',
     "import type { UserState } from '../features/user/reducer';",
@@ -145,6 +157,11 @@ const allowed: [string, string, string][] = [
     'the composition loading platform services',
     'app/store/probe.ts',
     "import { links } from '../../platform/links';",
+  ],
+  [
+    'the platform reading the settings',
+    'platform/probe.ts',
+    "import { settings } from '../config/settings';",
   ],
   [
     'a test outside the layers',

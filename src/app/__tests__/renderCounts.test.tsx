@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler, useRef, type ComponentType, type ProfilerOnRenderCallback } from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../store/hooks';
 import { accountByUsername } from '../../../sandbox/data';
 import { buildBaseDataDocument } from '../../../sandbox/baseDataDocument';
 import { accountReply, balanceRecord } from '../../../sandbox/routes/account';
@@ -95,13 +95,13 @@ async function homeWithMario(balance: { amount: number }) {
   });
   await t.store.persistor.whenRestored();
   await render(
-    <Provider store={t.store}>
+    <StoreProvider store={t.store}>
       <DeviceSafeAreaProvider style={{ flex: 1 }}>
         <Profiler id="app" onRender={mockOnRender}>
           <MainView />
         </Profiler>
       </DeviceSafeAreaProvider>
-    </Provider>,
+    </StoreProvider>,
   );
   await act(async () => {
     await flush();

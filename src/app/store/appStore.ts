@@ -1,11 +1,16 @@
 /** The one store of the app, created when the code is loaded so the restore starts at once. */
 import { now } from '../../config/clock';
 import { appLogger } from '../../config/log';
+import { platformIdOf } from '../../config/platformIdentity';
 import { platformServices } from './platformServices';
 import { createSavedStateStorage } from '../../platform/savedStateStorage';
-import { api } from '../../services/api';
+import { createApi } from '../../services/api';
 import { createAppStore } from './createAppStore';
 import { PLAIN_SAVED_SLICES } from './slices';
+
+// The backend client names the platform in its headers: it reads the device the logics read,
+// at each call, never while the code loads.
+const api = createApi({ platformId: () => platformIdOf(platformServices.device.platform()) });
 
 export const store = createAppStore({
   api,

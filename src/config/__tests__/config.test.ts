@@ -2,8 +2,7 @@ import { withOrigin } from '../buildSettings';
 import { appVersionLabel, isProduction } from '../env';
 import { buildSettingsRecord, settings, settingsTable, type SettingsTable } from '../settings';
 import { addLogSink, appLogger, log, logError, quoteForLog, textOf, warn } from '../log';
-import { isAndroid, isIos, platformId } from '../platformIdentity';
-import { device } from '../../platform/device';
+import { platformIdOf } from '../platformIdentity';
 
 describe('settings record', () => {
   const table = {
@@ -172,14 +171,11 @@ describe('the log keeps secrets out of its lines', () => {
 });
 
 describe('platform of the device', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   // The backend reads the PlatformId header: 1 for Android, 2 for iOS.
   it.each([
-    ['android', 1, true, false],
-    ['ios', 2, false, true],
-  ] as const)('%s: PlatformId %i', (platform, id, android, ios) => {
-    jest.spyOn(device, 'platform').mockReturnValue(platform);
-    expect([platformId(), isAndroid(), isIos()]).toEqual([id, android, ios]);
+    ['android', 1],
+    ['ios', 2],
+  ] as const)('%s: PlatformId %i', (platform, id) => {
+    expect(platformIdOf(platform)).toBe(id);
   });
 });

@@ -1,5 +1,6 @@
 import { APP_VERSION } from '../../config/env';
 import { quoteForLog } from '../../config/log';
+import { platformIdOf } from '../../config/platformIdentity';
 import { text } from '../../config/text';
 import { createLogic } from '../../store/logic';
 import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../shell/actions';
@@ -48,7 +49,7 @@ export const baseDataLogic = createLogic({
     let reply: BaseDataDocument;
     try {
       reply = await deps.api.getBaseData(
-        device.platform() === 'ios' ? 2 : 1,
+        platformIdOf(device.platform()),
         APP_VERSION,
         language(device.locale(), device.country()),
       );

@@ -23,7 +23,7 @@ function urlsFor(origin: string) {
   };
 }
 
-function makeApi(options: CreateApiOptions = {}): Api {
+function makeApi(options: Partial<CreateApiOptions> = {}): Api {
   return createApi({
     urls: urlsFor(server.url),
     useStub: false,

@@ -18,7 +18,7 @@ import { balanceMapper, userDataMapper } from '../mappers';
 let sandbox: Sandbox;
 const mario = accountByUsername('mario.rossi');
 
-function makeApi(options: CreateApiOptions = {}): Api {
+function makeApi(options: Partial<CreateApiOptions> = {}): Api {
   return createApi({
     urls: {
       BASE_URL: `${sandbox.operatorUrl}/mgp`,

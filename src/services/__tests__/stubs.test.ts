@@ -44,9 +44,13 @@ describe('stub mode', () => {
 
       load.mockClear();
       const fetchOnly = (async () => new Response('{"code":1}')) as typeof fetch;
-      await createApi({ urls, useStub: false, fetch: fetchOnly, log: () => undefined }).getBalance(
-        't',
-      );
+      await createApi({
+        urls,
+        useStub: false,
+        fetch: fetchOnly,
+        log: () => undefined,
+        platformId: () => 1,
+      }).getBalance('t');
       expect(load).not.toHaveBeenCalled();
     } finally {
       load.mockRestore();
@@ -56,7 +60,7 @@ describe('stub mode', () => {
   it('announces itself once at creation, and not when off', () => {
     expect(stubApi(0).logs).toEqual(['Network Stub [ON]']);
     const logs: string[] = [];
-    createApi({ urls, useStub: false, log: (m) => logs.push(m) });
+    createApi({ urls, useStub: false, log: (m) => logs.push(m), platformId: () => 1 });
     expect(logs).toEqual([]);
   });
 

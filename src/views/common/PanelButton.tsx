@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
+import { useDevice } from './useDevice';
 
 export type PanelButtonType = 'success' | 'warning';
 
@@ -28,6 +29,7 @@ export function PanelButton({
   upperCase = true,
   style,
 }: Props) {
+  const { fontSize } = useDevice();
   const warning = type === 'warning';
   return (
     <Pressable
@@ -42,7 +44,13 @@ export function PanelButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, warning ? styles.warningLabel : styles.successLabel]}>
+      <Text
+        style={[
+          styles.label,
+          { fontSize: fontSize.M },
+          warning ? styles.warningLabel : styles.successLabel,
+        ]}
+      >
         {upperCase ? label.toUpperCase() : label}
       </Text>
     </Pressable>
@@ -62,7 +70,7 @@ const styles = StyleSheet.create({
   success: { backgroundColor: COLORS.GENERIC.ACCENT },
   warning: { backgroundColor: COLORS.BRAND.MAIN.DARK },
   pressed: { opacity: 0.7 },
-  label: { fontSize: FONT.SIZE.M, fontWeight: FONT.WEIGHT.BOLD, textAlign: 'center' },
+  label: { fontWeight: FONT.WEIGHT.BOLD, textAlign: 'center' },
   successLabel: { color: COLORS.BRAND.MAIN.DARK_FULL },
   warningLabel: { color: COLORS.GENERIC.WHITE },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '../../platform/image';
+import type { PictureSource } from '../../platform/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES } from '../../config/measures';
-import { isTablet } from '../../config/platformIdentity';
 import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
 import { selectMainFooterTab } from '../../features/chrome/actions';
@@ -13,6 +13,7 @@ import type { FooterButton, FooterTab } from '../../features/chrome/types';
 import { selectFooterButtons, selectFooterVisible } from '../../features/chrome/selectors';
 import { selectTopRouteName } from '../../features/router/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
 const SELECTED_COLOR = COLORS.BRAND.MAIN.DARK;
@@ -20,7 +21,7 @@ const SELECTED_COLOR = COLORS.BRAND.MAIN.DARK;
 interface TabDefinition {
   key: FooterTab;
   route: RouteName;
-  icon: ImageSourcePropType;
+  icon: PictureSource;
 }
 
 /** The five lobby tabs, in the order they are drawn. */
@@ -60,6 +61,7 @@ interface TabProps {
 
 function FooterTabButton({ tab, button, selected }: TabProps) {
   const dispatch = useAppDispatch();
+  const { isTablet, fontSize } = useDevice();
   const label = text(button?.label);
   const color = selected ? SELECTED_COLOR : MUTED_GREY;
   const onPress = () => dispatch(selectMainFooterTab(tab.key));
@@ -78,11 +80,11 @@ function FooterTabButton({ tab, button, selected }: TabProps) {
       <View>
         <Image
           source={tab.icon}
-          style={[styles.icon, isTablet() && styles.tabletIcon, { tintColor: color }]}
+          style={[styles.icon, isTablet && styles.tabletIcon, { tintColor: color }]}
           resizeMode="contain"
         />
       </View>
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
+      <Text style={[styles.label, { color, fontSize: fontSize.XS }]} numberOfLines={1}>
         {label.toUpperCase()}
       </Text>
     </Pressable>
@@ -131,5 +133,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 28, height: 28 },
   tabletIcon: { marginBottom: 12 },
-  label: { fontSize: FONT.SIZE.XS, fontWeight: FONT.WEIGHT.BOLDER },
+  label: { fontWeight: FONT.WEIGHT.BOLDER },
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '../../platform/image';
+import type { PictureSource } from '../../platform/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
@@ -19,6 +20,7 @@ import {
 } from '../../features/chrome/selectors';
 import { selectBalanceAmount, selectIsLoggedIn } from '../../features/user/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 
 const MUTED_GREY = COLORS.GENERIC.MUTED_GREY;
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK;
@@ -50,6 +52,7 @@ function HeaderMain() {
   const dispatch = useAppDispatch();
   const mainType = useAppSelector(selectHeaderMainType);
   const mainTitle = useAppSelector(selectHeaderTitle);
+  const { fontSize } = useDevice();
   if (mainType === HEADER_TYPE.MAIN.BRAND_LOGO) {
     return (
       <Pressable
@@ -65,7 +68,12 @@ function HeaderMain() {
   }
   if (mainType === HEADER_TYPE.MAIN.TITLE) {
     return (
-      <Text testID="header-title" accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text
+        testID="header-title"
+        accessibilityRole="header"
+        style={[styles.title, { fontSize: fontSize.HEADER_TITLE }]}
+        numberOfLines={1}
+      >
         {String(mainTitle ?? '').toUpperCase()}
       </Text>
     );
@@ -73,7 +81,7 @@ function HeaderMain() {
   return null;
 }
 
-function Icon({ source }: { source: ImageSourcePropType }) {
+function Icon({ source }: { source: PictureSource }) {
   return <Image source={source} style={styles.rightIcon} resizeMode="contain" />;
 }
 
@@ -192,7 +200,6 @@ const styles = StyleSheet.create({
   logoTouch: { paddingVertical: 5 },
   logo: { width: 120, height: 35 },
   title: {
-    fontSize: FONT.SIZE.HEADER_TITLE,
     fontWeight: FONT.WEIGHT.BOLD,
     color: TEXT_COLOR,
   },

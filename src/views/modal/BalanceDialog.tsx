@@ -7,6 +7,7 @@ import { centsToCurrency } from '../../features/user/currency';
 import { selectPocketValue } from '../../features/user/selectors';
 import { POCKET_TYPE } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { DialogButtonRow, DialogTitle } from './parts';
 import { text } from './types';
 
@@ -19,6 +20,7 @@ function usePocketAmount(pocketType: number): string {
 /** The parts of the balance, from the store, so a refresh redraws them while the dialog shows. */
 export function BalanceDialog() {
   const dispatch = useAppDispatch();
+  const { fontSize } = useDevice();
   const texts = useAppSelector((state) => state.language.modals?.balance);
   const ok = useAppSelector((state) =>
     text(state.language.modals?.genericError?.buttonDismissText),
@@ -34,8 +36,8 @@ export function BalanceDialog() {
       <View style={styles.grid}>
         {rows.map(([label, amount], index) => (
           <View key={index} style={styles.row} testID={`balance-row-${index}`}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.amount}>{amount}</Text>
+            <Text style={[styles.label, { fontSize: fontSize.M }]}>{label}</Text>
+            <Text style={[styles.amount, { fontSize: fontSize.M }]}>{amount}</Text>
           </View>
         ))}
       </View>
@@ -49,10 +51,9 @@ export function BalanceDialog() {
 const styles = StyleSheet.create({
   grid: { alignSelf: 'stretch', marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { flex: 1, color: COLORS.BRAND.MAIN.DARK_FULL, fontSize: FONT.SIZE.M },
+  label: { flex: 1, color: COLORS.BRAND.MAIN.DARK_FULL },
   amount: {
     color: COLORS.BRAND.MAIN.DARK_FULL,
-    fontSize: FONT.SIZE.M,
     fontWeight: FONT.WEIGHT.BOLD,
     textAlign: 'right',
   },

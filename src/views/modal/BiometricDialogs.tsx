@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Image } from '../../platform/image';
 import { IMAGES } from '../../config/images';
 import {
   biometricAuthDisable,

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Image } from '../../platform/image';
 import { IMAGES } from '../../config/images';
 import { hideKeyboard } from '../../features/shell/actions';
 import { modalActions } from '../../features/modal/actions';

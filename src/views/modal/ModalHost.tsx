@@ -1,10 +1,10 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { Keyboard, useWindowDimensions, type KeyboardEvent } from 'react-native';
-import { isIos, isTablet } from '../../config/platformIdentity';
 import type { ModalItem } from '../../features/modal/types';
 import { selectConsentVisible } from '../../features/gdpr/selectors';
 import { selectModal } from '../../features/modal/selectors';
 import { useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { ModalBox } from '../deferred';
 
 // Each pushed item gets its own dialog view: one that shows again after being covered starts afresh,
@@ -21,10 +21,9 @@ function keyOf(item: ModalItem): number {
 }
 
 /** The height of the on-screen keyboard while it shows; 0 where there are no keyboard events. */
-function useKeyboardHeight(): number {
+function useKeyboardHeight(ios: boolean): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const ios = isIos();
     const onShow = (event: KeyboardEvent) => setHeight(event?.endCoordinates?.height ?? 0);
     const onHide = () => setHeight(0);
     const subscriptions = [
@@ -32,7 +31,7 @@ function useKeyboardHeight(): number {
       Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', onHide),
     ];
     return () => subscriptions.forEach((subscription) => subscription?.remove());
-  }, []);
+  }, [ios]);
   return height;
 }
 
@@ -44,7 +43,8 @@ export function ModalHost() {
   const { stack, forceHide } = useAppSelector(selectModal);
   // the consent page lies above the dialogs: then it, not the dialog, is what a screen reader reads
   const isCovered = useAppSelector(selectConsentVisible);
-  const keyboardHeight = useKeyboardHeight();
+  const { isIos, isTablet } = useDevice();
+  const keyboardHeight = useKeyboardHeight(isIos);
   const { width } = useWindowDimensions();
 
   const top = stack.length > 0 ? stack[stack.length - 1] : undefined;
@@ -57,7 +57,7 @@ export function ModalHost() {
         item={top}
         itemKey={keyOf(top)}
         canClickOut={top.canClickOut !== false}
-        boxWidth={(width * (isTablet() ? 45 : 80)) / 100}
+        boxWidth={(width * (isTablet ? 45 : 80)) / 100}
         keyboardHeight={keyboardHeight}
         isCovered={isCovered}
       />

@@ -18,20 +18,27 @@ import { useAppDispatch } from '../../store/hooks';
 import { text as plainText } from '../../config/text';
 import { PanelButton } from '../common/PanelButton';
 import { TextField } from '../common/TextField';
+import { useDevice } from '../common/useDevice';
 
 const TEXT_COLOR = COLORS.BRAND.MAIN.DARK_FULL;
 
 export function DialogTitle({ text }: { text: string }) {
+  const { fontSize } = useDevice();
   return (
-    <Text style={styles.title} testID="modal-title" accessibilityRole="header">
+    <Text
+      style={[styles.title, { fontSize: fontSize.XL }]}
+      testID="modal-title"
+      accessibilityRole="header"
+    >
       {text}
     </Text>
   );
 }
 
 export function DialogMessage({ text }: { text: string }) {
+  const { fontSize } = useDevice();
   return (
-    <Text style={styles.message} testID="modal-message">
+    <Text style={[styles.message, { fontSize: fontSize.M }]} testID="modal-message">
       {text}
     </Text>
   );
@@ -164,6 +171,7 @@ export function DialogLink({
   label: string;
   onPress: () => void;
 }) {
+  const { fontSize } = useDevice();
   return (
     <Pressable
       testID={`modal-link-${index}`}
@@ -172,7 +180,7 @@ export function DialogLink({
       onPress={onPress}
       style={styles.linkArea}
     >
-      <Text style={styles.link}>{label}</Text>
+      <Text style={[styles.link, { fontSize: fontSize.S }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -180,14 +188,12 @@ export function DialogLink({
 const styles = StyleSheet.create({
   title: {
     color: TEXT_COLOR,
-    fontSize: FONT.SIZE.XL,
     fontWeight: FONT.WEIGHT.BOLD,
     textAlign: 'center',
     marginBottom: 12,
   },
   message: {
     color: TEXT_COLOR,
-    fontSize: FONT.SIZE.M,
     fontWeight: FONT.WEIGHT.NORMAL,
     textAlign: 'center',
     marginBottom: 12,
@@ -209,7 +215,6 @@ const styles = StyleSheet.create({
   },
   link: {
     color: TEXT_COLOR,
-    fontSize: FONT.SIZE.S,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../../platform/image';
 import { IMAGES } from '../../config/images';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
@@ -9,6 +10,7 @@ import { mainRouterActions } from '../../features/router/actions';
 import { login } from '../../features/user/actions';
 import { selectRememberedUsername } from '../../features/rememberedUser/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { PanelButton } from '../common/PanelButton';
 import { TextField } from '../common/TextField';
 
@@ -100,6 +102,7 @@ function RecoveryLink(props: {
   fallbackLabel: string;
   onPress: () => void;
 }) {
+  const { fontSize } = useDevice();
   return (
     <Pressable
       testID={props.testID}
@@ -108,7 +111,7 @@ function RecoveryLink(props: {
       onPress={props.onPress}
       style={styles.linkArea}
     >
-      <Text style={styles.link}>{props.label}</Text>
+      <Text style={[styles.link, { fontSize: fontSize.S }]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -125,7 +128,6 @@ const styles = StyleSheet.create({
   linkArea: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, justifyContent: 'center' },
   link: {
     color: COLORS.BRAND.MAIN.DARK,
-    fontSize: FONT.SIZE.S,
     fontWeight: FONT.WEIGHT.BOLD,
     textDecorationLine: 'underline',
   },

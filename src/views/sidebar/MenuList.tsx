@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../../platform/image';
 import { LayoutAnimation } from '../../platform/laterToolkit';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
@@ -14,6 +15,7 @@ import {
   type MenuItem,
 } from '../../services/baseData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { PANEL_ANIMATION } from './UserPanel';
 import { SwitchView } from './SwitchView';
 
@@ -46,6 +48,7 @@ export function MenuList({ loggedIn }: { loggedIn: boolean }) {
 function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth: number }) {
   const dispatch = useAppDispatch();
   const biometricEnabled = useAppSelector(selectBiometricEnabled);
+  const { fontSize } = useDevice();
   const [collapsed, setCollapsed] = useState(true);
   const label = text(item.label);
   const icon = text(item.icon);
@@ -103,7 +106,7 @@ function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth:
         ) : (
           <View style={styles.noIcon} />
         )}
-        <Text style={styles.label} numberOfLines={2}>
+        <Text style={[styles.label, { fontSize: fontSize.XL }]} numberOfLines={2}>
           {label}
         </Text>
         {hasSubMenu && (
@@ -143,7 +146,6 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     color: COLORS.GENERIC.WHITE,
-    fontSize: FONT.SIZE.XL,
     fontWeight: FONT.WEIGHT.THIN,
   },
   arrow: { width: 20, height: 20, marginLeft: 8 },

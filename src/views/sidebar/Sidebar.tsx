@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MEASURES } from '../../config/measures';
 import { Z_INDEX } from '../../config/theme';
-import { isTablet } from '../../config/platformIdentity';
 import { closeMainSidebar, openMainSidebar } from '../../features/chrome/actions';
 import {
   selectDrawerSwipeAllowed,
@@ -12,6 +11,7 @@ import {
 } from '../../features/chrome/selectors';
 import { selectIsBaseDataReady } from '../../features/shell/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { openOffset, overlayOpacity } from './drawerMotion';
 import { SideMenu } from './SideMenu';
 import { SidebarContent } from '../deferred';
@@ -28,6 +28,7 @@ export function Sidebar({ children }: { children: ReactNode }) {
   const footerShown = useAppSelector(selectFooterVisible);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const { isTablet } = useDevice();
   // the swipe strip covers the screens' edge only: the bar at the top (the header, or a web page's
   // back bar of the same height) and the footer's first tab stay free for their presses
   const edgeInsets = {
@@ -71,7 +72,7 @@ export function Sidebar({ children }: { children: ReactNode }) {
       drawerWanted={baseDataReady}
       isOpen={isOpen}
       disableGestures={!swipeAllowed}
-      openMenuOffset={openOffset(width, isTablet())}
+      openMenuOffset={openOffset(width, isTablet)}
       onChange={onChange}
       onSliding={onSliding}
     >

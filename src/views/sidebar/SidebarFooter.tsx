@@ -1,18 +1,21 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../../platform/image';
+import type { PictureSource } from '../../platform/types';
 import { appVersionLabel } from '../../config/env';
 import { IMAGES } from '../../config/images';
-import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
+import { MEASURES, MIN_TOUCH } from '../../config/measures';
 import { settings } from '../../config/settings';
 import { COLORS } from '../../config/theme';
 import { goToWebPage } from '../../features/router/actions';
 import { sendPushId } from '../../features/chrome/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 
 /** Every tenth press on the text block asks the host for the push identifier. */
 export const PUSH_ID_PRESSES = 10;
 
-const LOGOS: ReadonlyArray<{ image: ImageSourcePropType; url: string; label: string }> = [
+const LOGOS: ReadonlyArray<{ image: PictureSource; url: string; label: string }> = [
   {
     image: IMAGES.img18Logo,
     url: settings.RESPONSIBLE_GAMING_URL,
@@ -40,6 +43,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The foot of the drawer: the legal logos, the operator's name and licence, the app version. */
 export function SidebarFooter() {
   const dispatch = useAppDispatch();
+  const { fontSize } = useDevice();
   const footer = useAppSelector((state) => state.language.sidebar?.footer);
   // lives as long as the footer, so it starts again at 1 at every start of the app
   const presses = useRef(1);
@@ -79,7 +83,9 @@ export function SidebarFooter() {
         style={styles.textTouch}
       >
         {/* always three lines: a missing text leaves its line empty, so the version keeps its place */}
-        <Text style={styles.text}>{[businessName, licence, version].join('\n')}</Text>
+        <Text style={[styles.text, { fontSize: fontSize.XXS, lineHeight: fontSize.XXS * 1.4 }]}>
+          {[businessName, licence, version].join('\n')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -101,5 +107,5 @@ const styles = StyleSheet.create({
   logoTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   logo: { width: 48, height: 32 },
   textTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  text: { color: COLORS.GENERIC.WHITE, fontSize: FONT.SIZE.XXS, lineHeight: FONT.SIZE.XXS * 1.4 },
+  text: { color: COLORS.GENERIC.WHITE },
 });

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../../platform/image';
 import { LayoutAnimation } from '../../platform/laterToolkit';
 import { IMAGES } from '../../config/images';
 import { FONT, MIN_TOUCH } from '../../config/measures';
@@ -23,6 +24,7 @@ import {
   type UserMenuItem,
 } from '../../services/baseData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { BADGE_POSITION, BADGE_SIZE, CountBadge } from '../common/CountBadge';
 import { PanelButton } from '../common/PanelButton';
 import { lastLoginLine } from './lastLogin';
@@ -54,6 +56,7 @@ function useAnimatedChanges(values: readonly unknown[]) {
 /** The account area at the top of the drawer while a user is logged in. */
 export function UserPanel() {
   const dispatch = useAppDispatch();
+  const { fontSize } = useDevice();
   // field by field: a refresh that brings the same figures replaces the records, not the values,
   // and must not redraw the panel
   const username = useAppSelector(selectUsername);
@@ -116,11 +119,19 @@ export function UserPanel() {
           />
         </Pressable>
         <View style={styles.userBlock}>
-          <Text style={styles.username} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={[styles.username, { fontSize: fontSize.L }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {shownName}
           </Text>
           <View style={styles.balanceRow}>
-            <Text testID="user-panel-balance" style={styles.balance} numberOfLines={1}>
+            <Text
+              testID="user-panel-balance"
+              style={[styles.balance, { fontSize: fontSize.M }]}
+              numberOfLines={1}
+            >
               {`${balanceLabel} ${amount}`}
             </Text>
             <Pressable
@@ -143,11 +154,19 @@ export function UserPanel() {
             </Pressable>
           </View>
           {lastLogin !== null && (
-            <Text testID="user-panel-last-login" style={styles.line} numberOfLines={1}>
+            <Text
+              testID="user-panel-last-login"
+              style={[styles.line, { fontSize: fontSize.S }]}
+              numberOfLines={1}
+            >
               {lastLogin}
             </Text>
           )}
-          <Text testID="user-panel-account" style={styles.line} numberOfLines={1}>
+          <Text
+            testID="user-panel-account"
+            style={[styles.line, { fontSize: fontSize.S }]}
+            numberOfLines={1}
+          >
             {`${text(texts.accountNumberLabel)} ${written(accountNumber)}`}
           </Text>
         </View>
@@ -194,6 +213,7 @@ function UserMenuEntry({
   item: UserMenuItem;
   onPress: (item: UserMenuItem) => void;
 }) {
+  const { fontSize } = useDevice();
   const label = text(item.label);
   const color = typeof item.color === 'string' && item.color !== '' ? item.color : null;
   const icon = text(item.icon);
@@ -205,7 +225,12 @@ function UserMenuEntry({
       onPress={() => onPress(item)}
       style={styles.entry}
     >
-      <Text style={[styles.entryLabel, { color: color ?? COLORS.BRAND.MAIN.DARK }]}>
+      <Text
+        style={[
+          styles.entryLabel,
+          { color: color ?? COLORS.BRAND.MAIN.DARK, fontSize: fontSize.M },
+        ]}
+      >
         {label.toUpperCase()}
       </Text>
       {icon !== '' && (
@@ -239,11 +264,10 @@ const styles = StyleSheet.create({
   userBlock: { flex: 1 },
   username: {
     color: COLORS.BRAND.MAIN.DARK,
-    fontSize: FONT.SIZE.L,
     fontWeight: FONT.WEIGHT.BOLD,
   },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  balance: { color: COLORS.BRAND.MAIN.DARK, fontSize: FONT.SIZE.M, fontWeight: FONT.WEIGHT.BOLD },
+  balance: { color: COLORS.BRAND.MAIN.DARK, fontWeight: FONT.WEIGHT.BOLD },
   smallIcon: { width: SMALL_ICON, height: SMALL_ICON },
   // the box around the 16-point icon reaches 44 points; above and below it overlaps the text
   // lines, which take no touches, so the lines stay where they were
@@ -254,7 +278,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  line: { color: COLORS.BRAND.MAIN.DARK, fontSize: FONT.SIZE.S, marginTop: 2 },
+  line: { color: COLORS.BRAND.MAIN.DARK, marginTop: 2 },
   // the arrow stays at the panel's edge; its box reaches into the panel's padding
   toggle: {
     width: MIN_TOUCH,
@@ -274,7 +298,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.GENERIC.MUTED_GREY,
   },
-  entryLabel: { fontSize: FONT.SIZE.M, fontWeight: FONT.WEIGHT.BOLD },
+  entryLabel: { fontWeight: FONT.WEIGHT.BOLD },
   entryIcon: { width: 18, height: 18, marginLeft: 8 },
   deposit: { flexDirection: 'row', marginTop: 12 },
 });

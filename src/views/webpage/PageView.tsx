@@ -4,7 +4,7 @@ import { OPERATOR_ORIGINS } from '../../config/operatorOrigins';
 import { COLORS } from '../../config/theme';
 import { handlePageMessage } from '../../features/webpage/pageMessages';
 import { WebView } from '../../platform/webView';
-import { useStoreAccess } from '../../store/hooks';
+import { useAppDispatch, useAppStore, useDeps } from '../../store/hooks';
 
 interface Props {
   url: string;
@@ -16,12 +16,13 @@ interface Props {
  * The messages the page posts are handled as page messages.
  */
 export function PageView({ url, style }: Props) {
-  const store = useStoreAccess();
+  const dispatch = useAppDispatch();
+  const { getState } = useAppStore();
+  const deps = useDeps();
   const [hasLoaded, setHasLoaded] = useState(false);
 
   const onMessage = useCallback(
     (text: string, pageUrl: string) => {
-      const { dispatch, getState, deps } = store;
       try {
         handlePageMessage(text, { dispatch, getState, deps, pageUrl });
       } catch (error) {
@@ -29,7 +30,7 @@ export function PageView({ url, style }: Props) {
         deps.log.error('Webview post message: gestione non riuscita', error);
       }
     },
-    [store],
+    [dispatch, getState, deps],
   );
   const onLoadEnd = useCallback(() => setHasLoaded(true), []);
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../../platform/image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
@@ -8,6 +9,7 @@ import { COLORS } from '../../config/theme';
 import { back } from '../../features/router/actions';
 import { autologin } from '../../features/user/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDevice } from '../common/useDevice';
 import { PageView } from './PageView';
 
 const DARK_FULL = COLORS.BRAND.MAIN.DARK_FULL;
@@ -16,6 +18,7 @@ const DARK_FULL = COLORS.BRAND.MAIN.DARK_FULL;
 export function WebPageBackBar() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const { fontSize } = useDevice();
   const title = useAppSelector((state) => text(state.language.webPage?.back));
   const label = title.toUpperCase();
   const goBack = () => {
@@ -34,7 +37,7 @@ export function WebPageBackBar() {
         >
           <Image source={IMAGES.imgBack} style={styles.arrow} resizeMode="contain" />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, { fontSize: fontSize.HEADER_TITLE }]} numberOfLines={1}>
           {label}
         </Text>
       </View>
@@ -83,7 +86,6 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: FONT.SIZE.HEADER_TITLE,
     fontWeight: FONT.WEIGHT.BOLD,
     color: DARK_FULL,
   },

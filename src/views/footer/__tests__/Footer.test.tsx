@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../store/hooks';
 import { resetAndNavigate } from '../../../features/router/actions';
 import { setMainFooterData, showMainFooter } from '../../../features/chrome/actions';
 import type { FooterButton, FooterTab } from '../../../features/chrome/types';
@@ -41,9 +41,9 @@ async function renderFooter(route: string, ...setup: AppAction[]) {
   setup.forEach((action) => t.store.dispatch(action));
   t.store.dispatch(showMainFooter());
   await render(
-    <Provider store={t.store}>
+    <StoreProvider store={t.store}>
       <Footer />
-    </Provider>,
+    </StoreProvider>,
   );
   t.reached.length = 0;
   jest
@@ -59,9 +59,9 @@ describe('footer tab bar', () => {
   it('draws nothing while hidden', async () => {
     const t = createTestStore();
     await render(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <Footer />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.queryByTestId('footer')).toBeNull();
   });

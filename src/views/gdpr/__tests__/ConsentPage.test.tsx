@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../store/hooks';
 import { Z_INDEX } from '../../../config/theme';
 import { gdprAnswer, gdprAsk } from '../../../features/gdpr/actions';
 import { loaderActions } from '../../../features/loader/actions';
@@ -36,9 +36,9 @@ async function renderApp() {
   );
   t.store.dispatch(saveBalance({ accountNumber: 'A1' }));
   await render(
-    <Provider store={t.store}>
+    <StoreProvider store={t.store}>
       <MainView />
-    </Provider>,
+    </StoreProvider>,
   );
   const dispatch = (action: Parameters<typeof t.store.dispatch>[0]) =>
     act(async () => void t.store.dispatch(action));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../store/hooks';
 import { COLORS } from '../../../config/theme';
 import { goToWebPage, resetAndNavigate } from '../../../features/router/actions';
 import { setMainHeaderContent, showMainHeader } from '../../../features/chrome/actions';
@@ -21,9 +21,9 @@ async function renderHeader(...setup: AppAction[]) {
   setup.forEach((action) => t.store.dispatch(action));
   t.store.dispatch(showMainHeader());
   await render(
-    <Provider store={t.store}>
+    <StoreProvider store={t.store}>
       <Header />
-    </Provider>,
+    </StoreProvider>,
   );
   t.reached.length = 0;
   return t;
@@ -40,9 +40,9 @@ describe('header bar', () => {
   it('draws nothing while hidden', async () => {
     const t = createTestStore();
     await render(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <Header />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.queryByTestId('header')).toBeNull();
   });

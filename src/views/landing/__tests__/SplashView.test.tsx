@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../store/hooks';
 import { baseDataActions } from '../../../features/basedata/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { SplashView } from '../SplashView';
@@ -11,9 +11,9 @@ describe('splash view', () => {
   it('spins until the first load, and never again, whatever later loads do', async () => {
     const t = createTestStore();
     await render(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <SplashView />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(spinner()).toBeTruthy();
     await act(async () => void t.store.dispatch(baseDataActions.getBaseDataSuccess()));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../store/hooks';
 import { languageDataSave } from '../../../features/basedata/actions';
 import { addItemInfoModal, modalActions, removeItemModal } from '../../../features/modal/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
@@ -25,9 +25,9 @@ async function showDialog() {
   t.store.dispatch(languageDataSave(TEXTS));
   t.store.dispatch(modalActions.showGeolocationPermissionModal());
   await render(
-    <Provider store={t.store}>
+    <StoreProvider store={t.store}>
       <ModalHost />
-    </Provider>,
+    </StoreProvider>,
   );
   const polls = () => t.types().filter((type) => type === 'CHECK_LOCATION_PERMISSION').length;
   const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));

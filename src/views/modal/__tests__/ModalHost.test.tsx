@@ -1,25 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Keyboard, StyleSheet, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../store/hooks';
 import { appDataSave } from '../../../features/shell/actions';
 import { languageDataSave } from '../../../features/basedata/actions';
 import { modalActions } from '../../../features/modal/actions';
 import type { ModalType } from '../../../features/modal/types';
 import type { AppAction as Action } from '../../../app/store/actions';
-import { createTestStore, flush } from '../../../testing/fakeDeps';
+import { createTestStore, flush, type FakeDeviceOptions } from '../../../testing/fakeDeps';
 import { DIALOGS } from '../dialogs';
 import { ModalHost } from '../ModalHost';
 
-const mockDevice = { tablet: false };
-jest.mock('../../../config/platformIdentity', () => ({
-  ...jest.requireActual('../../../config/platformIdentity'),
-  // the font sizes ask before this file's own constants exist
-  isTablet: () => mockDevice?.tablet === true,
-}));
-
 beforeEach(() => {
-  mockDevice.tablet = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -47,13 +39,13 @@ const {
   showForceUpdateModal,
 } = modalActions;
 
-async function renderHost(before: Action[] = []) {
-  const t = createTestStore();
+async function renderHost(before: Action[] = [], device: FakeDeviceOptions = {}) {
+  const t = createTestStore({ device });
   before.forEach((action) => t.store.dispatch(action));
   await render(
-    <Provider store={t.store}>
+    <StoreProvider store={t.store}>
       <ModalHost />
-    </Provider>,
+    </StoreProvider>,
   );
   const dispatch = async (action: Action) => {
     await act(async () => {
@@ -187,8 +179,7 @@ describe('layout', () => {
     ['phone', 80, false],
     ['tablet', 45, true],
   ])('the box of a %s is %i %% of the window width', async (_name, percent, tablet) => {
-    mockDevice.tablet = tablet;
-    await renderHost([addItemInfoModal('T', 'M')]);
+    await renderHost([addItemInfoModal('T', 'M')], { isTablet: tablet });
     const style = StyleSheet.flatten(screen.getByTestId('modal-box').props.style);
     expect(style.width).toBeCloseTo((Dimensions.get('window').width * percent) / 100);
   });

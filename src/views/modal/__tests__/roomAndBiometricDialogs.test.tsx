@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../store/hooks';
 import { languageDataSave } from '../../../features/basedata/actions';
 import { modalActions } from '../../../features/modal/actions';
 import type { AppAction as Action } from '../../../app/store/actions';
@@ -28,9 +28,9 @@ async function renderHost(push: Action) {
   t.store.dispatch(push);
   t.reached.splice(0);
   await render(
-    <Provider store={t.store}>
+    <StoreProvider store={t.store}>
       <ModalHost />
-    </Provider>,
+    </StoreProvider>,
   );
   const press = async (testID: string) => {
     await fireEvent.press(screen.getByTestId(testID));

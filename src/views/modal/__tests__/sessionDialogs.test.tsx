@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../store/hooks';
 import { modals } from '../../../../sandbox/baseDataDocument';
 import { languageDataSave } from '../../../features/basedata/actions';
 import { modalActions } from '../../../features/modal/actions';
@@ -21,9 +21,9 @@ async function renderHost(before: Action[]) {
   before.forEach((action) => t.store.dispatch(action));
   t.reached.splice(0);
   await render(
-    <Provider store={t.store}>
+    <StoreProvider store={t.store}>
       <ModalHost />
-    </Provider>,
+    </StoreProvider>,
   );
   const stackTypes = () => t.store.getState().modal.stack.map((item) => item.modalType);
   const dispatched = (type: string) => t.reached.filter((a) => a.type === type);

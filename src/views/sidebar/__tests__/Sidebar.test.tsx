@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../store/hooks';
 import { buildBaseDataDocument } from '../../../../sandbox/baseDataDocument';
 import type { AppAction } from '../../../app/store/actions';
 import { baseDataActions } from '../../../features/basedata/actions';
@@ -66,11 +66,11 @@ async function renderSidebar(setup: Setup = {}, ...actions: AppAction[]) {
     return dispatch(action);
   }) as typeof dispatch;
   await render(
-    <Provider store={t.store}>
+    <StoreProvider store={t.store}>
       <Sidebar>
         <Text>column</Text>
       </Sidebar>
-    </Provider>,
+    </StoreProvider>,
   );
   await act(flush);
   t.reached.length = 0;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../store/hooks';
 import { languageDataSave } from '../../../features/basedata/actions';
 import { goToWebPage, resetAndNavigate, setMainPageUrl } from '../../../features/router/actions';
 import { MAIN_ROUTER } from '../../../features/router/routes';
@@ -53,9 +53,9 @@ describe('web page screen', () => {
       languageDataSave({ webPage: { back: 'Indietro' } }),
     );
     await render(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <WebPageScreen url={ACCOUNT} />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByText('INDIETRO')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('web-page-back'));
@@ -68,14 +68,14 @@ describe('web page screen', () => {
   it('keeps the address it was mounted with', async () => {
     const t = await storeWith();
     const view = await render(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <WebPageScreen url={ACCOUNT} />
-      </Provider>,
+      </StoreProvider>,
     );
     view.rerender(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <WebPageScreen url={ROOMS} />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByTestId('page-view').props.source).toEqual({ uri: ACCOUNT });
   });
@@ -85,9 +85,9 @@ describe('page view', () => {
   it('shows the spinner until the first page has loaded, not again for a new address', async () => {
     const t = await storeWith(resetAndNavigate(MAIN_ROUTER.HOME), setMainPageUrl(LOBBY));
     await render(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <RoutedApp store={t.store} />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByTestId('page-view-spinner')).toBeTruthy();
     await fireEvent(screen.getByTestId('page-view'), 'loadEnd');
@@ -102,9 +102,9 @@ describe('page view', () => {
   it('hands the page’s messages to the page-message handler', async () => {
     const t = await storeWith(resetAndNavigate(MAIN_ROUTER.ROOMS), setMainPageUrl(ROOMS));
     await render(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <RoutedApp store={t.store} />
-      </Provider>,
+      </StoreProvider>,
     );
     await fireEvent(screen.getByTestId('page-view'), 'message', {
       nativeEvent: { data: '125,1,1', url: 'https://www.kelvora.it/pages/rooms.app.html' },
@@ -117,9 +117,9 @@ describe('page view', () => {
   it('takes no message from a page of another site shown in the view', async () => {
     const t = await storeWith(resetAndNavigate(MAIN_ROUTER.ROOMS), setMainPageUrl(ROOMS));
     await render(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <RoutedApp store={t.store} />
-      </Provider>,
+      </StoreProvider>,
     );
     const before = t.store.getState();
     for (const data of ['125,1,1', '{"action":"openSidebar"}', '{"action":"gdprAccepted"}']) {
@@ -134,9 +134,9 @@ describe('page view', () => {
   it('loads web addresses only', async () => {
     const t = await storeWith(resetAndNavigate(MAIN_ROUTER.ROOMS), setMainPageUrl(ROOMS));
     await render(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <RoutedApp store={t.store} />
-      </Provider>,
+      </StoreProvider>,
     );
     const view = screen.getByTestId('page-view');
     const mayStart = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
@@ -153,9 +153,9 @@ describe('main router', () => {
   it('shows the lobby page for a main route and keeps it below a web page route', async () => {
     const t = await storeWith(resetAndNavigate(MAIN_ROUTER.PROMO), setMainPageUrl(LOBBY));
     await render(
-      <Provider store={t.store}>
+      <StoreProvider store={t.store}>
         <RoutedApp store={t.store} />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByTestId('page-view').props.source).toEqual({ uri: LOBBY });
     await fireEvent(screen.getByTestId('page-view'), 'loadEnd');
