@@ -18,11 +18,21 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from './http';
+import {
+  MalformedReply,
+  readAccountReply,
+  readBalanceReply,
+  readBaseDataDocument,
+  readNicknameCheckReply,
+  readNicknameRegistrationReply,
+  readPasswordStepOneReply,
+  readRecoveryReply,
+  type Reader,
+} from './readers';
 import { loadStubTable } from './stubMode';
 import type {
   AccountReply,
   BalanceReply,
-  GeocodingReply,
   LoginReply,
   NicknameCheckBody,
   NicknameCheckReply,
@@ -64,11 +74,14 @@ export interface Api {
     clientId: string,
     token: string,
   ): Promise<NicknameRegistrationReply>;
-  /** Resolves with the whole reply: status, headers and body. */
+  /**
+   * Resolves with the whole reply: status, headers and the body as a record, which the location
+   * check reads (`readGeocodingReply`).
+   */
   getUserCountryFromCoordinates(
     latitude: number,
     longitude: number,
-  ): Promise<HttpResponse<GeocodingReply>>;
+  ): Promise<HttpResponse<Record<string, unknown>>>;
 }
 
 export interface CreateApiOptions {
@@ -81,6 +94,9 @@ export interface CreateApiOptions {
   /** The `PlatformId` header's value, read at each call from the device the creator knows. */
   platformId: () => number;
 }
+
+/** A reply whose body is a JSON record. */
+type RecordReply = Omit<HttpResponse, 'body'> & { body: Record<string, unknown> };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -120,7 +136,7 @@ export function createApi(options: CreateApiOptions): Api {
   const commonHeaders = () => ({ GameId: casinoAppId, PlatformId: platformId() });
 
   /** Every service answers with a JSON record; anything else is no usable reply. */
-  async function send(req: HttpRequest): Promise<HttpResponse<Record<string, unknown>>> {
+  async function send(req: HttpRequest): Promise<RecordReply> {
     const reply = await http.request(req);
     if (!isRecord(reply.body)) {
       log(
@@ -131,114 +147,159 @@ export function createApi(options: CreateApiOptions): Api {
     return { ...reply, body: reply.body };
   }
 
-  // The reply types describe what the operator sends; the callers test `code` before reading on.
-  async function body<T>(req: HttpRequest): Promise<T> {
-    return (await send(req)).body as unknown as T;
+  /**
+   * The reply read by `read`; a reply that does not have the form the app reads fails as a call
+   * without a usable reply, as a body that is no JSON record does.
+   */
+  async function sendRead<T>(
+    req: HttpRequest,
+    read: Reader<T>,
+  ): Promise<RecordReply & { value: T }> {
+    const reply = await send(req);
+    try {
+      return { ...reply, value: read(reply.body) };
+    } catch (error) {
+      if (!(error instanceof MalformedReply)) throw error;
+      log(
+        `Risposta non valida da ${req.method} ${quoteForLog(printableUrl(req.url))}: ${error.reason}`,
+      );
+      throw new NetworkError('invalidBody', req.method, req.url, reply.status);
+    }
+  }
+
+  async function body<T>(req: HttpRequest, read: Reader<T>): Promise<T> {
+    return (await sendRead(req, read)).value;
   }
 
   return {
     async login(username, password) {
       log(`login: ${endpoints.LOGIN}`);
-      const reply = await send({
-        method: 'GET',
-        url: endpoints.LOGIN,
-        query: [['gameId', ACCOUNT_GAME_ID]],
-        basicAuth: { username, password },
-      });
-      const account = reply.body as unknown as AccountReply;
-      return { ...account, token: headerValue(reply.headers, 'token') };
+      const reply = await sendRead(
+        {
+          method: 'GET',
+          url: endpoints.LOGIN,
+          query: [['gameId', ACCOUNT_GAME_ID]],
+          basicAuth: { username, password },
+        },
+        readAccountReply,
+      );
+      return { ...reply.value, token: headerValue(reply.headers, 'token') };
     },
 
     getNewToken(token) {
       const value = token ?? '';
       // The token goes into the address as it is: the service expects its "/", "+" and "="
       // unescaped.
-      return body<AccountReply>({
-        method: 'GET',
-        url: `${endpoints.GET_NEW_TOKEN}?newGameId=${ACCOUNT_GAME_ID}&token=${value}`,
-        headers: { Token: value, ...commonHeaders() },
-      });
+      return body(
+        {
+          method: 'GET',
+          url: `${endpoints.GET_NEW_TOKEN}?newGameId=${ACCOUNT_GAME_ID}&token=${value}`,
+          headers: { Token: value, ...commonHeaders() },
+        },
+        readAccountReply,
+      );
     },
 
     getBalance(token) {
-      return body<BalanceReply>({
-        method: 'GET',
-        url: endpoints.GET_BALANCE,
-        headers: { Token: token, ...commonHeaders() },
-      });
+      return body(
+        {
+          method: 'GET',
+          url: endpoints.GET_BALANCE,
+          headers: { Token: token, ...commonHeaders() },
+        },
+        readBalanceReply,
+      );
     },
 
     passwordRetrieveStepOne(username, mobilePhone, language) {
-      return body<PasswordRecoveryStepOneReply>({
-        method: 'GET',
-        url: endpoints.RECOVERY_PASSWORD_FIRST_STEP,
-        query: [
-          ['username', username],
-          ['mobilePhone', mobilePhone],
-          ['lang', language],
-        ],
-        headers: gameIdHeader(),
-      });
+      return body(
+        {
+          method: 'GET',
+          url: endpoints.RECOVERY_PASSWORD_FIRST_STEP,
+          query: [
+            ['username', username],
+            ['mobilePhone', mobilePhone],
+            ['lang', language],
+          ],
+          headers: gameIdHeader(),
+        },
+        readPasswordStepOneReply,
+      );
     },
 
     passwordRetrieveStepTwo(username, mobilePhone, secretAnswer, language) {
-      return body<RecoveryReply>({
-        method: 'GET',
-        url: endpoints.RECOVERY_PASSWORD_SECOND_STEP,
-        query: [
-          ['username', username],
-          ['mobilePhone', mobilePhone],
-          ['secretAnswer', secretAnswer],
-          ['lang', language],
-        ],
-        headers: commonHeaders(),
-      });
+      return body(
+        {
+          method: 'GET',
+          url: endpoints.RECOVERY_PASSWORD_SECOND_STEP,
+          query: [
+            ['username', username],
+            ['mobilePhone', mobilePhone],
+            ['secretAnswer', secretAnswer],
+            ['lang', language],
+          ],
+          headers: commonHeaders(),
+        },
+        readRecoveryReply,
+      );
     },
 
     usernameRetrieve(codiceFiscale, email, language) {
-      return body<RecoveryReply>({
-        method: 'GET',
-        url: endpoints.RECOVERY_USER,
-        query: [
-          ['codiceFiscale', codiceFiscale],
-          ['email', email],
-          ['lang', language],
-        ],
-        headers: commonHeaders(),
-      });
+      return body(
+        {
+          method: 'GET',
+          url: endpoints.RECOVERY_USER,
+          query: [
+            ['codiceFiscale', codiceFiscale],
+            ['email', email],
+            ['lang', language],
+          ],
+          headers: commonHeaders(),
+        },
+        readRecoveryReply,
+      );
     },
 
     getBaseData(_platformId, appVersion, language) {
-      return body<BaseDataDocument>({
-        method: 'GET',
-        url: urls.BASE_DATA_URL,
-        query: [
-          ['language', language],
-          ['gameId', BASE_DATA_GAME_ID],
-          ['version', appVersion],
-        ],
-        headers: commonHeaders(),
-      });
+      return body(
+        {
+          method: 'GET',
+          url: urls.BASE_DATA_URL,
+          query: [
+            ['language', language],
+            ['gameId', BASE_DATA_GAME_ID],
+            ['version', appVersion],
+          ],
+          headers: commonHeaders(),
+        },
+        readBaseDataDocument,
+      );
     },
 
     verifyUserNickname(url, clientId, token) {
       const json: NicknameCheckBody = { clientId };
-      return body<NicknameCheckReply>({
-        method: 'POST',
-        url,
-        headers: { 'X-KV-Auth-Token': token },
-        json,
-      });
+      return body(
+        {
+          method: 'POST',
+          url,
+          headers: { 'X-KV-Auth-Token': token },
+          json,
+        },
+        readNicknameCheckReply,
+      );
     },
 
     setNickname(url, nickname, clientId, token) {
       const json: NicknameRegistrationBody = { clientId, nickname };
-      return body<NicknameRegistrationReply>({
-        method: 'POST',
-        url,
-        headers: { 'X-KV-Auth-Token': token },
-        json,
-      });
+      return body(
+        {
+          method: 'POST',
+          url,
+          headers: { 'X-KV-Auth-Token': token },
+          json,
+        },
+        readNicknameRegistrationReply,
+      );
     },
 
     async getUserCountryFromCoordinates(latitude, longitude) {
@@ -254,7 +315,7 @@ export function createApi(options: CreateApiOptions): Api {
         method: 'GET',
         url: `${urls.GEOCODING_URL}?key=${encodeURIComponent(urls.GEOCODING_API_KEY)}&latlng=${latlng}`,
       });
-      return { ...reply, body: reply.body as GeocodingReply };
+      return reply;
     },
   };
 }

@@ -1,15 +1,19 @@
-/** Records sent to and received from the operator's services and the geocoding service. */
+/**
+ * Records sent to and received from the operator's services and the geocoding service. The replies
+ * are as the readers of `readers.ts` give them: the fields the app reads are checked and typed; the
+ * others are kept as the service sent them, unchecked (typed `unknown`).
+ */
 
 /** One part of the balance. Amounts in euro cents. */
 export interface Pocket {
   /** 1 not withdrawable, 2 withdrawable, 3 bonus. */
   pocketType: number;
   /** 1 for euro. */
-  currency: number;
+  currency?: unknown;
   /** Such as "Prelevabile". */
-  pocketTypeDescription: string;
+  pocketTypeDescription?: unknown;
   /** Such as "Euro". */
-  currencyDescription: string;
+  currencyDescription?: unknown;
   value: number;
 }
 
@@ -25,24 +29,15 @@ export interface BalanceRecord {
   /** Total balance, in euro cents. */
   amount: number;
   pocketMoneyList: Pocket[];
-  contogiocoStatusId: number;
-}
-
-export interface OpenBetStatus {
-  betOpenNumber: number;
-}
-
-export interface PriorityWidget {
-  priorityWidgetUrl: string;
-  priorityWidgetTitle: string;
-  priorityWidgetEnabled: boolean;
+  contogiocoStatusId?: unknown;
 }
 
 /** The reply of the login and of the token renewal. */
 export interface AccountReply {
   code: number;
-  codeDescription: string;
-  balance: BalanceRecord;
+  codeDescription?: unknown;
+  /** Missing from some failed replies. */
+  balance: BalanceRecord | undefined;
   /** The session id ("sid"), also the bingo-service token. */
   sessionId: string;
   username: string;
@@ -58,15 +53,15 @@ export interface AccountReply {
   infoTermsUpdate: boolean;
   /** Present only for some accounts: the first deposit has been made. */
   firstDeposit?: unknown;
-  paginaPrelevaUrl: string | null;
-  sezioneAccountUrl: string | null;
-  accountDataUrl: string | null;
-  bonusUrl: string | null;
-  responsibleGamingUrl: string | null;
-  contractPageUrl: string | null;
-  openBetStatus: OpenBetStatus;
-  contogiocoStatusId: number;
-  priorityWidget: PriorityWidget;
+  paginaPrelevaUrl?: unknown;
+  sezioneAccountUrl?: unknown;
+  accountDataUrl?: unknown;
+  bonusUrl?: unknown;
+  responsibleGamingUrl?: unknown;
+  contractPageUrl?: unknown;
+  openBetStatus?: unknown;
+  contogiocoStatusId?: unknown;
+  priorityWidget?: unknown;
 }
 
 /** The login result: the reply body and the value of its `token` reply header. */
@@ -77,14 +72,15 @@ export interface LoginReply extends AccountReply {
 
 export interface BalanceReply {
   code: number;
-  codeDescription: string;
-  balance: BalanceRecord;
+  codeDescription?: unknown;
+  /** Missing from some failed replies. */
+  balance: BalanceRecord | undefined;
 }
 
 /** Username recovery and the second password step. */
 export interface RecoveryReply {
   code: number;
-  codeDescription: string;
+  codeDescription?: unknown;
 }
 
 export interface PasswordRecoveryStepOneReply extends RecoveryReply {
@@ -95,7 +91,7 @@ export interface PasswordRecoveryStepOneReply extends RecoveryReply {
 /** The replies of the bingo service; `code` 1 on success. */
 export interface BingoServiceReply<R> {
   code: number;
-  description: string;
+  description?: unknown;
   /** May be missing on a failed call. */
   result?: R | null;
 }
@@ -103,7 +99,7 @@ export interface BingoServiceReply<R> {
 export interface NicknameCheckResult {
   /** null when the account has no nickname yet. */
   nickname: string | null;
-  suggestion: boolean;
+  suggestion?: unknown;
 }
 
 export type NicknameCheckReply = BingoServiceReply<NicknameCheckResult>;
@@ -113,10 +109,10 @@ export interface NicknameRegistrationResult {
   codiceRisultato: string;
   /** The registered or proposed nickname. */
   nickname: string;
-  contoGiocoMGPId: string;
-  datiFirmati: string;
-  descrizioneRisultato: string;
-  firma: string;
+  contoGiocoMGPId?: unknown;
+  datiFirmati?: unknown;
+  descrizioneRisultato?: unknown;
+  firma?: unknown;
 }
 
 export type NicknameRegistrationReply = BingoServiceReply<NicknameRegistrationResult>;

@@ -23,8 +23,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export const NO_EXPIRY_LOG =
   'Appsflyer: daysToLive assente o non valido, dati di conversione conservati senza scadenza';
 
@@ -77,7 +75,7 @@ export const attributionStartLogic = createLogic({
         ),
       );
     });
-    attribution.init(text(configData?.devKey), text(configData?.appId));
+    attribution.init(configData?.devKey ?? '', configData?.appId ?? '');
   },
 });
 

@@ -1,6 +1,8 @@
 export interface AppsFlyerConfigData {
-  devKey?: string;
-  appId?: string;
+  /** '' when the document gives none. */
+  devKey: string;
+  /** '' when the document gives none. */
+  appId: string;
   timestampToLive: number;
   [field: string]: unknown;
 }

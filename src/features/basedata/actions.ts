@@ -1,5 +1,6 @@
 import type { ActionsOf } from '../../store/catalogue';
-import type { LanguageData, NetworkConfig } from '../../services/baseData';
+import type { NetworkConfig } from '../../services/baseData';
+import type { Texts } from './texts';
 import {
   carouselActionType,
   homeScreenActionType,
@@ -14,7 +15,7 @@ export const baseDataActions = {
   getBaseDataError: () => ({ type: T.GET_BASE_DATA_ERROR }) as const,
   networkServiceSave: (networkData: Partial<NetworkConfig> & Record<string, unknown>) =>
     ({ type: T.NETWORK_SERVICE_SAVE, networkData }) as const,
-  languageDataSave: (data: Partial<LanguageData>) =>
+  languageDataSave: (data: Partial<Texts>) =>
     ({ type: languageActionType.LANGUAGE_DATA_SAVE, data }) as const,
   carouselDataSave: (data: Record<string, unknown>) =>
     ({ type: carouselActionType.CAROUSEL_DATA_SAVE, data }) as const,

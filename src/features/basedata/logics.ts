@@ -1,7 +1,6 @@
 import { APP_VERSION } from '../../config/env';
 import { quoteForLog } from '../../config/log';
 import { platformIdOf } from '../../config/platformIdentity';
-import { text } from '../../config/text';
 import { createLogic } from '../../store/logic';
 import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../shell/actions';
 import { appsFlyerSaveConfigData } from '../appsflyer/actions';
@@ -27,7 +26,6 @@ import {
   footerTabsOf,
   nicknameServicesOf,
   readDocument,
-  textsOf,
 } from './mappers';
 
 /** Fetches the base data document and spreads it over the slices, ending in success or error. */
@@ -69,19 +67,26 @@ export const baseDataLogic = createLogic({
       fail();
       return;
     }
-    const { configMap } = reading;
+    const { configMap, texts } = reading;
     for (const path of reading.ignored) {
       deps.log.warn(`Dati di base: ${path} di tipo non valido, letto come assente`);
     }
+    for (const { group, keys } of reading.textFaults) {
+      deps.log.warn(
+        keys.length === 0
+          ? `Dati di base: languageData.${group} mancante o di tipo non valido, letto come assente`
+          : `Dati di base: testi di ${group} mancanti o di tipo non valido, letti come vuoti: ${keys.join(', ')}`,
+      );
+    }
     try {
-      dispatch(languageDataSave(textsOf(configMap)));
+      dispatch(languageDataSave(texts ?? {}));
       dispatch(appDataSave(configurationOf(configMap)));
-      dispatch(saveSignUpUrl(text(configMap.signUpUrl)));
-      dispatch(savePromoPageUrl(text(configMap.promoPageUrl)));
+      dispatch(saveSignUpUrl(configMap.signUpUrl ?? ''));
+      dispatch(savePromoPageUrl(configMap.promoPageUrl ?? ''));
       dispatch(carouselDataSave(carouselOf(reply)));
       dispatch(networkServiceSave(nicknameServicesOf(configMap)));
       if (!ignoreError) dispatch(appsFlyerSaveConfigData(attributionOf(configMap)));
-      dispatch(setMainFooterData(footerTabsOf(configMap)));
+      dispatch(setMainFooterData(footerTabsOf(texts)));
     } catch (error) {
       deps.log('Dati di base incompleti', error);
       fail();

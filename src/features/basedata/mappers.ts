@@ -5,12 +5,8 @@
 import type { AppData } from '../shell/types';
 import type { AppsFlyerConfigData } from '../appsflyer/types';
 import type { FooterButton, FooterTab } from '../chrome/types';
-import type {
-  BaseDataDocument,
-  ConfigMap,
-  LanguageData,
-  NetworkConfig,
-} from '../../services/baseData';
+import type { BaseDataDocument, ConfigMap, NetworkConfig } from '../../services/baseData';
+import { decodeTexts, type TabBar, type Texts } from './texts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -30,23 +26,28 @@ export function configurationOf(configMap: ConfigMap): AppData {
   return configuration as AppData;
 }
 
-export function textsOf(configMap: ConfigMap): Partial<LanguageData> {
-  return copy(configMap.languageData);
-}
-
 /** The footer tabs; the document must carry its texts tree. */
-export function footerTabsOf(configMap: ConfigMap): Partial<Record<FooterTab, FooterButton>> {
-  if (!isRecord(configMap.languageData)) throw new Error('languageData mancante');
-  return copy(configMap.languageData.tabBar);
+export function footerTabsOf(
+  texts: Partial<Texts> | undefined,
+): Partial<Record<FooterTab, FooterButton>> {
+  if (!texts) throw new Error('languageData mancante');
+  const tabs: TabBar = texts.tabBar ?? {};
+  return { ...tabs };
 }
 
 export function nicknameServicesOf(configMap: ConfigMap): NetworkConfig & Record<string, unknown> {
   return copy(configMap.network);
 }
 
+/** The attribution settings; a key or id that is no text is read as ''. */
 export function attributionOf(configMap: ConfigMap): AppsFlyerConfigData {
-  const { daysToLive, ...rest } = copy<Record<string, unknown>>(configMap.appsFlyer);
-  return { ...rest, timestampToLive: daysToTimestamp(daysToLive) };
+  const { daysToLive, devKey, appId, ...rest } = copy<Record<string, unknown>>(configMap.appsFlyer);
+  return {
+    ...rest,
+    devKey: typeof devKey === 'string' ? devKey : '',
+    appId: typeof appId === 'string' ? appId : '',
+    timestampToLive: daysToTimestamp(daysToLive),
+  };
 }
 
 export function carouselOf(reply: BaseDataDocument): { home: unknown } {
@@ -62,20 +63,31 @@ const TEXT_FIELDS = [
   'bingoRoomTemplateUrl',
 ] as const;
 const RECORD_FIELDS = ['geolock', 'network', 'appsFlyer', 'languageData'] as const;
-/** The text groups that some part of the app reads; the others are stored as they come. */
-const READ_TEXT_GROUPS = ['webPage', 'tabBar', 'modals', 'sidebar', 'getBaseDataErrorAlert'];
-const TAB_KEYS: FooterTab[] = ['home', 'program', 'rooms', 'promo', 'winners'];
-const TAB_TEXTS = ['label', 'pageUrl'] as const;
+
+/** The text group and the keys in it that were missing or of the wrong type. */
+export interface TextFault {
+  group: string;
+  keys: string[];
+}
 
 export type DocumentReading =
-  { usable: true; configMap: ConfigMap; ignored: string[] } | { usable: false; problem: string };
+  | {
+      usable: true;
+      configMap: ConfigMap;
+      /** The decoded texts; undefined when the document carries no texts tree. */
+      texts: Partial<Texts> | undefined;
+      ignored: string[];
+      textFaults: TextFault[];
+    }
+  | { usable: false; problem: string };
 
 /**
  * Reads a document whose `code` says success. It is refused only when the start cannot go on
  * without what is missing: no `configMap` record (and, later, no texts to take the footer tabs
  * from). A key or group that the app reads but that has the wrong type is treated as absent and
- * named in `ignored`; a version given as a number is read as its text. Keys and groups that the
- * app does not read are kept as they come. The reply itself is not changed.
+ * named in `ignored`; a version given as a number is read as its text. The texts are decoded by
+ * their tables (`decodeTexts`), with the faults of each group in `textFaults`. Keys and groups that
+ * the app does not read are kept as they come. The reply itself is not changed.
  */
 export function readDocument(reply: unknown): DocumentReading {
   if (!isRecord(reply)) return { usable: false, problem: 'la risposta non è un oggetto' };
@@ -83,50 +95,28 @@ export function readDocument(reply: unknown): DocumentReading {
     return { usable: false, problem: 'configMap mancante o non valido' };
   const ignored: string[] = [];
   const configMap: Record<string, unknown> = { ...reply.configMap };
-  const drop = (record: Record<string, unknown>, key: string, path: string) => {
-    delete record[key];
-    ignored.push(path);
-  };
 
   for (const field of TEXT_FIELDS) {
     const value = configMap[field];
     if (value === undefined || value === null || typeof value === 'string') continue;
     if (VERSION_FIELDS.includes(field) && typeof value === 'number' && Number.isFinite(value)) {
       configMap[field] = String(value);
-    } else drop(configMap, field, field);
+    } else {
+      delete configMap[field];
+      ignored.push(field);
+    }
   }
   for (const field of RECORD_FIELDS) {
     const value = configMap[field];
-    if (value !== undefined && !isRecord(value)) drop(configMap, field, field);
+    if (value !== undefined && !isRecord(value)) {
+      delete configMap[field];
+      ignored.push(field);
+    }
   }
 
-  if (isRecord(configMap.languageData)) {
-    const texts: Record<string, unknown> = { ...configMap.languageData };
-    configMap.languageData = texts;
-    for (const group of READ_TEXT_GROUPS) {
-      const value = texts[group];
-      if (value !== undefined && !isRecord(value)) drop(texts, group, `languageData.${group}`);
-    }
-    if (isRecord(texts.tabBar)) {
-      const tabs: Record<string, unknown> = { ...texts.tabBar };
-      texts.tabBar = tabs;
-      for (const tab of TAB_KEYS) {
-        const entry = tabs[tab];
-        if (entry === undefined) continue;
-        if (!isRecord(entry)) {
-          drop(tabs, tab, `tabBar.${tab}`);
-          continue;
-        }
-        const button: Record<string, unknown> = { ...entry };
-        tabs[tab] = button;
-        for (const field of TAB_TEXTS) {
-          const value = button[field];
-          if (value !== undefined && typeof value !== 'string') {
-            drop(button, field, `tabBar.${tab}.${field}`);
-          }
-        }
-      }
-    }
-  }
-  return { usable: true, configMap: configMap as ConfigMap, ignored };
+  const textFaults: TextFault[] = [];
+  const texts = isRecord(configMap.languageData)
+    ? decodeTexts(configMap.languageData, (group, keys) => textFaults.push({ group, keys }))
+    : undefined;
+  return { usable: true, configMap: configMap as ConfigMap, texts, ignored, textFaults };
 }

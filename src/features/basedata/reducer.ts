@@ -1,9 +1,9 @@
 import { sliceReducer } from '../../store/slice';
-import type { LanguageData } from '../../services/baseData';
 import type { BaseDataAction } from './actions';
 import { builtInBaseDataErrorTexts } from './deviceLanguage';
+import { emptyTexts, type Texts } from './texts';
 
-export type LanguageState = Partial<LanguageData>;
+export type LanguageState = Texts;
 
 export interface NetworkState {
   getNicknameUrl: string;
@@ -18,16 +18,13 @@ export type HomeScreenState = Record<string, unknown>;
  * starts with them (the composition reads the device's language from its deps).
  */
 export function languageInitialState(deviceLanguage: string): LanguageState {
-  return { getBaseDataErrorAlert: builtInBaseDataErrorTexts(deviceLanguage) };
+  return { ...emptyTexts(), getBaseDataErrorAlert: builtInBaseDataErrorTexts(deviceLanguage) };
 }
 
-export const languageReducer = sliceReducer<LanguageState, BaseDataAction>(
-  {},
-  {
-    // each group of the new texts replaces the group of the same name whole; other groups stay
-    LANGUAGE_DATA_SAVE: (state, { data }) => ({ ...state, ...data }),
-  },
-);
+export const languageReducer = sliceReducer<LanguageState, BaseDataAction>(emptyTexts(), {
+  // each group of the new texts replaces the group of the same name whole; other groups stay
+  LANGUAGE_DATA_SAVE: (state, { data }) => ({ ...state, ...data }),
+});
 
 export const networkReducer = sliceReducer<NetworkState, BaseDataAction>(
   { getNicknameUrl: '', setNicknameUrl: '' },

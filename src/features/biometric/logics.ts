@@ -1,4 +1,3 @@
-import { text } from '../../config/text';
 import { quoteForLog } from '../../config/log';
 import { createLogic, pass, reject } from '../../store/logic';
 import { modalActions } from '../modal/actions';
@@ -44,11 +43,11 @@ export const biometricLoginLogic = createLogic({
     const { user, language } = getState();
     // with the biometric login off the dialog opens at once, not a turn later
     if (user.isBiometricAuthEnabled !== true) return pass(action);
-    const texts = language.modals?.biometricLogin;
+    const texts = language.modals.biometricLogin;
     return (async () => {
       const stored = await getLoginCredentials(deps.platform.secureStore);
       if (!stored?.username || !stored.password) return pass(action);
-      const recognised = await sensor(deps).authenticate(text(texts?.message), text(texts?.title));
+      const recognised = await sensor(deps).authenticate(texts.message, texts.title);
       return recognised
         ? reject(userActions.login(stored.username, stored.password, true))
         : pass(action);

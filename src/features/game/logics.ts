@@ -1,5 +1,4 @@
 import { parseWebAddress } from '../../config/safeUrl';
-import { text } from '../../config/text';
 import { errorStatus } from '../../services/errors';
 import type {
   RegisteredAction,
@@ -93,8 +92,8 @@ export const openRoomLogic = createLogic({
       return;
     }
     const sessionId = user.sessionId;
-    const accountNumber = text(balance.accountNumber);
-    const url = bingoRoomUrl(text(app.bingoRoomTemplateUrl), room.id, sessionId, accountNumber);
+    const accountNumber = balance.accountNumber ?? '';
+    const url = bingoRoomUrl(app.bingoRoomTemplateUrl ?? '', room.id, sessionId, accountNumber);
     if (parseWebAddress(url) === null) {
       // the address holds the session id: it stays out of the log
       deps.log.warn('Indirizzo della sala non valido: sala non aperta');
@@ -109,17 +108,17 @@ export const openRoomLogic = createLogic({
       openRoomPage();
       return;
     }
-    const checkError = language.modals?.nicknameCheckError;
+    const checkError = language.modals.nicknameCheckError;
     dispatch(getNicknameRequest());
     try {
       const reply = await deps.api.verifyUserNickname(
         network.getNicknameUrl,
         accountNumber,
-        text(sessionId),
+        sessionId ?? '',
       );
       if (reply?.code !== 1) {
         dispatch(getNicknameError());
-        dispatch(addItemInfoModal(text(checkError?.title), text(checkError?.message)));
+        dispatch(addItemInfoModal(checkError.title, checkError.message));
         return;
       }
       dispatch(getNicknameSuccess());
@@ -130,14 +129,12 @@ export const openRoomLogic = createLogic({
         if (stored?.id === room.id && stored.openingTime === room.openingTime) openRoomPage();
         return;
       }
-      const setup = language.modals?.nicknameSetup;
-      dispatch(
-        showSetNicknameModal(text(setup?.title), text(setup?.message), text(setup?.confirm)),
-      );
+      const setup = language.modals.nicknameSetup;
+      dispatch(showSetNicknameModal(setup.title, setup.message, setup.confirm));
     } catch (error) {
       dispatch(getNicknameError());
       roomCallFailed(error, dispatch, deps, room, () =>
-        dispatch(addItemInfoModal(text(checkError?.title), text(checkError?.message))),
+        dispatch(addItemInfoModal(checkError.title, checkError.message)),
       );
     }
   },
@@ -150,59 +147,51 @@ export const setNicknameLogic = createLogic({
     if (typeof action.nickname === 'string' && NICKNAME_PATTERN.test(action.nickname)) {
       return pass(action);
     }
-    const notPermitted = getState().language.modals?.nicknameSetupNicknameNotPermitted;
+    const notPermitted = getState().language.modals.nicknameSetupNicknameNotPermitted;
     return reject(
       showSetNicknameModal(
-        text(notPermitted?.title),
-        text(notPermitted?.message),
-        text(notPermitted?.confirm),
-        text(action.nickname),
+        notPermitted.title,
+        notPermitted.message,
+        notPermitted.confirm,
+        typeof action.nickname === 'string' ? action.nickname : '',
       ),
     );
   },
   process: async ({ getState, dispatch, deps, action }) => {
     const { user, balance, network, language, game } = getState();
     const modals = language.modals;
-    const generic = modals?.nicknameSetupGenericError;
-    const genericError = () =>
-      dispatch(addItemInfoModal(text(generic?.title), text(generic?.message)));
-    const accountNumber = text(balance.accountNumber);
+    const generic = modals.nicknameSetupGenericError;
+    const genericError = () => dispatch(addItemInfoModal(generic.title, generic.message));
+    const accountNumber = balance.accountNumber ?? '';
     dispatch(setNicknameRequest());
     try {
       const reply = await deps.api.setNickname(
         network.setNicknameUrl,
         action.nickname,
         accountNumber,
-        text(user.sessionId),
+        user.sessionId ?? '',
       );
       if (reply?.code !== 1) {
         dispatch(setNicknameError());
         genericError();
         return;
       }
-      const resultCode: unknown = reply.result?.codiceRisultato;
-      const nickname = text(reply.result?.nickname);
+      const resultCode = reply.result?.codiceRisultato;
+      const nickname = reply.result?.nickname ?? '';
       dispatch(setNicknameSuccess());
-      const again = (texts: { title?: string; message?: string; confirm?: string } | undefined) =>
-        dispatch(
-          showSetNicknameModal(
-            text(texts?.title),
-            text(texts?.message),
-            text(texts?.confirm),
-            nickname,
-          ),
-        );
+      const again = (texts: { title: string; message: string; confirm: string }) =>
+        dispatch(showSetNicknameModal(texts.title, texts.message, texts.confirm, nickname));
       switch (resultCode) {
         case nicknameSetupResultCodes.success: {
-          const success = modals?.nicknameSetupSuccess;
+          const success = modals.nicknameSetupSuccess;
           dispatch(setNicknamePresent(accountNumber));
           // The nickname dialog took itself away before sending: whatever lies on the stack now
           // (the biometric offer, the overwrite question) stays.
           dispatch(
             showSetNicknameSuccessModal(
-              text(success?.title),
-              replaceFirst(text(success?.messageTemplate), '!!nickname!!', nickname),
-              text(success?.confirm),
+              success.title,
+              replaceFirst(success.messageTemplate, '!!nickname!!', nickname),
+              success.confirm,
             ),
           );
           return;
@@ -210,11 +199,11 @@ export const setNicknameLogic = createLogic({
         case nicknameSetupResultCodes.nicknameAlreadyInUse:
         case nicknameSetupResultCodes.nicknameAlreadyInUse2:
           deps.log('Already in use');
-          again(modals?.nicknameSetupNicknameInUse);
+          again(modals.nicknameSetupNicknameInUse);
           return;
         case nicknameSetupResultCodes.nicknameNotPermitted:
           deps.log('Not Permitted');
-          again(modals?.nicknameSetupNicknameNotPermitted);
+          again(modals.nicknameSetupNicknameNotPermitted);
           return;
         default:
           genericError();
@@ -246,7 +235,7 @@ export const footerSessionLinksLogic = createLogic({
     deps.log('openRoomManager');
     const { mainFooter, balance, user } = getState();
     const buttons = rewriteFooterPages(mainFooter.buttons, (url) =>
-      withSessionParams(url, user.sessionId, text(balance.accountNumber)),
+      withSessionParams(url, user.sessionId, balance.accountNumber ?? ''),
     );
     dispatch(chromeActions.setMainFooterData(buttons));
   },

@@ -20,8 +20,6 @@ function bodyForLog(body: unknown): string {
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The location check: on iOS, for the versions the base data subject to it, the device's country
  * must be one of the allowed ones, or the app is blocked behind a critical error for good. Without
@@ -78,12 +76,12 @@ export const locationCheckLogic = createLogic({
     const verdict = readGeocodingReply(body);
     if (verdict.kind === 'country') {
       if (!isCountryAllowed(verdict.code, geolock.allowedCountryCodes)) {
-        const texts = modals?.geolockInvalidCountryError;
-        dispatch(addItemCriticalErrorModal(text(texts?.title), text(texts?.message)));
+        const texts = modals.geolockInvalidCountryError;
+        dispatch(addItemCriticalErrorModal(texts.title, texts.message));
       }
     } else if (verdict.kind === 'noResults') {
-      const texts = modals?.gpsDisabled;
-      dispatch(addItemCriticalErrorModal(text(texts?.title), text(texts?.errorDescription)));
+      const texts = modals.gpsDisabled;
+      dispatch(addItemCriticalErrorModal(texts.title, texts.errorDescription));
       deps.log.warn(GEOCODING_NO_RESULTS_WARNING);
       deps.log.warn(bodyForLog(body));
     } else {

@@ -1,5 +1,4 @@
 import { quoteForLog } from '../../config/log';
-import { text } from '../../config/text';
 import { settings } from '../../config/settings';
 import type {
   RegisteredAction as AppAction,
@@ -216,7 +215,7 @@ export const footerTabLogic = createLogic({
     if (!Object.prototype.hasOwnProperty.call(TAB_RESET, action.tab)) return;
     const button = getState().mainFooter.buttons[action.tab];
     deps.platform.analytics.trackState.tabBar(button?.label);
-    dispatch(setMainPageUrl(text(button?.pageUrl)));
+    dispatch(setMainPageUrl(button?.pageUrl ?? ''));
     dispatch(TAB_RESET[action.tab]());
   },
 });
@@ -252,7 +251,7 @@ export const signUpLogic = createLogic({
   type: 'GO_TO_SIGN_UP',
   transform: ({ getState, deps }) => {
     const { app, appsFlyer } = getState();
-    const address = text(app.signUpUrl);
+    const address = app.signUpUrl ?? '';
     return pass(goToWebPage(signUpUrl(address, appsFlyer.onInstallConversionData, deps.now())));
   },
 });
@@ -262,7 +261,7 @@ export const promoPageLogic = createLogic({
   type: 'SHOW_PROMO_PAGE',
   process: ({ getState, dispatch }) => {
     const { app, user } = getState();
-    const address = text(app.promoPageUrl);
+    const address = app.promoPageUrl ?? '';
     if (!isLoggedIn(user)) {
       dispatch(goToWebPage(address));
       return;

@@ -1,5 +1,4 @@
 import { APP_VERSION } from '../../config/env';
-import { text } from '../../config/text';
 import { createLogic, pass } from '../../store/logic';
 import { showForceUpdateModal, showUpdateModal } from '../modal/actions';
 import { goToDefaultFull, setMainPageUrl } from '../router/actions';
@@ -22,7 +21,7 @@ export const defaultRouteHomePageLogic = createLogic({
   type: 'GO_TO_DEFAULT_ROUTE',
   process: ({ getState, dispatch }) => {
     const { app, mainFooter } = getState();
-    const home = text(mainFooter.buttons.home?.pageUrl);
+    const home = mainFooter.buttons.home?.pageUrl ?? '';
     if (home !== '' && home !== app.mainPageUrl) dispatch(setMainPageUrl(home));
   },
 });
@@ -40,7 +39,7 @@ export const casinoAppReadyLogic = createLogic({
 export const mainPageUrlLogic = createLogic({
   type: 'GET_BASE_DATA_SUCCESS',
   process: ({ getState, dispatch }) => {
-    dispatch(setMainPageUrl(text(getState().mainFooter.buttons.home?.pageUrl)));
+    dispatch(setMainPageUrl(getState().mainFooter.buttons.home?.pageUrl ?? ''));
     dispatch(goToApp());
   },
 });

@@ -1,5 +1,4 @@
 /** What views read of the app's own state (the `app` slice). */
-import { text } from '../../config/text';
 import type { RegisteredState as RootState } from '../../store/registry';
 
 /** The base data document has arrived and filled the store. */
@@ -9,4 +8,4 @@ export const selectIsBaseDataReady = (state: RootState) => state.app.isBaseDataR
 export const selectMainPageUrl = (state: RootState) => state.app.mainPageUrl;
 
 /** The store address the update dialogs open; empty when the base data names none. */
-export const selectDownloadUrl = (state: RootState) => text(state.app.downloadUrl);
+export const selectDownloadUrl = (state: RootState) => state.app.downloadUrl ?? '';

@@ -3,7 +3,6 @@ import type {
   RegisteredDeps as AppDeps,
   RegisteredState as RootState,
 } from '../../store/registry';
-import { text } from '../../config/text';
 import { errorCodes, networkConstantsResponseCode as CODE } from '../../services/constants';
 import { errorStatus } from '../../services/errors';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
@@ -146,8 +145,9 @@ export const loginLogic = createLogic({
   validate: ({ action, getState }) => {
     if (nonEmptyText(action.username) && nonEmptyText(action.password)) return pass(action);
     const texts = modalsOf(getState()).loginErrorInvalidCredentials;
-    // before the base data has arrived there are no texts to show, so nothing is shown
-    if (!texts) return reject();
+    // before the base data has arrived, or when it lacks them, there are no texts to show, so
+    // nothing is shown
+    if (texts.title === '' && texts.errorDescription === '') return reject();
     return reject(addItemInfoModal(...errorTexts(texts)));
   },
   process: async ({ action, getState, deps, dispatch }) => {
@@ -189,7 +189,7 @@ export const loginLogic = createLogic({
     }
     if (reply.code === CODE.LOGIN_PASSWORD_EXPIRED) {
       removeLoginDialog(getState, dispatch);
-      dispatch(addItemPasswordExpiredModal(text(reply.loginErrorUrl)));
+      dispatch(addItemPasswordExpiredModal(reply.loginErrorUrl));
       dispatch(loginError(reply));
       return;
     }
@@ -293,7 +293,7 @@ export const sessionExpiredLogic = createLogic({
     const texts = modalsOf(getState()).sessionExpired;
     dispatch(logout());
     dispatch(showLoginModal());
-    dispatch(addItemInfoModal(text(texts?.title), text(texts?.description)));
+    dispatch(addItemInfoModal(texts.title, texts.description));
   },
 });
 
@@ -317,7 +317,7 @@ export const retrieveUserLogic = createLogic({
       invalidInputCode: CODE.USERNAME_RECOVERY_INVALID_INPUT,
       invalidInput: errorTexts(modals.userRetrieveErrorInvalidData),
       noNetwork: errorTexts(modals.noNetwork),
-      next: () => addItemInfoModal(text(success?.title), text(success?.message)),
+      next: () => addItemInfoModal(success.title, success.message),
     });
   },
 });
@@ -344,7 +344,7 @@ export const retrievePasswordStepOneLogic = createLogic({
       noNetwork: errorTexts(modals.noNetwork),
       // the second step travels in the dialog's data: the store keeps nothing of the recovery
       next: (reply) =>
-        showPasswordRecoveryStepTwoModal(username, mobilePhone, text(reply.secretQuestion)),
+        showPasswordRecoveryStepTwoModal(username, mobilePhone, reply.secretQuestion ?? ''),
     });
   },
 });
@@ -361,16 +361,16 @@ export const retrievePasswordStepTwoLogic = createLogic({
       failed: retrievePasswordStepTwoError(),
       call: () =>
         deps.api.passwordRetrieveStepTwo(
-          text(action.username),
-          text(action.mobilePhone),
-          text(action.secretQuestionAnswer),
+          action.username,
+          action.mobilePhone,
+          action.secretQuestionAnswer,
           deviceLanguage(deps),
         ),
       failureLine: 'Recupero della password non riuscito (secondo passo)',
       invalidInputCode: CODE.PASSWORD_RECOVERY_INVALID_INPUT,
       invalidInput: errorTexts(modals.passwordRetrieveErrorStepTwo),
       noNetwork: errorTexts(modals.noNetwork),
-      next: () => addItemInfoModal(text(success?.title), text(success?.message)),
+      next: () => addItemInfoModal(success.title, success.message),
     });
   },
 });

@@ -1,5 +1,4 @@
 /** What views read of the logged user and the balance (the `user` and `balance` slices). */
-import { text } from '../../config/text';
 import type { RegisteredState as RootState } from '../../store/registry';
 import { isLoggedIn } from './reducer';
 
@@ -11,7 +10,7 @@ export const selectLastLoginDate = (state: RootState) => state.user.lastLoginDat
 export const selectUnreadMessages = (state: RootState) => state.user.inbox?.unreadMessages;
 export const selectBiometricEnabled = (state: RootState) => state.user.isBiometricAuthEnabled;
 /** The page shown for a login the privacy consent must answer; empty when there is none. */
-export const selectLoginErrorUrl = (state: RootState) => text(state.user.loginErrorUrl);
+export const selectLoginErrorUrl = (state: RootState) => state.user.loginErrorUrl ?? '';
 
 export const selectBalanceAmount = (state: RootState) => state.balance.amount;
 export const selectAccountNumber = (state: RootState) => state.balance.accountNumber;

@@ -1,18 +1,15 @@
 import type { RegisteredState as RootState } from '../../store/registry';
-import type { ErrorModalTexts } from '../../services/baseData';
-import { text } from '../../config/text';
-
-type Modals = NonNullable<RootState['language']['modals']>;
+import type { ErrorModalTexts, ModalsTexts } from '../basedata/texts';
 
 export const nonEmptyText = (value: unknown): value is string =>
   typeof value === 'string' && value !== '';
 
 /** Title and message of an error record of the texts, empty where the document lacks them. */
 export function errorTexts(
-  record: ErrorModalTexts | undefined,
+  record: Pick<ErrorModalTexts, 'title' | 'errorDescription'>,
 ): readonly [title: string, message: string] {
-  return [text(record?.title), text(record?.errorDescription)];
+  return [record.title, record.errorDescription];
 }
 
-/** The dialogs' texts of the base data, none before it has come. */
-export const modalsOf = (state: RootState): Modals => state.language.modals ?? {};
+/** The dialogs' texts of the base data, empty before it has come. */
+export const modalsOf = (state: RootState): ModalsTexts => state.language.modals;

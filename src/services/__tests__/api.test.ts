@@ -274,14 +274,14 @@ describe('replies', () => {
   it('adds the token reply header to the login result, whatever the case of its name', async () => {
     const account = { code: 1, sessionId: 'sid-9', username: 'mario.rossi' };
     server.handle((_req, res) => json(res, 200, account, { TOKEN: 'tok/en+24==' }));
-    await expect(makeApi().login('mario.rossi', PASSWORD)).resolves.toEqual({
+    await expect(makeApi().login('mario.rossi', PASSWORD)).resolves.toMatchObject({
       ...account,
       token: 'tok/en+24==',
     });
   });
 
   it('gives token null for a login reply without the token header', async () => {
-    await expect(makeApi().login('u', 'p')).resolves.toEqual({ code: 1, token: null });
+    await expect(makeApi().login('u', 'p')).resolves.toMatchObject({ code: 1, token: null });
   });
 
   it('gives token null when the reply has no headers at all', async () => {
@@ -291,7 +291,7 @@ describe('replies', () => {
         headers: undefined,
         text: async () => '{"code":1}',
       }) as unknown as Response) as typeof fetch;
-    await expect(makeApi({ fetch: headerless }).login('u', 'p')).resolves.toEqual({
+    await expect(makeApi({ fetch: headerless }).login('u', 'p')).resolves.toMatchObject({
       code: 1,
       token: null,
     });

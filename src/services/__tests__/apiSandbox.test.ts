@@ -11,6 +11,7 @@ import { errorCodes, networkConstantsResponseCode as codes } from '../constants'
 import { errorStatus } from '../errors';
 import { isNetworkError } from '../http';
 import { balanceMapper, userDataMapper } from '../mappers';
+import type { GeocodingReply } from '../types';
 
 // The same calls as the app makes, against the sandbox that checks each request as the operator
 // would and answers 400 with the reason when one is built wrong.
@@ -95,7 +96,7 @@ describe('against the sandbox', () => {
     const api = makeApi();
     const doc = await api.getBaseData(1, '2.1.3', 'it');
     expect(doc.code).toBe(1);
-    const network = doc.configMap?.network;
+    const network = (doc.configMap as { network?: Record<string, string> }).network;
     expect(network?.getNicknameUrl).toMatch(/\/bingo-service\/tqr\/getNickname$/);
     const check = await api.verifyUserNickname(
       String(network?.getNicknameUrl),
@@ -120,7 +121,8 @@ describe('against the sandbox', () => {
       places.rome.longitude,
     );
     expect(reply.status).toBe(200);
-    const components = reply.body?.results?.[0]?.address_components ?? [];
+    const body = reply.body as GeocodingReply;
+    const components = body.results?.[0]?.address_components ?? [];
     expect(components.find((c) => c.types[0] === 'country')?.short_name).toBe('IT');
   });
 

@@ -131,11 +131,11 @@ describe('stub mode', () => {
   it('hands out a fresh copy each time, so a changed reply does not change the table', async () => {
     const { api } = stubApi(0);
     const first = await api.getBalance('t');
-    first.balance.amount = -1;
-    first.balance.pocketMoneyList.length = 0;
+    first.balance!.amount = -1;
+    first.balance!.pocketMoneyList.length = 0;
     const second = await api.getBalance('t');
-    expect(second.balance.amount).not.toBe(-1);
-    expect(second.balance.pocketMoneyList.length).toBeGreaterThan(0);
+    expect(second.balance!.amount).not.toBe(-1);
+    expect(second.balance!.pocketMoneyList.length).toBeGreaterThan(0);
   });
 
   it('sends an unmatched call to the network with a log line that holds no query', async () => {

@@ -5,7 +5,6 @@ import type { PictureSource } from '../../platform/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES } from '../../config/measures';
-import { text } from '../../config/text';
 import { COLORS } from '../../config/theme';
 import { selectMainFooterTab } from '../../features/chrome/actions';
 import { MAIN_ROUTER, type RouteName } from '../../features/router/routes';
@@ -62,7 +61,7 @@ interface TabProps {
 function FooterTabButton({ tab, button, selected }: TabProps) {
   const dispatch = useAppDispatch();
   const { isTablet, fontSize } = useDevice();
-  const label = text(button?.label);
+  const label = button?.label ?? '';
   const color = selected ? SELECTED_COLOR : MUTED_GREY;
   const onPress = () => dispatch(selectMainFooterTab(tab.key));
 

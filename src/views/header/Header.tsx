@@ -5,7 +5,7 @@ import type { PictureSource } from '../../platform/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
-import { text } from '../../config/text';
+import { selectLoggedInTexts } from '../../features/basedata/selectors';
 import { COLORS } from '../../config/theme';
 import { showLoginModal } from '../../features/modal/actions';
 import { goToDefaultRoute, mainRouterActions } from '../../features/router/actions';
@@ -90,9 +90,7 @@ const touch = ({ pressed }: { pressed: boolean }) => [styles.touch, pressed && s
 function HeaderRight({ loggedIn }: { loggedIn: boolean }) {
   const dispatch = useAppDispatch();
   // the deposit icon is named by the caption the drawer's deposit button shows
-  const depositLabel = useAppSelector((state) =>
-    text(state.language.sidebar?.loggedIn?.userArea?.depositLabel),
-  );
+  const depositLabel = useAppSelector((state) => selectLoggedInTexts(state).depositLabel);
   if (!loggedIn) {
     return (
       <View style={[styles.side, styles.right]}>

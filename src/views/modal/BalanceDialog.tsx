@@ -9,7 +9,7 @@ import { POCKET_TYPE } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useDevice } from '../common/useDevice';
 import { DialogButtonRow, DialogTitle } from './parts';
-import { text } from './types';
+import { selectDialogTexts, selectOkCaption } from '../../features/basedata/selectors';
 
 /** The amount of the first pocket of this type; empty when the balance holds none. */
 function usePocketAmount(pocketType: number): string {
@@ -21,18 +21,16 @@ function usePocketAmount(pocketType: number): string {
 export function BalanceDialog() {
   const dispatch = useAppDispatch();
   const { fontSize } = useDevice();
-  const texts = useAppSelector((state) => state.language.modals?.balance);
-  const ok = useAppSelector((state) =>
-    text(state.language.modals?.genericError?.buttonDismissText),
-  );
+  const texts = useAppSelector((state) => selectDialogTexts(state, 'balance'));
+  const ok = useAppSelector(selectOkCaption);
   const rows: Array<[label: string, amount: string]> = [
-    [text(texts?.bonusLabel), usePocketAmount(POCKET_TYPE.BONUS)],
-    [text(texts?.notWithdrawableLabel), usePocketAmount(POCKET_TYPE.NOT_WITHDRAWABLE)],
-    [text(texts?.withdrawableLabel), usePocketAmount(POCKET_TYPE.WITHDRAWABLE)],
+    [texts.bonusLabel, usePocketAmount(POCKET_TYPE.BONUS)],
+    [texts.notWithdrawableLabel, usePocketAmount(POCKET_TYPE.NOT_WITHDRAWABLE)],
+    [texts.withdrawableLabel, usePocketAmount(POCKET_TYPE.WITHDRAWABLE)],
   ];
   return (
     <>
-      <DialogTitle text={text(texts?.balanceDetailLabel)} />
+      <DialogTitle text={texts.balanceDetailLabel} />
       <View style={styles.grid}>
         {rows.map(([label, amount], index) => (
           <View key={index} style={styles.row} testID={`balance-row-${index}`}>

@@ -9,36 +9,33 @@ import {
 } from '../../features/biometric/actions';
 import { removeItemModal } from '../../features/modal/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DialogButtonRow, DialogMessage, DialogTitle, QuestionDialog } from './parts';
-import { text, type DialogProps } from './types';
+import { selectDialogTexts } from '../../features/basedata/selectors';
+import { FormDialog, QuestionDialog } from './parts';
+import type { DialogProps } from './types';
 
 /** The stored credentials were refused by the server; the app has forgotten them. */
 export function BiometricAuthCredentialsInvalidDialog() {
   const dispatch = useAppDispatch();
-  const texts = useAppSelector((state) => state.language.modals?.biometricCredentialsInvalidError);
+  const texts = useAppSelector((state) =>
+    selectDialogTexts(state, 'biometricCredentialsInvalidError'),
+  );
   return (
-    <>
-      <DialogTitle text={text(texts?.title)} />
-      <DialogMessage text={text(texts?.message)} />
-      <DialogButtonRow
-        buttons={[
-          {
-            label: text(texts?.confirm),
-            type: 'success',
-            action: () => dispatch(removeItemModal()),
-          },
-        ]}
-      />
-    </>
+    <FormDialog
+      title={texts.title}
+      message={texts.message}
+      buttons={[
+        { label: texts.confirm, type: 'success', action: () => dispatch(removeItemModal()) },
+      ]}
+    />
   );
 }
 
 /** Another account logged in: should its credentials replace the stored ones? */
 export function KeychainLoginOverwriteDialog({ modalData }: DialogProps<'keychainLoginOverwrite'>) {
   const dispatch = useAppDispatch();
-  const texts = useAppSelector((state) => state.language.modals?.overwriteLoginCredentials);
+  const texts = useAppSelector((state) => selectDialogTexts(state, 'overwriteLoginCredentials'));
   const replace = () => {
-    dispatch(keyChainSaveLoginCredentials(text(modalData?.username), text(modalData?.password)));
+    dispatch(keyChainSaveLoginCredentials(modalData?.username ?? '', modalData?.password ?? ''));
     dispatch(removeItemModal());
   };
   return (
@@ -53,7 +50,7 @@ export function KeychainLoginOverwriteDialog({ modalData }: DialogProps<'keychai
 /** The offer of the biometric login; either answer is final until the drawer's switch. */
 export function BiometricAuthAskForEnablingDialog() {
   const dispatch = useAppDispatch();
-  const texts = useAppSelector((state) => state.language.modals?.biometricAuthEnabling);
+  const texts = useAppSelector((state) => selectDialogTexts(state, 'biometricAuthEnabling'));
   const answer = (action: ReturnType<typeof biometricAuthEnable | typeof biometricAuthDisable>) => {
     dispatch(action);
     dispatch(removeItemModal());

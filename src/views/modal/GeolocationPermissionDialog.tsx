@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { checkLocationPermission, openLocationSettings } from '../../features/geolock/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DialogButtonRow, DialogMessage, DialogTitle } from './parts';
-import { text } from './types';
+import { selectDialogTexts } from '../../features/basedata/selectors';
+import { FormDialog } from './parts';
 
 /** The period of the permission poll, and its first delay. */
 export const LOCATION_PERMISSION_POLL_MS = 1500;
@@ -14,7 +14,7 @@ export const LOCATION_PERMISSION_POLL_MS = 1500;
  */
 export function GeolocationPermissionDialog() {
   const dispatch = useAppDispatch();
-  const texts = useAppSelector((state) => state.language.modals?.gpsPermissionRequest);
+  const texts = useAppSelector((state) => selectDialogTexts(state, 'gpsPermissionRequest'));
   useEffect(() => {
     const timer = setInterval(
       () => dispatch(checkLocationPermission()),
@@ -23,18 +23,16 @@ export function GeolocationPermissionDialog() {
     return () => clearInterval(timer);
   }, [dispatch]);
   return (
-    <>
-      <DialogTitle text={text(texts?.title)} />
-      <DialogMessage text={text(texts?.message)} />
-      <DialogButtonRow
-        buttons={[
-          {
-            label: text(texts?.goToLocationSetting),
-            type: 'warning',
-            action: () => dispatch(openLocationSettings()),
-          },
-        ]}
-      />
-    </>
+    <FormDialog
+      title={texts.title}
+      message={texts.message}
+      buttons={[
+        {
+          label: texts.goToLocationSetting,
+          type: 'warning',
+          action: () => dispatch(openLocationSettings()),
+        },
+      ]}
+    />
   );
 }

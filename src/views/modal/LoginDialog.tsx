@@ -1,16 +1,48 @@
-import React, { useState } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Image } from '../../platform/image';
-import { IMAGES } from '../../config/images';
-import { hideKeyboard } from '../../features/shell/actions';
+import { selectDialogTexts } from '../../features/basedata/selectors';
+import type { ModalsTexts } from '../../features/basedata/texts';
 import { modalActions } from '../../features/modal/actions';
-import { mainRouterActions } from '../../features/router/actions';
-import { login } from '../../features/user/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { LoginForm, type LoginFormLook } from '../common/LoginForm';
 import { DialogButtonRow, DialogField, DialogLink } from './parts';
-import { text } from './types';
 
-const { removeItemModal, showPasswordRecoveryStepOneModal, showUserRecoveryModal } = modalActions;
+const FIELD = {
+  username: { index: 0, fallbackLabel: 'Nome utente' },
+  password: { index: 1, fallbackLabel: 'Password' },
+} as const;
+
+function dialogLook(texts: ModalsTexts['login']): LoginFormLook {
+  return {
+    logoStyle: styles.logo,
+    field: ({ entry, value, onChangeText, onSubmit }) => (
+      <DialogField
+        index={FIELD[entry].index}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={texts[entry]}
+        fallbackLabel={FIELD[entry].fallbackLabel}
+        {...(entry === 'password' && { secureTextEntry: true, keyboardType: 'default' })}
+        onSubmitEditing={onSubmit}
+      />
+    ),
+    link: (entry, onPress) => (
+      <DialogLink
+        index={FIELD[entry].index}
+        label={entry === 'username' ? texts.recoverUsernameText : texts.recoverPasswordText}
+        onPress={onPress}
+      />
+    ),
+    buttons: ({ signUp, signIn }) => (
+      <DialogButtonRow
+        buttons={[
+          { label: texts.signUpText, type: 'success', action: signUp },
+          { label: texts.confirm, type: 'warning', action: signIn },
+        ]}
+      />
+    ),
+  };
+}
 
 /**
  * The login form in a dialog. It stays open while the login runs: the login logic removes it on
@@ -18,64 +50,9 @@ const { removeItemModal, showPasswordRecoveryStepOneModal, showUserRecoveryModal
  */
 export function LoginDialog() {
   const dispatch = useAppDispatch();
-  const texts = useAppSelector((state) => state.language.modals?.login);
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-
-  // sent as typed: the login logic refuses empty fields and lower-cases the username
-  const signIn = () => {
-    dispatch(hideKeyboard());
-    dispatch(login(username, password, false));
-  };
-  const signUp = () => {
-    dispatch(removeItemModal());
-    dispatch(mainRouterActions.goToSignUp());
-  };
-
-  return (
-    <>
-      <Image
-        source={IMAGES.imgSidebarLoginFormLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Kelvora Bingo"
-      />
-      <DialogField
-        index={0}
-        value={username}
-        onChangeText={setUsername}
-        placeholder={text(texts?.username)}
-        fallbackLabel="Nome utente"
-      />
-      <DialogField
-        index={1}
-        value={password}
-        onChangeText={setPassword}
-        placeholder={text(texts?.password)}
-        fallbackLabel="Password"
-        secureTextEntry
-        keyboardType="default"
-        onSubmitEditing={signIn}
-      />
-      <DialogLink
-        index={0}
-        label={text(texts?.recoverUsernameText)}
-        onPress={() => dispatch(showUserRecoveryModal())}
-      />
-      <DialogLink
-        index={1}
-        label={text(texts?.recoverPasswordText)}
-        onPress={() => dispatch(showPasswordRecoveryStepOneModal())}
-      />
-      <DialogButtonRow
-        buttons={[
-          { label: text(texts?.signUpText), type: 'success', action: signUp },
-          { label: text(texts?.confirm), type: 'warning', action: signIn },
-        ]}
-      />
-    </>
-  );
+  const texts = useAppSelector((state) => selectDialogTexts(state, 'login'));
+  const look = useMemo(() => dialogLook(texts), [texts]);
+  return <LoginForm look={look} beforeSignUp={() => dispatch(modalActions.removeItemModal())} />;
 }
 
 const styles = StyleSheet.create({

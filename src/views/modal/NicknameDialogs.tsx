@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { openRoom, setNickname } from '../../features/game/actions';
 import { removeItemModal } from '../../features/modal/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { DialogButtonRow, DialogField, DialogMessage, DialogTitle } from './parts';
-import { text, type DialogProps } from './types';
+import { FormDialog, useFormField } from './parts';
+import type { DialogProps } from './types';
 
 /**
  * The nickname entry. Its confirm button takes the dialog away before it sends the nickname, so
@@ -11,26 +11,21 @@ import { text, type DialogProps } from './types';
  */
 export function SetNicknameDialog({ modalData }: DialogProps<'setNickname'>) {
   const dispatch = useAppDispatch();
-  const [nickname, setTyped] = useState('');
+  const nickname = useFormField({
+    placeholder: modalData?.nickname ?? '',
+    accessibilityLabel: 'Nickname',
+  });
   const confirm = () => {
     dispatch(removeItemModal());
-    dispatch(setNickname(nickname));
+    dispatch(setNickname(nickname.value));
   };
   return (
-    <>
-      <DialogTitle text={text(modalData?.title)} />
-      <DialogMessage text={text(modalData?.message)} />
-      <DialogField
-        index={0}
-        value={nickname}
-        onChangeText={setTyped}
-        placeholder={text(modalData?.nickname)}
-        accessibilityLabel="Nickname"
-      />
-      <DialogButtonRow
-        buttons={[{ label: text(modalData?.confirmButtonLabel), type: 'success', action: confirm }]}
-      />
-    </>
+    <FormDialog
+      title={modalData?.title ?? ''}
+      message={modalData?.message ?? ''}
+      fields={[nickname]}
+      buttons={[{ label: modalData?.confirmButtonLabel ?? '', type: 'success', action: confirm }]}
+    />
   );
 }
 
@@ -42,12 +37,10 @@ export function SetNicknameSuccessDialog({ modalData }: DialogProps<'setNickname
     dispatch(openRoom());
   };
   return (
-    <>
-      <DialogTitle text={text(modalData?.title)} />
-      <DialogMessage text={text(modalData?.message)} />
-      <DialogButtonRow
-        buttons={[{ label: text(modalData?.confirmButtonLabel), type: 'success', action: play }]}
-      />
-    </>
+    <FormDialog
+      title={modalData?.title ?? ''}
+      message={modalData?.message ?? ''}
+      buttons={[{ label: modalData?.confirmButtonLabel ?? '', type: 'success', action: play }]}
+    />
   );
 }

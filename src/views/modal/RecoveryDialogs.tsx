@@ -2,91 +2,84 @@
  * The account recovery dialogs. Each stays open while its request runs: the recovery logics refuse
  * empty fields and report failures with a message over the dialog, and replace it on success.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import {
   retrievePasswordStepOne,
   retrievePasswordStepTwo,
   retrieveUser,
 } from '../../features/user/actions';
 import { hideKeyboard } from '../../features/shell/actions';
+import { selectDialogTexts, selectOkCaption } from '../../features/basedata/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DialogButtonRow, DialogField, DialogMessage, DialogTitle } from './parts';
-import { text, type DialogProps } from './types';
+import { FormDialog, useFormField, type FormField } from './parts';
+import type { DialogProps } from './types';
 
-/** The caption of the recovery dialogs' one button. */
-function useConfirmLabel(): string {
-  return useAppSelector((state) => text(state.language.modals?.genericError?.buttonDismissText));
-}
-
-/** The dialog's request, also from the submit key of its last field. */
-function useSubmit(request: () => Parameters<ReturnType<typeof useAppDispatch>>[0]) {
+/**
+ * A recovery form: its one button, captioned with the common OK text, sends the request, and so
+ * does the submit key of its last field.
+ */
+function RecoveryForm({
+  title,
+  message,
+  fields,
+  request,
+}: {
+  title: string;
+  message: string;
+  fields: readonly FormField[];
+  request: () => Parameters<ReturnType<typeof useAppDispatch>>[0];
+}) {
   const dispatch = useAppDispatch();
-  return () => {
+  const confirm = useAppSelector(selectOkCaption);
+  const submit = () => {
     dispatch(hideKeyboard());
     dispatch(request());
   };
+  return (
+    <FormDialog
+      title={title}
+      message={message}
+      fields={fields}
+      submit={submit}
+      buttons={[{ label: confirm, type: 'success', action: submit }]}
+    />
+  );
 }
 
 /** Username recovery: tax code and e-mail address, sent as typed. */
 export function RetrieveUsernameDialog() {
-  const texts = useAppSelector((state) => state.language.modals?.userRetrieve);
-  const confirm = useConfirmLabel();
-  const [fiscalCode, setFiscalCode] = useState('');
-  const [eMail, setEMail] = useState('');
-  const submit = useSubmit(() => retrieveUser(fiscalCode, eMail));
+  const texts = useAppSelector((state) => selectDialogTexts(state, 'userRetrieve'));
+  const fiscalCode = useFormField({
+    placeholder: texts.fiscalCode,
+    fallbackLabel: 'Codice fiscale',
+  });
+  const eMail = useFormField({ placeholder: texts.mail, fallbackLabel: 'Indirizzo e-mail' });
   return (
-    <>
-      <DialogTitle text={text(texts?.title)} />
-      <DialogMessage text={text(texts?.text)} />
-      <DialogField
-        index={0}
-        value={fiscalCode}
-        onChangeText={setFiscalCode}
-        placeholder={text(texts?.fiscalCode)}
-        fallbackLabel="Codice fiscale"
-      />
-      <DialogField
-        index={1}
-        value={eMail}
-        onChangeText={setEMail}
-        placeholder={text(texts?.mail)}
-        fallbackLabel="Indirizzo e-mail"
-        onSubmitEditing={submit}
-      />
-      <DialogButtonRow buttons={[{ label: confirm, type: 'success', action: submit }]} />
-    </>
+    <RecoveryForm
+      title={texts.title}
+      message={texts.text}
+      fields={[fiscalCode, eMail]}
+      request={() => retrieveUser(fiscalCode.value, eMail.value)}
+    />
   );
 }
 
 /** Password recovery, first step: username and mobile phone number. */
 export function RetrievePasswordStepOneDialog() {
-  const texts = useAppSelector((state) => state.language.modals?.passwordRetrieveStepOne);
-  const confirm = useConfirmLabel();
-  const [username, setUsername] = useState('');
-  const [mobilePhone, setMobilePhone] = useState('');
-  const submit = useSubmit(() => retrievePasswordStepOne(username, mobilePhone));
+  const texts = useAppSelector((state) => selectDialogTexts(state, 'passwordRetrieveStepOne'));
+  const username = useFormField({ placeholder: texts.username, fallbackLabel: 'Nome utente' });
+  const mobilePhone = useFormField({
+    placeholder: texts.mobileNumber,
+    fallbackLabel: 'Numero di cellulare',
+    keyboardType: 'phone-pad',
+  });
   return (
-    <>
-      <DialogTitle text={text(texts?.title)} />
-      <DialogMessage text={text(texts?.text)} />
-      <DialogField
-        index={0}
-        value={username}
-        onChangeText={setUsername}
-        placeholder={text(texts?.username)}
-        fallbackLabel="Nome utente"
-      />
-      <DialogField
-        index={1}
-        value={mobilePhone}
-        onChangeText={setMobilePhone}
-        placeholder={text(texts?.mobileNumber)}
-        fallbackLabel="Numero di cellulare"
-        keyboardType="phone-pad"
-        onSubmitEditing={submit}
-      />
-      <DialogButtonRow buttons={[{ label: confirm, type: 'success', action: submit }]} />
-    </>
+    <RecoveryForm
+      title={texts.title}
+      message={texts.text}
+      fields={[username, mobilePhone]}
+      request={() => retrievePasswordStepOne(username.value, mobilePhone.value)}
+    />
   );
 }
 
@@ -94,25 +87,21 @@ export function RetrievePasswordStepOneDialog() {
 export function RetrievePasswordStepTwoDialog({
   modalData,
 }: DialogProps<'retrievePasswordStepTwo'>) {
-  const texts = useAppSelector((state) => state.language.modals?.passwordRetrieveStepTwo);
-  const confirm = useConfirmLabel();
-  const [answer, setAnswer] = useState('');
-  const submit = useSubmit(() =>
-    retrievePasswordStepTwo(text(modalData?.username), text(modalData?.mobilePhone), answer),
-  );
+  const texts = useAppSelector((state) => selectDialogTexts(state, 'passwordRetrieveStepTwo'));
+  const answer = useFormField({ fallbackLabel: 'Risposta alla domanda segreta' });
   return (
-    <>
-      <DialogTitle text={text(texts?.title)} />
-      {/* the question follows the text directly, as the operator writes the text to end with it */}
-      <DialogMessage text={text(texts?.text) + text(modalData?.secretQuestion)} />
-      <DialogField
-        index={0}
-        value={answer}
-        onChangeText={setAnswer}
-        fallbackLabel="Risposta alla domanda segreta"
-        onSubmitEditing={submit}
-      />
-      <DialogButtonRow buttons={[{ label: confirm, type: 'success', action: submit }]} />
-    </>
+    <RecoveryForm
+      title={texts.title}
+      // the question follows the text directly, as the operator writes the text to end with it
+      message={texts.text + (modalData?.secretQuestion ?? '')}
+      fields={[answer]}
+      request={() =>
+        retrievePasswordStepTwo(
+          modalData?.username ?? '',
+          modalData?.mobilePhone ?? '',
+          answer.value,
+        )
+      }
+    />
   );
 }

@@ -3,8 +3,8 @@ import { openExternalUrl } from '../../features/shell/actions';
 import { removeItemModal } from '../../features/modal/actions';
 import { selectDownloadUrl } from '../../features/shell/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DialogButtonRow, DialogMessage, DialogTitle, QuestionDialog } from './parts';
-import { text } from './types';
+import { selectDialogTexts } from '../../features/basedata/selectors';
+import { FormDialog, QuestionDialog } from './parts';
 
 /** Hands the download page of the base data to the system's opener; the dialog stays. */
 function useOpenDownloadPage() {
@@ -16,7 +16,7 @@ function useOpenDownloadPage() {
 /** A newer version exists: it can be put off. */
 export function UpdateDialog() {
   const dispatch = useAppDispatch();
-  const texts = useAppSelector((state) => state.language.modals?.update);
+  const texts = useAppSelector((state) => selectDialogTexts(state, 'update'));
   const download = useOpenDownloadPage();
   return (
     <QuestionDialog
@@ -29,15 +29,13 @@ export function UpdateDialog() {
 
 /** This version is no longer supported: the app stays behind the dialog. */
 export function ForceUpdateDialog() {
-  const texts = useAppSelector((state) => state.language.modals?.forceUpdate);
+  const texts = useAppSelector((state) => selectDialogTexts(state, 'forceUpdate'));
   const download = useOpenDownloadPage();
   return (
-    <>
-      <DialogTitle text={text(texts?.title)} />
-      <DialogMessage text={text(texts?.message)} />
-      <DialogButtonRow
-        buttons={[{ label: text(texts?.confirm), type: 'success', action: download }]}
-      />
-    </>
+    <FormDialog
+      title={texts.title}
+      message={texts.message}
+      buttons={[{ label: texts.confirm, type: 'success', action: download }]}
+    />
   );
 }

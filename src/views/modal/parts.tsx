@@ -2,7 +2,7 @@
  * The pieces every dialog is built from, top to bottom: title, message, fields, text links and the
  * button row. Test ids follow the order of each kind inside the dialog.
  */
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,7 +15,6 @@ import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { hideKeyboard } from '../../features/shell/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { text as plainText } from '../../config/text';
 import { PanelButton } from '../common/PanelButton';
 import { TextField } from '../common/TextField';
 import { useDevice } from '../common/useDevice';
@@ -89,12 +88,58 @@ export interface DialogFieldProps {
   onSubmitEditing?: () => void;
 }
 
+/** A field of a form dialog: its place among the fields gives its test id. */
+export type FormField = Omit<DialogFieldProps, 'index'>;
+
+/** A form dialog's field that starts empty and holds what is typed, as it is typed. */
+export function useFormField(options: Omit<FormField, 'value' | 'onChangeText'>): FormField {
+  const [value, setValue] = useState('');
+  return { ...options, value, onChangeText: setValue };
+}
+
+/**
+ * The one shape of the dialogs: title, an optional picture, message, the fields, then the button
+ * row. With `submit`, the submit key of the last field sends the form as its button does.
+ */
+export function FormDialog({
+  title,
+  message,
+  picture,
+  fields = [],
+  submit,
+  buttons,
+}: {
+  title: string;
+  message?: string;
+  picture?: ReactNode;
+  fields?: readonly FormField[];
+  submit?: () => void;
+  buttons?: readonly DialogButton[];
+}) {
+  return (
+    <>
+      <DialogTitle text={title} />
+      {picture}
+      {message !== undefined && <DialogMessage text={message} />}
+      {fields.map((field, index) => (
+        <DialogField
+          key={index}
+          {...field}
+          index={index}
+          onSubmitEditing={(index === fields.length - 1 && submit) || field.onSubmitEditing}
+        />
+      ))}
+      {buttons && <DialogButtonRow buttons={buttons} />}
+    </>
+  );
+}
+
 /** The texts of a dialog that asks: title, message and the captions of its two answers. */
 export interface QuestionTexts {
-  title?: unknown;
-  message?: unknown;
-  dismiss?: unknown;
-  confirm?: unknown;
+  title: string;
+  message: string;
+  dismiss: string;
+  confirm: string;
 }
 
 /**
@@ -107,23 +152,21 @@ export function QuestionDialog({
   onDismiss,
   onConfirm,
 }: {
-  texts: QuestionTexts | undefined;
+  texts: QuestionTexts;
   picture?: ReactNode;
   onDismiss: () => void;
   onConfirm: () => void;
 }) {
   return (
-    <>
-      <DialogTitle text={plainText(texts?.title)} />
-      {picture}
-      <DialogMessage text={plainText(texts?.message)} />
-      <DialogButtonRow
-        buttons={[
-          { label: plainText(texts?.dismiss), type: 'warning', action: onDismiss },
-          { label: plainText(texts?.confirm), type: 'success', action: onConfirm },
-        ]}
-      />
-    </>
+    <FormDialog
+      title={texts.title}
+      picture={picture}
+      message={texts.message}
+      buttons={[
+        { label: texts.dismiss, type: 'warning', action: onDismiss },
+        { label: texts.confirm, type: 'success', action: onConfirm },
+      ]}
+    />
   );
 }
 

@@ -4,5 +4,3 @@ import type { ModalDataByType, ModalType } from '../../features/modal/types';
 export interface DialogProps<T extends ModalType = ModalType> {
   modalData: ModalDataByType[T] | undefined;
 }
-
-export { text } from '../../config/text';

@@ -1,6 +1,5 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { text } from '../../config/text';
 import type { NavigationState, Route } from '../../features/router/types';
 import { MAIN_ROUTER } from '../../features/router/routes';
 import { LandingScreen } from '../landing/LandingScreen';
@@ -23,9 +22,10 @@ function RouteScreen({ route }: { route: Route }) {
   if (route.routeName === MAIN_ROUTER.LANDING) return <LandingScreen />;
   if (MAIN_PAGE_ROUTES.has(route.routeName)) return <MainPageScreen />;
   if (route.routeName === MAIN_ROUTER.WEB_PAGE) {
+    const url = route.params?.url;
     return (
       <Suspense fallback={null}>
-        <WebPageScreen url={text(route.params?.url)} />
+        <WebPageScreen url={typeof url === 'string' ? url : ''} />
       </Suspense>
     );
   }

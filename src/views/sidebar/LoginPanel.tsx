@@ -1,96 +1,82 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from '../../platform/image';
-import { IMAGES } from '../../config/images';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
-import { hideKeyboard } from '../../features/shell/actions';
-import { modalActions } from '../../features/modal/actions';
-import { mainRouterActions } from '../../features/router/actions';
-import { login } from '../../features/user/actions';
+import { selectLoggedOutTexts } from '../../features/basedata/selectors';
+import type { SidebarTexts } from '../../features/basedata/texts';
 import { selectRememberedUsername } from '../../features/rememberedUser/selectors';
+import { hideKeyboard } from '../../features/shell/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { LoginForm, type LoginFormLook } from '../common/LoginForm';
 import { useDevice } from '../common/useDevice';
 import { PanelButton } from '../common/PanelButton';
 import { TextField } from '../common/TextField';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+type Retrieve = SidebarTexts['loggedOut']['userArea']['retrieve'];
 
-/**
- * The login form at the top of the drawer while nobody is logged in. The fields hold what is typed
- * as it is: the checks for empty fields and the lower-casing belong to the login itself.
- */
-export function LoginPanel() {
-  const dispatch = useAppDispatch();
-  const rememberedUsername = useAppSelector(selectRememberedUsername);
-  const retrieve = useAppSelector((state) => state.language.sidebar?.loggedOut?.userArea?.retrieve);
-  const [username, setUsername] = useState(() => text(rememberedUsername));
-  const [password, setPassword] = useState('');
+const FIELD = {
+  username: { testID: 'login-panel-username', label: 'Username' },
+  password: { testID: 'login-panel-password', label: 'Password' },
+} as const;
 
-  const signIn = () => {
-    dispatch(hideKeyboard());
-    dispatch(login(username, password, false));
-  };
-  const signUp = () => {
-    dispatch(hideKeyboard());
-    dispatch(mainRouterActions.goToSignUp());
-  };
-  const usernameLink = text(retrieve?.retrieveUsernameButtonLabel);
-  const passwordLink = text(retrieve?.retrievePasswordButtonLabel);
-
-  return (
-    <View style={styles.panel} testID="login-panel">
-      <Image
-        source={IMAGES.imgSidebarLoginFormLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Kelvora Bingo"
-      />
+function panelLook(retrieve: Retrieve, hide: () => void): LoginFormLook {
+  return {
+    logoStyle: styles.logo,
+    field: ({ entry, value, onChangeText, onSubmit }) => (
       <View style={styles.field}>
         <TextField
-          testID="login-panel-username"
-          accessibilityLabel="Username"
-          placeholder="Username"
-          value={username}
-          onChangeText={setUsername}
+          testID={FIELD[entry].testID}
+          accessibilityLabel={FIELD[entry].label}
+          placeholder={FIELD[entry].label}
+          value={value}
+          onChangeText={onChangeText}
           autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          returnKeyType="done"
-          onSubmitEditing={() => dispatch(hideKeyboard())}
+          {...(entry === 'username'
+            ? { autoCorrect: false, keyboardType: 'email-address', returnKeyType: 'done' }
+            : { secureTextEntry: true, returnKeyType: 'go' })}
+          onSubmitEditing={onSubmit ?? hide}
         />
       </View>
-      <View style={styles.field}>
-        <TextField
-          testID="login-panel-password"
-          accessibilityLabel="Password"
-          placeholder="Password"
-          value={password}
-          onChangeText={setPassword}
-          autoCapitalize="none"
-          secureTextEntry
-          returnKeyType="go"
-          onSubmitEditing={signIn}
+    ),
+    link: (entry, onPress) =>
+      entry === 'username' ? (
+        <RecoveryLink
+          testID="login-panel-recover-username"
+          label={retrieve.retrieveUsernameButtonLabel}
+          fallbackLabel="Recupera username"
+          onPress={onPress}
         />
-      </View>
-      <RecoveryLink
-        testID="login-panel-recover-username"
-        label={usernameLink}
-        fallbackLabel="Recupera username"
-        onPress={() => dispatch(modalActions.showUserRecoveryModal())}
-      />
-      <RecoveryLink
-        testID="login-panel-recover-password"
-        label={passwordLink}
-        fallbackLabel="Recupera password"
-        onPress={() => dispatch(modalActions.showPasswordRecoveryStepOneModal())}
-      />
+      ) : (
+        <RecoveryLink
+          testID="login-panel-recover-password"
+          label={retrieve.retrievePasswordButtonLabel}
+          fallbackLabel="Recupera password"
+          onPress={onPress}
+        />
+      ),
+    buttons: ({ signUp, signIn }) => (
       <View style={styles.buttons}>
         <PanelButton testID="login-panel-signup" label="Registrati" onPress={signUp} />
         <View style={styles.gap} />
         <PanelButton testID="login-panel-signin" label="Accedi" type="warning" onPress={signIn} />
       </View>
+    ),
+  };
+}
+
+/** The login form at the top of the drawer while nobody is logged in. */
+export function LoginPanel() {
+  const dispatch = useAppDispatch();
+  const rememberedUsername = useAppSelector(selectRememberedUsername);
+  const { retrieve } = useAppSelector(selectLoggedOutTexts);
+  const hide = () => dispatch(hideKeyboard());
+  return (
+    <View style={styles.panel} testID="login-panel">
+      <LoginForm
+        look={panelLook(retrieve, hide)}
+        initialUsername={rememberedUsername ?? ''}
+        beforeSignUp={hide}
+      />
     </View>
   );
 }

@@ -9,11 +9,9 @@ import { biometricAuthToggle } from '../../features/biometric/actions';
 import { goToWebPage, mainRouterActions } from '../../features/router/actions';
 import { callPhoneNumber, openMenuLink, sidebarActions } from '../../features/chrome/actions';
 import { selectBiometricEnabled } from '../../features/user/selectors';
-import {
-  BIOMETRIC_AUTH_STATUS_SWITCH_ID,
-  MENU_ACTION_TYPE,
-  type MenuItem,
-} from '../../services/baseData';
+import { selectMenu } from '../../features/basedata/selectors';
+import type { MenuItem } from '../../features/basedata/texts';
+import { BIOMETRIC_AUTH_STATUS_SWITCH_ID, MENU_ACTION_TYPE } from '../../services/baseData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useDevice } from '../common/useDevice';
 import { PANEL_ANIMATION } from './UserPanel';
@@ -22,20 +20,9 @@ import { SwitchView } from './SwitchView';
 /** Sub-menus deeper than this are not drawn: the document's nesting is bounded here. */
 const MAX_DEPTH = 4;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const items = (value: unknown): MenuItem[] =>
-  Array.isArray(value)
-    ? value.filter((v): v is MenuItem => typeof v === 'object' && v !== null)
-    : [];
-
 /** The menu of the drawer: the visitors' list while nobody is logged in, the users' list after. */
 export function MenuList({ loggedIn }: { loggedIn: boolean }) {
-  const sidebar = useAppSelector((state) => state.language.sidebar);
-  // without the visitors' list the document's menus count as missing, both of them
-  const list =
-    sidebar?.loggedOut?.menuArea === undefined
-      ? []
-      : items(loggedIn ? sidebar.loggedIn?.menuArea : sidebar.loggedOut.menuArea);
+  const list = useAppSelector((state) => selectMenu(state, loggedIn));
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
       {list.map((item, index) => (
@@ -50,13 +37,11 @@ function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth:
   const biometricEnabled = useAppSelector(selectBiometricEnabled);
   const { fontSize } = useDevice();
   const [collapsed, setCollapsed] = useState(true);
-  const label = text(item.label);
-  const icon = text(item.icon);
-  const type = text(item.action?.type);
-  const data = item.action?.data ?? null;
-  const subMenu = depth < MAX_DEPTH ? items(item.subMenu) : [];
-  const hasSubMenu = Array.isArray(item.subMenu);
-  const switchID = typeof data?.switchID === 'string' ? data.switchID : null;
+  const { label, icon } = item;
+  const { type, data } = item.action;
+  const subMenu = depth < MAX_DEPTH ? (item.subMenu ?? []) : [];
+  const hasSubMenu = item.subMenu !== null;
+  const switchID = data.switchID;
   const isSwitch = type === MENU_ACTION_TYPE.SWITCH;
   const isBiometricSwitch = switchID === BIOMETRIC_AUTH_STATUS_SWITCH_ID;
   const switchOn = isBiometricSwitch && biometricEnabled === true;
@@ -64,16 +49,16 @@ function MenuEntry({ item, path, depth }: { item: MenuItem; path: string; depth:
   const press = () => {
     switch (type) {
       case MENU_ACTION_TYPE.CALL:
-        dispatch(callPhoneNumber(text(data?.link)));
+        dispatch(callPhoneNumber(data.link));
         return;
       case MENU_ACTION_TYPE.GO_TO_ROUTE:
-        dispatch(sidebarActions.goToMenuRoute(text(data?.route)));
+        dispatch(sidebarActions.goToMenuRoute(data.route));
         return;
       case MENU_ACTION_TYPE.OPEN_EXTERNAL_URL:
-        dispatch(openMenuLink(text(data?.link)));
+        dispatch(openMenuLink(data.link));
         return;
       case MENU_ACTION_TYPE.OPEN_WEBVIEW:
-        dispatch(goToWebPage(text(data?.link)));
+        dispatch(goToWebPage(data.link));
         return;
       case MENU_ACTION_TYPE.OPEN_PROMO:
         dispatch(mainRouterActions.showPromoPage());

@@ -9,6 +9,7 @@ import { settings } from '../../config/settings';
 import { COLORS } from '../../config/theme';
 import { goToWebPage } from '../../features/router/actions';
 import { sendPushId } from '../../features/chrome/actions';
+import { selectSidebarFooterTexts } from '../../features/basedata/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useDevice } from '../common/useDevice';
 
@@ -38,17 +39,13 @@ const LOGOS: ReadonlyArray<{ image: PictureSource; url: string; label: string }>
   },
 ];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The foot of the drawer: the legal logos, the operator's name and licence, the app version. */
 export function SidebarFooter() {
   const dispatch = useAppDispatch();
   const { fontSize } = useDevice();
-  const footer = useAppSelector((state) => state.language.sidebar?.footer);
+  const { businessName, licence } = useAppSelector(selectSidebarFooterTexts);
   // lives as long as the footer, so it starts again at 1 at every start of the app
   const presses = useRef(1);
-  const businessName = text(footer?.businessName);
-  const licence = text(footer?.licence);
   const version = `Ver ${appVersionLabel()}`;
 
   const countPress = () => {

@@ -10,6 +10,8 @@ import { modalActions } from '../../features/modal/actions';
 import { goToWebPage, mainRouterActions } from '../../features/router/actions';
 import { logout, refreshBalance } from '../../features/user/actions';
 import { centsToCurrency } from '../../features/user/currency';
+import { selectLoggedInTexts } from '../../features/basedata/selectors';
+import type { UserMenuItem } from '../../features/basedata/texts';
 import {
   selectAccountNumber,
   selectBalanceAmount,
@@ -18,11 +20,7 @@ import {
   selectUnreadMessages,
   selectUsername,
 } from '../../features/user/selectors';
-import {
-  USER_MENU_ACTION_TYPE,
-  type LoggedInUserArea,
-  type UserMenuItem,
-} from '../../services/baseData';
+import { USER_MENU_ACTION_TYPE } from '../../services/baseData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useDevice } from '../common/useDevice';
 import { BADGE_POSITION, BADGE_SIZE, CountBadge } from '../common/CountBadge';
@@ -37,7 +35,6 @@ export const PANEL_ANIMATION = {
   delete: { type: LayoutAnimation.Types.spring, property: 'opacity', springDamping: 0.8 },
 } as const;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const written = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -65,12 +62,11 @@ export function UserPanel() {
   const unread = useAppSelector(selectUnreadMessages);
   const balanceAmount = useAppSelector(selectBalanceAmount);
   const accountNumber = useAppSelector(selectAccountNumber);
-  const texts: LoggedInUserArea =
-    useAppSelector((state) => state.language.sidebar?.loggedIn?.userArea) ?? {};
+  const texts = useAppSelector(selectLoggedInTexts);
   const [expanded, setExpanded] = useState(false);
 
   const unreadCount = typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
-  const lastLogin = lastLoginLine(text(texts.lastLoginLabel), lastLoginDate);
+  const lastLogin = lastLoginLine(texts.lastLoginLabel, lastLoginDate);
   const amount = centsToCurrency(balanceAmount ?? 0);
   useAnimatedChanges([username, amount, lastLogin, accountNumber, unreadCount]);
 
@@ -82,7 +78,7 @@ export function UserPanel() {
   const openEntry = (item: UserMenuItem) => {
     switch (item.actionType) {
       case USER_MENU_ACTION_TYPE.WEBVIEW: {
-        const url = userMenuUrl(text(item.data?.url), sessionId, accountNumber);
+        const url = userMenuUrl(item.data.url, sessionId, accountNumber);
         if (url.includes(GAME_HISTORY_PAGE)) dispatch(mainRouterActions.goToGameHistory());
         dispatch(goToWebPage(url));
         return;
@@ -95,9 +91,9 @@ export function UserPanel() {
     }
   };
 
-  const menu = Array.isArray(texts.userMenu) ? texts.userMenu : [];
-  const balanceLabel = text(texts.balanceLabel);
-  const shownName = text(username).toUpperCase();
+  const menu = texts.userMenu ?? [];
+  const balanceLabel = texts.balanceLabel;
+  const shownName = (username ?? '').toUpperCase();
 
   return (
     <View style={styles.panel} testID="user-panel">
@@ -167,7 +163,7 @@ export function UserPanel() {
             style={[styles.line, { fontSize: fontSize.S }]}
             numberOfLines={1}
           >
-            {`${text(texts.accountNumberLabel)} ${written(accountNumber)}`}
+            {`${texts.accountNumberLabel} ${written(accountNumber)}`}
           </Text>
         </View>
         <Pressable
@@ -195,8 +191,8 @@ export function UserPanel() {
       <View style={styles.deposit}>
         <PanelButton
           testID="user-panel-deposit"
-          label={text(texts.depositLabel)}
-          accessibilityLabel={text(texts.depositLabel) || 'Deposita'}
+          label={texts.depositLabel}
+          accessibilityLabel={texts.depositLabel || 'Deposita'}
           onPress={() => dispatch(mainRouterActions.goToDeposit())}
         />
       </View>
@@ -214,9 +210,8 @@ function UserMenuEntry({
   onPress: (item: UserMenuItem) => void;
 }) {
   const { fontSize } = useDevice();
-  const label = text(item.label);
-  const color = typeof item.color === 'string' && item.color !== '' ? item.color : null;
-  const icon = text(item.icon);
+  const { label, icon } = item;
+  const color = item.color !== '' ? item.color : null;
   return (
     <Pressable
       testID={`user-menu-item-${index}`}

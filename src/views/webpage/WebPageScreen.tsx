@@ -4,7 +4,7 @@ import { Image } from '../../platform/image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
-import { text } from '../../config/text';
+import { selectBackTitle } from '../../features/basedata/selectors';
 import { COLORS } from '../../config/theme';
 import { back } from '../../features/router/actions';
 import { autologin } from '../../features/user/actions';
@@ -19,7 +19,7 @@ export function WebPageBackBar() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { fontSize } = useDevice();
-  const title = useAppSelector((state) => text(state.language.webPage?.back));
+  const title = useAppSelector(selectBackTitle);
   const label = title.toUpperCase();
   const goBack = () => {
     dispatch(autologin());

@@ -29,7 +29,7 @@ async function start(campaign: string) {
   const storage = createSavedStateStorage({ plainSlices: PLAIN_SAVED_SLICES });
   const t = createTestStore({ storage, now: () => NOW, persistThrottleMs: 0 });
   await t.store.persistor.whenRestored();
-  t.store.dispatch(appsFlyerSaveConfigData({ devKey: 'k', timestampToLive: 1000 }));
+  t.store.dispatch(appsFlyerSaveConfigData({ devKey: 'k', appId: '', timestampToLive: 1000 }));
   t.store.dispatch(getBaseDataSuccess());
   t.emitConversion({ status: 'success', data: { campaign } });
   await t.store.persistor.flush();

@@ -8,7 +8,7 @@ import { builtInBaseDataErrorTexts, language } from '../deviceLanguage';
 import { daysToTimestamp } from '../mappers';
 
 const ORIGIN = 'http://sandbox.test';
-const documentFor = () => buildBaseDataDocument(ORIGIN) as unknown as BaseDataDocument;
+const documentFor = () => buildBaseDataDocument(ORIGIN);
 
 function without(path: string[]): BaseDataDocument {
   const doc = JSON.parse(JSON.stringify(documentFor()));
@@ -187,7 +187,8 @@ describe('documents that fail or lack groups', () => {
     if (group === 'tabBar') expect(state.mainFooter.buttons).toEqual({});
     if (group === 'network')
       expect(state.network).toEqual({ getNicknameUrl: '', setNicknameUrl: '' });
-    if (group === 'appsFlyer') expect(state.appsFlyer.configData).toEqual({ timestampToLive: 0 });
+    if (group === 'appsFlyer')
+      expect(state.appsFlyer.configData).toEqual({ devKey: '', appId: '', timestampToLive: 0 });
     if (group === 'daysToLive') expect(state.appsFlyer.configData?.timestampToLive).toBe(0);
     if (group === 'carouselData') expect(state.carousel).toEqual({ home: undefined });
   });
@@ -204,18 +205,18 @@ describe('documents that fail or lack groups', () => {
   // [case, path under configMap, value, what the app then holds]
   it.each<[string, string[], unknown, (state: RootState) => unknown, unknown]>([
     [
-      'a text group of the wrong type is read as absent',
+      'a text group of the wrong type is read as absent: its texts stay empty',
       ['languageData', 'modals'],
       [1],
-      (state) => state.language.modals,
-      undefined,
+      (state) => state.language.modals.genericError,
+      { title: '', errorDescription: '', buttonDismissText: '' },
     ],
     [
-      'a null tab address is read as absent: the tab stays, without an address',
+      'a null tab address is read as empty: the tab stays, without an address',
       ['languageData', 'tabBar', 'home', 'pageUrl'],
       null,
       (state) => [state.mainFooter.buttons.home, state.app.mainPageUrl],
-      [{ label: 'Home' }, ''],
+      [{ label: 'Home', pageUrl: '' }, ''],
     ],
     [
       'a tab that is no record is read as absent',
@@ -242,9 +243,9 @@ describe('documents that fail or lack groups', () => {
     const { types, store, warnings } = await load(withValue(path, value));
     expect(types()).toContain('GET_BASE_DATA_SUCCESS');
     expect(read(store.getState())).toEqual(expected);
-    expect(warnings).toEqual([
-      expect.stringMatching(new RegExp(`^Dati di base: .*${path[path.length - 1]} di tipo`)),
-    ]);
+    // one line, naming the key or group
+    expect(warnings).toEqual([expect.stringMatching(/^Dati di base: .*di tipo non valido/)]);
+    expect(warnings[0]).toContain(path[path.length - 1]);
   });
 
   it('a version given as a number is read as its text, and the version check uses it', async () => {

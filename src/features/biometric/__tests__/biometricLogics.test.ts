@@ -16,12 +16,13 @@ import {
   biometricAuthToggle,
   keyChainSaveLoginCredentials,
 } from '../actions';
+import { decodedTexts } from '../../../testing/texts';
 
 const STORED = { username: 'Mario.Rossi', password: 'Kelvora123!' };
 
 function biometricStore(device: FakeDeviceOptions = {}, flag: boolean | null = null) {
   const t = createTestStore({ device: { biometry: 'Fingerprint', ...device } });
-  t.store.dispatch(baseDataActions.languageDataSave({ modals: MODALS }));
+  t.store.dispatch(baseDataActions.languageDataSave(decodedTexts({ modals: MODALS })));
   t.store.dispatch({
     type: PERSIST_REHYDRATE,
     payload: { user: { token: 'tok-1', isBiometricAuthEnabled: flag } },
@@ -258,7 +259,7 @@ describe('a biometric login that the server refuses', () => {
       api: { login },
       device: { biometry: 'Fingerprint', secureStore: STORED, promptResults: ['success'] },
     });
-    t.store.dispatch(baseDataActions.languageDataSave({ modals: MODALS }));
+    t.store.dispatch(baseDataActions.languageDataSave(decodedTexts({ modals: MODALS })));
     t.store.dispatch({
       type: PERSIST_REHYDRATE,
       payload: { user: { isBiometricAuthEnabled: true } },

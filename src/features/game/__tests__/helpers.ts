@@ -4,6 +4,7 @@ import { baseDataActions } from '../../basedata/actions';
 import { createTestStore, type TestStoreOptions } from '../../../testing/fakeDeps';
 import { PERSIST_REHYDRATE } from '../../../store/persistence';
 import type { AppStore } from '../../../app/store/createAppStore';
+import { decodedTexts } from '../../../testing/texts';
 
 export const T0 = 1_700_000_000_000;
 export const TEMPLATE = 'https://b/room?roomId=!!roomId!!&sid=!!sid!!&accountId=!!accountId!!';
@@ -50,7 +51,7 @@ export function roomStore(options: TestStoreOptions & { loggedIn?: boolean } = {
   store.dispatch(
     baseDataActions.networkServiceSave({ getNicknameUrl: GET_URL, setNicknameUrl: SET_URL }),
   );
-  store.dispatch(baseDataActions.languageDataSave({ modals: MODALS }));
+  store.dispatch(baseDataActions.languageDataSave(decodedTexts({ modals: MODALS })));
   if (options.loggedIn ?? true) logIn(store);
   const stack = () => store.getState().modal.stack;
   const routes = () => store.getState().mainNavigation.routes;

@@ -6,6 +6,7 @@ import { HttpError } from '../../../services/http';
 import { createTestStore, flush, type FakeDeviceOptions } from '../../../testing/fakeDeps';
 import { checkLocationPermission, openLocationSettings } from '../actions';
 import { GEOCODING_ERROR_WARNING, GEOCODING_NO_RESULTS_WARNING } from '../logics';
+import { decodedTexts } from '../../../testing/texts';
 
 const TEXTS = {
   modals: {
@@ -52,11 +53,11 @@ async function runCheck({ device, geolock, body = reply(country('IT')), failure 
     api: {
       getUserCountryFromCoordinates: async () => {
         if (failure) throw failure;
-        return { status: 200, headers: {}, body: body as GeocodingReply };
+        return { status: 200, headers: {}, body: body as Record<string, unknown> };
       },
     },
   });
-  t.store.dispatch(languageDataSave(TEXTS));
+  t.store.dispatch(languageDataSave(decodedTexts(TEXTS)));
   t.store.dispatch(
     appDataSave({
       geolock: { geolockAllVersion: true, allowedCountryCodes: ['IT'], ...geolock },

@@ -393,7 +393,7 @@ describe('balance refresh', () => {
 
   it('saves the new balance before the success', async () => {
     const richer = { ...balanceReply('mario.rossi') };
-    richer.balance = { ...richer.balance, amount: 99999 };
+    richer.balance = { ...richer.balance!, amount: 99999 };
     const t = loggedStore('mario.rossi', { api: { getBalance: async () => richer } });
     t.store.dispatch(refreshBalance());
     expect(t.store.getState().loader.loaderCounter).toBe(1);

@@ -5,6 +5,7 @@ import { languageDataSave } from '../../../features/basedata/actions';
 import { addItemInfoModal, modalActions, removeItemModal } from '../../../features/modal/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { ModalHost } from '../ModalHost';
+import { decodedTexts } from '../../../testing/texts';
 
 const TEXTS = {
   modals: {
@@ -22,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 async function showDialog() {
   // the permission stays refused, so polls never close the dialog
   const t = createTestStore({ device: { platform: 'ios', locationPermission: 'denied' } });
-  t.store.dispatch(languageDataSave(TEXTS));
+  t.store.dispatch(languageDataSave(decodedTexts(TEXTS)));
   t.store.dispatch(modalActions.showGeolocationPermissionModal());
   await render(
     <StoreProvider store={t.store}>

@@ -10,6 +10,7 @@ import type { AppAction as Action } from '../../../app/store/actions';
 import { createTestStore, flush, type FakeDeviceOptions } from '../../../testing/fakeDeps';
 import { DIALOGS } from '../dialogs';
 import { ModalHost } from '../ModalHost';
+import { decodedTexts } from '../../../testing/texts';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -214,7 +215,7 @@ describe('dialogs', () => {
 
   it('info shows the texts of its item and an OK from the generic error texts', async () => {
     const { stackTypes } = await renderHost([
-      languageDataSave({ modals: { genericError: { buttonDismissText: 'Ok' } } }),
+      languageDataSave(decodedTexts({ modals: { genericError: { buttonDismissText: 'Ok' } } })),
       addItemInfoModal('Attenzione', 'Errore generico.'),
     ]);
     expect(shownTitle()).toBe('Attenzione');
@@ -255,11 +256,13 @@ describe('dialogs', () => {
   it('the update can be put off or downloaded; downloading leaves it open', async () => {
     const { stackTypes, opened } = await renderHost([
       appDataSave({ downloadUrl: 'https://example.test/download' }),
-      languageDataSave({
-        modals: {
-          update: { title: 'Nuova versione', message: 'M', confirm: 'Scarica', dismiss: 'Dopo' },
-        },
-      }),
+      languageDataSave(
+        decodedTexts({
+          modals: {
+            update: { title: 'Nuova versione', message: 'M', confirm: 'Scarica', dismiss: 'Dopo' },
+          },
+        }),
+      ),
       showUpdateModal(),
     ]);
     expect(shownTitle()).toBe('Nuova versione');
@@ -274,9 +277,11 @@ describe('dialogs', () => {
   it('the forced update only downloads; a refused opening is logged and nothing breaks', async () => {
     const { stackTypes, deps, logLines } = await renderHost([
       appDataSave({ downloadUrl: 'https://example.test/download' }),
-      languageDataSave({
-        modals: { forceUpdate: { title: 'T', message: 'M', confirm: 'Download' } },
-      }),
+      languageDataSave(
+        decodedTexts({
+          modals: { forceUpdate: { title: 'T', message: 'M', confirm: 'Download' } },
+        }),
+      ),
       showForceUpdateModal(),
     ]);
     expect(buttons()).toEqual(['Download']);

@@ -7,6 +7,7 @@ import type { AppAction as Action } from '../../../app/store/actions';
 import { PERSIST_REHYDRATE } from '../../../store/persistence';
 import { createTestStore, flush } from '../../../testing/fakeDeps';
 import { ModalHost } from '../ModalHost';
+import { decodedTexts } from '../../../testing/texts';
 
 const choice = (name: string) => ({
   title: `${name}.title`,
@@ -23,7 +24,7 @@ const MODALS = {
 
 async function renderHost(push: Action) {
   const t = createTestStore({ device: { biometry: 'Fingerprint' } });
-  t.store.dispatch(languageDataSave({ modals: MODALS }));
+  t.store.dispatch(languageDataSave(decodedTexts({ modals: MODALS })));
   t.store.dispatch({ type: PERSIST_REHYDRATE, payload: { user: { token: 'tok-1' } } });
   t.store.dispatch(push);
   t.reached.splice(0);

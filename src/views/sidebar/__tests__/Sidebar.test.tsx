@@ -11,12 +11,22 @@ import {
   setMainFooterData,
   toggleMainSidebar,
 } from '../../../features/chrome/actions';
-import type { LanguageData, MenuItem } from '../../../services/baseData';
 import { createTestStore, flush, type TestStoreOptions } from '../../../testing/fakeDeps';
 import { COLORS } from '../../../config/theme';
 import { Sidebar } from '../Sidebar';
+import { decodedTexts } from '../../../testing/texts';
 
 const ORIGIN = 'https://op.test';
+type Loose<T> = T & Record<string, unknown>;
+/** The texts tree as a document carries it; the cases below change it into any shape. */
+type LanguageData = Loose<{
+  sidebar?: Loose<{
+    loggedOut?: Loose<{ menuArea?: unknown[] }>;
+    loggedIn?: Loose<{ userArea?: Loose<{ userMenu?: unknown[] }> }>;
+  }>;
+}>;
+/** A menu item as the document carries it. */
+type MenuItem = Record<string, unknown>;
 const language = (): LanguageData =>
   buildBaseDataDocument(ORIGIN).configMap.languageData as unknown as LanguageData;
 
@@ -53,7 +63,7 @@ async function renderSidebar(setup: Setup = {}, ...actions: AppAction[]) {
   await t.store.persistor.whenRestored();
   t.store.dispatch(resetAndNavigate('HOME'));
   if (baseData) {
-    t.store.dispatch(baseDataActions.languageDataSave(texts));
+    t.store.dispatch(baseDataActions.languageDataSave(decodedTexts(texts)));
     t.store.dispatch(baseDataActions.getBaseDataSuccess());
   }
   actions.forEach((action) => t.store.dispatch(action));

@@ -8,6 +8,7 @@ import type { AppAction as Action } from '../../../app/store/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
 import { MainRouter } from '../../router/MainRouter';
 import { WebPageScreen } from '../WebPageScreen';
+import { decodedTexts } from '../../../testing/texts';
 
 const LOBBY = 'https://www.kelvora.example/pages/home.app.html';
 const ROOMS = 'https://www.kelvora.example/pages/rooms.app.html';
@@ -50,7 +51,7 @@ describe('web page screen', () => {
     const t = await storeWith(
       resetAndNavigate(MAIN_ROUTER.HOME),
       goToWebPage(ACCOUNT),
-      languageDataSave({ webPage: { back: 'Indietro' } }),
+      languageDataSave(decodedTexts({ webPage: { back: 'Indietro' } })),
     );
     await render(
       <StoreProvider store={t.store}>
