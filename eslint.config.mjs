@@ -86,5 +86,10 @@ export default tseslint.config(
     files: ['sandbox/**', 'bench/**', 'e2e/**', 'scripts/**', 'tools/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Playwright's fixtures hand their value to the test through a function named `use`.
+    files: ['e2e/fixtures.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
   prettier,
 );

@@ -1,11 +1,12 @@
 /**
- * The browser journeys (e2e/*.journey.ts) on Playwright's runner, in the machine's own Chromium.
- * scripts/e2e.mjs builds the web app and starts this; each worker serves dist/web/ from a sandbox
- * of its own, and every case gets a fresh browser context at the phone frame's size.
+ * The browser journeys (e2e/*.spec.ts) on Playwright's runner, in the machine's own Chromium.
+ * scripts/e2e.mjs starts this; each worker starts a sandbox of its own and builds the web app for
+ * it into dist/e2e/<n>/ (e2e/fixtures.ts), and every test gets a fresh browser context at the
+ * phone frame's size.
  */
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_FLAGS, findChromium, runningAsRoot } from './e2e/chromium';
-import { PHONE_VIEWPORT } from './e2e/harness';
+import { PHONE_VIEWPORT } from './e2e/fixtures';
 
 // Looked up only when a browser is needed, so that listing the cases works without one.
 let executablePath: string | undefined;
@@ -17,9 +18,11 @@ try {
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: 'journeys.spec.ts',
+  testMatch: '*.spec.ts',
   outputDir: './test-results/e2e',
   timeout: 60000,
+  // as long as an action may take: a check waits for what the app shows as long as a click would
+  expect: { timeout: 15000 },
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || 3,
   retries: 0,
@@ -29,6 +32,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: PHONE_VIEWPORT,
+    // react-native-web renders a testID as this attribute
+    testIdAttribute: 'data-testid',
     launchOptions: { executablePath, args: CHROMIUM_FLAGS },
     chromiumSandbox: !runningAsRoot(),
     trace: 'retain-on-failure',

@@ -6,6 +6,7 @@ import { appDataSave, savePromoPageUrl, saveSignUpUrl } from '../shell/actions';
 import { appsFlyerSaveConfigData } from '../appsflyer/actions';
 import { showGetBaseDataErrorModal } from '../modal/actions';
 import { enableGesturesSidebar, setMainFooterData } from '../chrome/actions';
+import { selectDrawerSwipeAllowed } from '../chrome/selectors';
 import { autologin } from '../user/actions';
 import { isLoggedIn } from '../user/reducer';
 import type { BaseDataDocument } from '../../services/baseData';
@@ -39,9 +40,9 @@ export const baseDataLogic = createLogic({
     };
     dispatch(getBaseDataRequest());
     // read before the request: a login completing meanwhile must not cause an AUTOLOGIN
-    const { mainSidebar, user } = getState();
-    const gesturesFlag = mainSidebar.gesturesEnabled;
-    const hadToken = isLoggedIn(user);
+    const state = getState();
+    const swipeAllowed = selectDrawerSwipeAllowed(state);
+    const hadToken = isLoggedIn(state.user);
     const { device } = deps.platform;
 
     let reply: BaseDataDocument;
@@ -94,6 +95,6 @@ export const baseDataLogic = createLogic({
     }
     dispatch(getBaseDataSuccess());
     if (hadToken) dispatch(autologin());
-    if (gesturesFlag) dispatch(enableGesturesSidebar());
+    if (!swipeAllowed) dispatch(enableGesturesSidebar());
   },
 });

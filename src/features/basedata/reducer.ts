@@ -1,17 +1,8 @@
 import { sliceReducer } from '../../store/slice';
 import type { BaseDataAction } from './actions';
 import { builtInBaseDataErrorTexts } from './deviceLanguage';
-import { emptyTexts, type Texts } from './texts';
-
-export type LanguageState = Texts;
-
-export interface NetworkState {
-  getNicknameUrl: string;
-  setNicknameUrl: string;
-}
-
-export type CarouselState = Record<string, unknown>;
-export type HomeScreenState = Record<string, unknown>;
+import { emptyTexts } from './texts';
+import type { CarouselState, HomeScreenState, LanguageState, NetworkState } from './types';
 
 /**
  * The texts before any document has arrived: the error texts in the device's language. The store

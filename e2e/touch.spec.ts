@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { SANDBOX_PASSWORD } from '../sandbox/data';
-import { byTestId, journey, openApp, type Viewport } from './harness';
+import { expect, test, type Viewport } from './fixtures';
 
 /** The least touch box of a control, in points: what a thumb hits without a second try. */
 const MIN_TOUCH = 44;
@@ -14,8 +13,8 @@ interface Control {
 
 /** The box of the control and of the first picture inside it, in page pixels. */
 async function measure(page: Page, id: string) {
-  const control = byTestId(page, id).first();
-  await control.waitFor({ state: 'visible' });
+  const control = page.getByTestId(id).first();
+  await expect(control).toBeVisible();
   return control.evaluate((element) => {
     const rect = (el: Element) => {
       const r = el.getBoundingClientRect();
@@ -84,46 +83,45 @@ const DRAWER_LOGGED_IN: Control[] = [
   { id: 'user-panel-deposit' },
 ];
 
-async function touchTable(viewport: Viewport) {
-  const page = await openApp({ biometry: 'none' }, { viewport });
-  await byTestId(page, 'footer-tab-home').waitFor({ state: 'visible' });
-  const found = await shortfalls(page, HOME);
+const SIZES: Viewport[] = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+];
 
-  await byTestId(page, 'header-menu').click();
-  await byTestId(page, 'login-panel').waitFor({ state: 'visible' });
-  await byTestId(page, 'menu-item-3').click();
-  found.push(...(await shortfalls(page, DRAWER_LOGGED_OUT)));
-  await byTestId(page, 'sidebar-overlay').click({ position: { x: viewport.width - 20, y: 300 } });
-  await byTestId(page, 'sidebar').waitFor({ state: 'hidden' });
+for (const viewport of SIZES) {
+  test(`every control takes touches over at least 44 x 44 points at ${viewport.width} x ${viewport.height}, its picture at its own size`, async ({
+    app,
+  }) => {
+    const page = await app.open({ biometry: 'none' }, { viewport });
+    await expect(page.getByTestId('footer-tab-home')).toBeVisible();
+    const found = await shortfalls(page, HOME);
 
-  await byTestId(page, 'header-login').click();
-  found.push(...(await shortfalls(page, LOGIN_DIALOG)));
-  await byTestId(page, 'modal-field-0').fill('mario.rossi');
-  await byTestId(page, 'modal-field-1').fill(SANDBOX_PASSWORD);
-  await byTestId(page, 'modal-button-1').click();
-  await byTestId(page, 'modal-box').waitFor({ state: 'detached' });
-  found.push(...(await shortfalls(page, [{ id: 'header-deposit', picture: [30, 30] }])));
+    await page.getByTestId('header-menu').click();
+    await expect(page.getByTestId('login-panel')).toBeVisible();
+    await page.getByTestId('menu-item-3').click();
+    found.push(...(await shortfalls(page, DRAWER_LOGGED_OUT)));
+    await page
+      .getByTestId('sidebar-overlay')
+      .click({ position: { x: viewport.width - 20, y: 300 } });
+    await expect(page.getByTestId('sidebar')).toBeHidden();
 
-  await byTestId(page, 'header-menu').click();
-  await byTestId(page, 'user-panel-toggle').click();
-  found.push(...(await shortfalls(page, DRAWER_LOGGED_IN)));
-  await byTestId(page, 'user-panel-info').click();
-  found.push(...(await shortfalls(page, [{ id: 'modal-button-0' }])));
-  await byTestId(page, 'modal-button-0').click();
+    await page.getByTestId('header-login').click();
+    found.push(...(await shortfalls(page, LOGIN_DIALOG)));
+    await page.getByTestId('modal-field-0').fill('mario.rossi');
+    await page.getByTestId('modal-field-1').fill(SANDBOX_PASSWORD);
+    await page.getByTestId('modal-button-1').click();
+    await expect(page.getByTestId('modal-box')).toHaveCount(0);
+    found.push(...(await shortfalls(page, [{ id: 'header-deposit', picture: [30, 30] }])));
 
-  await byTestId(page, 'user-menu-item-0').click();
-  found.push(...(await shortfalls(page, [{ id: 'web-page-back', picture: [20, 20] }])));
-  assert.deepEqual(found, []);
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('user-panel-toggle').click();
+    found.push(...(await shortfalls(page, DRAWER_LOGGED_IN)));
+    await page.getByTestId('user-panel-info').click();
+    found.push(...(await shortfalls(page, [{ id: 'modal-button-0' }])));
+    await page.getByTestId('modal-button-0').click();
+
+    await page.getByTestId('user-menu-item-0').click();
+    found.push(...(await shortfalls(page, [{ id: 'web-page-back', picture: [20, 20] }])));
+    expect(found).toEqual([]);
+  });
 }
-
-export const journeys = (
-  [
-    { width: 360, height: 640 },
-    { width: 390, height: 844 },
-  ] satisfies Viewport[]
-).map((viewport) =>
-  journey(
-    `every control takes touches over at least 44 x 44 points at ${viewport.width} x ${viewport.height}, its picture at its own size`,
-    () => touchTable(viewport),
-  ),
-);
