@@ -4,12 +4,12 @@
 import { buildWeb, chunkSizes, initialChunkSize } from './build-web.mjs';
 
 /**
- * What every start may fetch before the app runs, in bytes of gzip: 123 kB, of which React DOM and
- * react-native-web alone take 80 kB, and the readers of the base data texts and the service replies
- * 2 kB. Views drawn only after the start (the drawer, the dialogs, the
+ * What every start may fetch before the app runs, in bytes of gzip: 124 kB, of which React DOM and
+ * react-native-web alone take 80 kB, the readers of the base data texts and the service replies
+ * 2 kB, and the readers of the saved slices 0.7 kB. Views drawn only after the start (the drawer, the dialogs, the
  * web page screen) belong in the lazy chunk of src/views/deferred.
  */
-export const INITIAL_BUDGET_GZIP = 123_000;
+export const INITIAL_BUDGET_GZIP = 124_000;
 
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 

@@ -6,13 +6,18 @@
  * - Restored fields are laid over the slice's current value, so a field added by an update of the
  *   app keeps its default.
  * - An unreadable or corrupt stored value is logged and ignored.
+ * - Each restored slice is read once by its own reader, given by the composition: a field of the
+ *   wrong type is left out (the slice's default stays), with one log line per slice naming them.
  * - Writes are throttled and happen only when a saved slice's record changed.
  * - A write lays only the slices that changed over the stored record, so what another instance of
  *   the app (another browser tab) stored meanwhile for the other slices stays: a logout there is not
  *   undone by a later write here.
  * - The stored record has a size cap: a slice that would take it over is logged and not written,
- *   and the other slices are saved as usual.
+ *   and the other slices are saved as usual. A stored record over the cap (written before there was
+ *   one) loses its largest slices, at the restore and at the next write.
  */
+import { isRecord, type SavedReader } from './savedFields';
+
 /** The device storage the saved state goes to; the platform layer gives one for each target. */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -34,13 +39,11 @@ export interface PersistenceOptions {
   throttleMs?: number;
   /** The largest stored record, in characters of its JSON text (a setting of the app). */
   maxChars: number;
+  /** The reader of each saved slice; a slice without one is laid over as it was stored. */
+  readers?: Readonly<Record<string, SavedReader>>;
 }
 
 type State = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Lays the restored slices over the current state; only slices that exist and hold a record. */
 export function rehydrate<S extends State>(state: S, payload: PersistAction['payload']): S {
@@ -84,7 +87,7 @@ export function persistStore<S extends State>(
   store: StoreLike<S>,
   options: PersistenceOptions,
 ): Persistor {
-  const { key, storage, log, maxChars } = options;
+  const { key, storage, log, maxChars, readers = {} } = options;
   const throttleMs = options.throttleMs ?? 250;
   const saved = options.slices.filter((name) => name in store.getState());
   let restored = false;
@@ -124,20 +127,28 @@ export function persistStore<S extends State>(
   };
 
   const size = (record: Record<string, unknown>) => JSON.stringify(record).length;
+  /** The slices already reported over the cap: the restore and the next write see the same record. */
+  const overCap = new Set<string>();
 
-  /** `changes` laid over `base`, slice by slice, each only while the record stays under the cap. */
-  const merge = (base: Record<string, unknown>, changes: Record<string, unknown>) => {
+  /** The saved slices of a stored record; one over the cap loses its largest slices first. */
+  const withinCap = (base: Record<string, unknown>) => {
     const record: Record<string, unknown> = {};
     for (const name of saved) if (base[name] !== undefined) record[name] = base[name];
-    // A record over the cap (written before there was one) loses its largest slices first.
     const largest = Object.keys(record).sort(
       (a, b) => size({ [b]: record[b] }) - size({ [a]: record[a] }),
     );
     for (const name of largest) {
       if (size(record) <= maxChars) break;
-      log(`Stato salvato di ${name} oltre il limite: rimosso`);
+      if (!overCap.has(name)) log(`Stato salvato di ${name} oltre il limite: rimosso`);
+      overCap.add(name);
       delete record[name];
     }
+    return record;
+  };
+
+  /** `changes` laid over `base`, slice by slice, each only while the record stays under the cap. */
+  const merge = (base: Record<string, unknown>, changes: Record<string, unknown>) => {
+    const record = withinCap(base);
     for (const [name, value] of Object.entries(changes)) {
       const next = { ...record, [name]: value };
       const chars = size(next);
@@ -182,13 +193,27 @@ export function persistStore<S extends State>(
       try {
         const parsed: unknown = JSON.parse(text);
         if (!isRecord(parsed)) throw new Error('not a record');
-        stored = parsed;
+        stored = withinCap(parsed);
         const payload: PersistAction['payload'] = {};
         for (const name of saved) {
-          const value = parsed[name];
+          const value = stored[name];
           if (value === undefined) continue;
-          if (isRecord(value)) payload[name] = value;
-          else log(`Stato salvato di ${name} non valido: ignorato`);
+          if (!isRecord(value)) {
+            log(`Stato salvato di ${name} non valido: ignorato`);
+            continue;
+          }
+          const reader = readers[name];
+          if (!reader) {
+            payload[name] = value;
+            continue;
+          }
+          const read = reader(value);
+          payload[name] = read.value;
+          if (read.dropped.length > 0) {
+            log(
+              `Stato salvato di ${name}: campi di tipo non valido scartati: ${read.dropped.join(', ')}`,
+            );
+          }
         }
         store.dispatch({ type: PERSIST_REHYDRATE, payload });
       } catch (error) {

@@ -14,7 +14,13 @@ import { deviceLanguage } from '../../features/basedata/deviceLanguage';
 import { languageInitialState } from '../../features/basedata/reducer';
 import { logicChain } from './logicChain';
 import { persistReducer, persistStore, type Persistor } from '../../store/persistence';
-import { PERSIST_KEY, PERSISTED_SLICES, sliceReducers, type RootState } from './slices';
+import {
+  PERSIST_KEY,
+  PERSISTED_SLICES,
+  SAVED_READERS,
+  sliceReducers,
+  type RootState,
+} from './slices';
 
 export interface CreateStoreOptions {
   /** The logics in their order; the app's own chain unless a test gives its own. */
@@ -96,6 +102,7 @@ export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) 
     log: deps.log,
     throttleMs: options.persistThrottleMs,
     maxChars: settings.SAVED_STATE_MAX_CHARS,
+    readers: SAVED_READERS,
   });
   return {
     ...store,

@@ -20,6 +20,11 @@ import {
 import { mainNavigationReducer } from '../../features/router/reducer';
 import { balanceReducer, userReducer } from '../../features/user/reducer';
 import type { SliceReducer } from '../../store/slice';
+import type { SavedReader } from '../../store/savedFields';
+import { readSavedAppsFlyer } from '../../features/appsflyer/saved';
+import { readSavedGame } from '../../features/game/saved';
+import { readSavedLogin } from '../../features/rememberedUser/saved';
+import { readSavedBalance, readSavedUser } from '../../features/user/saved';
 
 export const sliceReducers = {
   app: appReducer,
@@ -57,6 +62,17 @@ export const PERSISTED_SLICES = [
   'user',
   'game',
 ] as const;
+
+type SavedSlice = (typeof PERSISTED_SLICES)[number] & SliceName;
+
+/** The restore reads each saved slice once, with the reader of the feature that owns it. */
+export const SAVED_READERS: { [K in SavedSlice]: SavedReader<RootState[K]> } = {
+  appsFlyer: readSavedAppsFlyer,
+  balance: readSavedBalance,
+  login: readSavedLogin,
+  user: readSavedUser,
+  game: readSavedGame,
+};
 
 /**
  * The saved slices that hold no secret: where the secure store fails they may still be kept in

@@ -66,7 +66,7 @@ export const attributionStartLogic = createLogic({
         return;
       }
       if (storedAtStart || getState().appsFlyer.onInstallConversionData) return;
-      const timestampToLive = Number(configData?.timestampToLive);
+      const timestampToLive = configData?.timestampToLive ?? 0;
       const valid = Number.isFinite(timestampToLive) && timestampToLive > 0;
       if (!valid) deps.log.warn(NO_EXPIRY_LOG);
       dispatch(

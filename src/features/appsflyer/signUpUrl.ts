@@ -15,10 +15,10 @@ export function signUpUrl(
   conversionData: ConversionData | null,
   now: number = Date.now(),
 ): string {
-  if (!conversionData || typeof conversionData !== 'object') return signUpAddress;
+  if (!conversionData) return signUpAddress;
   // data stored without a stamp (no life span in the base data) do not expire
-  const expiry: unknown = conversionData.conversionExpireTimestamp;
-  if (expiry !== undefined && (typeof expiry !== 'number' || expiry < now)) return signUpAddress;
+  const expiry = conversionData.conversionExpireTimestamp;
+  if (expiry !== undefined && expiry < now) return signUpAddress;
   const query = Object.entries(conversionData)
     .filter(([, value]) => value !== null && value !== undefined)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)

@@ -176,9 +176,7 @@ export const inboxGuardLogic = createLogic({
   type: 'GO_TO_INBOX',
   process: ({ getState, deps, dispatch }) => {
     const state = getState();
-    const inbox = state.user.inbox;
-    const url =
-      typeof inbox === 'object' && inbox !== null ? (inbox as { url?: unknown }).url : undefined;
+    const url = state.user.inbox?.url;
     guardedPage(state, deps, dispatch, url, "User not logged: can't go to Inbox Page");
   },
 });

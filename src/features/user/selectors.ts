@@ -15,9 +15,6 @@ export const selectLoginErrorUrl = (state: RootState) => state.user.loginErrorUr
 export const selectBalanceAmount = (state: RootState) => state.balance.amount;
 export const selectAccountNumber = (state: RootState) => state.balance.accountNumber;
 
-/** The value of the first pocket of this type in the balance, as stored. */
-export function selectPocketValue(state: RootState, pocketType: number): unknown {
-  const list = state.balance.pocketMoneyList;
-  if (!Array.isArray(list)) return undefined;
-  return list.find((pocket) => pocket?.pocketType === pocketType)?.value;
-}
+/** The value of the first pocket of this type in the balance; undefined when it holds none. */
+export const selectPocketValue = (state: RootState, pocketType: number) =>
+  state.balance.pocketMoneyList?.find((pocket) => pocket.pocketType === pocketType)?.value;

@@ -14,7 +14,7 @@ import { selectDialogTexts, selectOkCaption } from '../../features/basedata/sele
 /** The amount of the first pocket of this type; empty when the balance holds none. */
 function usePocketAmount(pocketType: number): string {
   const value = useAppSelector((state) => selectPocketValue(state, pocketType));
-  return typeof value === 'number' || typeof value === 'string' ? centsToCurrency(value) : '';
+  return value === undefined ? '' : centsToCurrency(value);
 }
 
 /** The parts of the balance, from the store, so a refresh redraws them while the dialog shows. */

@@ -35,9 +35,6 @@ export const PANEL_ANIMATION = {
   delete: { type: LayoutAnimation.Types.spring, property: 'opacity', springDamping: 0.8 },
 } as const;
 
-const written = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The games page whose opening is reported as the game history. */
 const GAME_HISTORY_PAGE = 'movimenti.app';
 
@@ -65,7 +62,7 @@ export function UserPanel() {
   const texts = useAppSelector(selectLoggedInTexts);
   const [expanded, setExpanded] = useState(false);
 
-  const unreadCount = typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
+  const unreadCount = unread ?? 0;
   const lastLogin = lastLoginLine(texts.lastLoginLabel, lastLoginDate);
   const amount = centsToCurrency(balanceAmount ?? 0);
   useAnimatedChanges([username, amount, lastLogin, accountNumber, unreadCount]);
@@ -163,7 +160,7 @@ export function UserPanel() {
             style={[styles.line, { fontSize: fontSize.S }]}
             numberOfLines={1}
           >
-            {`${texts.accountNumberLabel} ${written(accountNumber)}`}
+            {`${texts.accountNumberLabel} ${accountNumber ?? ''}`}
           </Text>
         </View>
         <Pressable

@@ -5,10 +5,13 @@ const two = (n: number) => String(n).padStart(2, '0');
  * both in UTC. A null date reads as 1 January 1970, and a 1970 date means "no previous login", so
  * both give no line (null). A date that is missing or cannot be read gives no line either.
  */
-export function lastLoginLine(label: string, lastLoginDate: unknown): string | null {
+export function lastLoginLine(
+  label: string,
+  lastLoginDate: string | null | undefined,
+): string | null {
   let time: number;
   if (lastLoginDate === null) time = 0;
-  else if (typeof lastLoginDate === 'string' && lastLoginDate.length <= 64) {
+  else if (lastLoginDate !== undefined && lastLoginDate.length <= 64) {
     time = Date.parse(lastLoginDate);
   } else return null;
   if (!Number.isFinite(time)) return null;

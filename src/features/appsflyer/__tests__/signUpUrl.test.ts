@@ -48,12 +48,6 @@ describe('sign-up address with the attribution data', () => {
       { af_status: 'Organic' },
       'https://reg/s?af_status=Organic',
     ],
-    [
-      'a stamp that is no number is not known to be valid',
-      'https://reg/s',
-      { af_status: 'Organic', conversionExpireTimestamp: 'domani' },
-      'https://reg/s',
-    ],
   ])('%s', (_name, address, data, expected) => {
     expect(signUpUrl(address, data, NOW)).toBe(expected);
   });

@@ -2,7 +2,7 @@ import { opensOnRelease, openOffset, overlayOpacity } from '../drawerMotion';
 import { lastLoginLine } from '../lastLogin';
 
 describe('last-login line', () => {
-  it.each<[string, unknown, string | null]>([
+  it.each<[string, string | null | undefined, string | null]>([
     ['a UTC date', '2018-01-10T09:38:37Z', 'L 10/01/2018 09:38'],
     ['a date with an offset, written in UTC', '2018-01-10T23:30:00-02:00', 'L 11/01/2018 01:30'],
     ['single-digit day, month and hours', '2019-03-04T05:06:00Z', 'L 04/03/2019 05:06'],
@@ -10,7 +10,6 @@ describe('last-login line', () => {
     ['a 1970 date', '1970-06-01T10:00:00Z', null],
     ['a text that is no date', 'ieri sera', null],
     ['a missing field', undefined, null],
-    ['a number', 1515577117000, null],
     ['an overlong text', `2018-01-10T09:38:37Z${' '.repeat(100)}`, null],
   ])('%s', (_, date, line) => {
     expect(lastLoginLine('L', date)).toBe(line);

@@ -1,0 +1,42 @@
+/** The saved `user` and `balance` slices as the restore reads them. */
+import type { Inbox } from '../../services/mappers';
+import type { Pocket } from '../../services/types';
+import {
+  count,
+  digits,
+  flag,
+  listOf,
+  orNull,
+  recordOf,
+  savedReader,
+  text,
+} from '../../store/savedFields';
+import type { BalanceState, UserState } from './types';
+
+// Both slices hold a service reply as it came: the fields the app reads are checked, the others
+// are kept as they were saved.
+export const readSavedUser = savedReader<UserState>(
+  {
+    token: orNull(text),
+    sessionId: text,
+    username: text,
+    lastLoginDate: orNull(text),
+    inbox: recordOf<Inbox>({ url: text, unreadMessages: count }, 'keep'),
+    paginaVersamentiUrl: text,
+    loginErrorUrl: text,
+    infoTermsUpdate: flag,
+    isBiometricAuthEnabled: orNull(flag),
+  },
+  'keep',
+);
+
+export const readSavedBalance = savedReader<BalanceState>(
+  {
+    accountNumber: digits,
+    amount: count,
+    pocketMoneyList: listOf(
+      recordOf<Pick<Pocket, 'pocketType' | 'value'>>({ pocketType: count, value: count }, 'keep'),
+    ),
+  },
+  'keep',
+);

@@ -1,0 +1,111 @@
+/**
+ * Small typed readers of saved slices, for the restore. Each field has a check that gives the value
+ * as the slice holds it, or `INVALID`; a field of the wrong type is left out, so the slice's default
+ * stays, and its name is handed back for the restore's log line. A missing field is no fault.
+ */
+export const INVALID: unique symbol = Symbol('invalid saved field');
+
+export type Field<T> = (value: unknown) => T | typeof INVALID;
+
+/** The fields a reader kept (those of the right type) and the names of those it left out. */
+export interface SavedRead<S> {
+  value: Partial<S>;
+  dropped: string[];
+}
+
+export type SavedReader<S = Record<string, unknown>> = (
+  saved: Record<string, unknown>,
+) => SavedRead<S>;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const text: Field<string> = (value) => (typeof value === 'string' ? value : INVALID);
+
+export const count: Field<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : INVALID;
+
+export const flag: Field<boolean> = (value) => (typeof value === 'boolean' ? value : INVALID);
+
+/** A text of digits such as an account number; a number, as earlier versions kept it, is read as its text. */
+export const digits: Field<string> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+
+export const orNull =
+  <T>(field: Field<T>): Field<T | null> =>
+  (value) =>
+    value === null ? null : field(value);
+
+/** A list whose every item has the right type; one wrong item makes the whole list wrong. */
+export const listOf =
+  <T>(item: Field<T>): Field<T[]> =>
+  (value) => {
+    if (!Array.isArray(value)) return INVALID;
+    const items: T[] = [];
+    for (const entry of value) {
+      const read = item(entry);
+      if (read === INVALID) return INVALID;
+      items.push(read);
+    }
+    return items;
+  };
+
+/**
+ * A nested record whose listed fields have the right type; `others` keeps the fields not listed
+ * (a record the app took from a peer as it came) or leaves them out. A listed field may be missing
+ * when its check accepts undefined.
+ */
+export function recordOf<S>(
+  fields: { [K in keyof S]-?: Field<S[K]> },
+  others: 'keep',
+): Field<S & Record<string, unknown>>;
+export function recordOf<S>(fields: { [K in keyof S]-?: Field<S[K]> }, others: 'drop'): Field<S>;
+export function recordOf<S>(
+  fields: { [K in keyof S]-?: Field<S[K]> },
+  others: 'keep' | 'drop',
+): Field<S> {
+  return (value) => {
+    if (!isRecord(value)) return INVALID;
+    const out: Record<string, unknown> = others === 'keep' ? { ...value } : {};
+    for (const [key, field] of Object.entries<Field<unknown>>(fields)) {
+      const read = field(value[key]);
+      if (read === INVALID) return INVALID;
+      if (read !== undefined) out[key] = read;
+    }
+    return out as S;
+  };
+}
+
+export const optional =
+  <T>(field: Field<T>): Field<T | undefined> =>
+  (value) =>
+    value === undefined ? undefined : field(value);
+
+/**
+ * The reader of a saved slice: each listed field is checked, and left out with its name when of the
+ * wrong type. `others` keeps the fields not listed (a slice that holds a peer's record as it came)
+ * or leaves them out quietly (a slice whose fields are all listed: what an older version kept and
+ * the app no longer reads).
+ */
+export function savedReader<S>(
+  fields: { [K in keyof S]?: Field<Exclude<S[K], undefined>> },
+  others: 'keep' | 'drop',
+): SavedReader<S> {
+  return (saved) => {
+    const value: Record<string, unknown> = {};
+    const dropped: string[] = [];
+    for (const [key, stored] of Object.entries(saved)) {
+      const field = (fields as Record<string, Field<unknown> | undefined>)[key];
+      if (!field) {
+        if (others === 'keep') value[key] = stored;
+        continue;
+      }
+      if (stored === undefined) continue;
+      const read = field(stored);
+      if (read === INVALID) dropped.push(key);
+      else value[key] = read;
+    }
+    return { value: value as Partial<S>, dropped };
+  };
+}
