@@ -94,6 +94,17 @@ function readPocket(value: unknown, index: number): Pocket {
   };
 }
 
+/**
+ * The total of a balance record: a number of cents, or digits in text read as their number; null
+ * stays null (the header then shows no balance), a missing total is 0.
+ */
+function amount(body: Body, where: string): number | null {
+  const value = body.amount;
+  if (value === null) return null;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
+  return count(body, 'amount', where);
+}
+
 /** The balance record of a reply; a reply without one gives undefined. */
 function readBalance(body: Body): BalanceRecord | undefined {
   const balance = record(body, 'balance', '');
@@ -106,7 +117,7 @@ function readBalance(body: Body): BalanceRecord | undefined {
   return {
     ...balance,
     accountNumber: digits(balance, 'accountNumber', where),
-    amount: count(balance, 'amount', where),
+    amount: amount(balance, where),
     pocketMoneyList: (list ?? []).map(readPocket),
   };
 }

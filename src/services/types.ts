@@ -26,8 +26,8 @@ export const POCKET_TYPE = {
 export interface BalanceRecord {
   /** Text of digits: the gaming account number. */
   accountNumber: string;
-  /** Total balance, in euro cents. */
-  amount: number;
+  /** Total balance, in euro cents; null when the service has none to give (no balance is shown). */
+  amount: number | null;
   pocketMoneyList: Pocket[];
   contogiocoStatusId?: unknown;
 }

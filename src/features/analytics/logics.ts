@@ -9,7 +9,7 @@ export const loginAnalyticsLogic = createLogic({
     analytics.trackAction.login(
       balance.accountNumber,
       user.sessionId,
-      balance.amount,
+      balance.amount ?? undefined,
       user.firstDeposit ? user.firstDeposit : false,
     );
     analytics.visitorSyncIdentifier.login(balance.accountNumber);

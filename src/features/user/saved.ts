@@ -33,7 +33,7 @@ export const readSavedUser = savedReader<UserState>(
 export const readSavedBalance = savedReader<BalanceState>(
   {
     accountNumber: digits,
-    amount: count,
+    amount: orNull(count),
     pocketMoneyList: listOf(
       recordOf<Pick<Pocket, 'pocketType' | 'value'>>({ pocketType: count, value: count }, 'keep'),
     ),

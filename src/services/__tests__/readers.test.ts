@@ -136,6 +136,24 @@ const cases: Array<[string, keyof typeof calls, unknown, { read: object } | { fa
     { read: { balance: { accountNumber: '42', amount: 100 } } },
   ],
   [
+    'a null total stays null, so no balance is shown',
+    'balance',
+    { code: 1, balance: { ...balance, amount: null } },
+    { read: { balance: { amount: null } } },
+  ],
+  [
+    'a total in digits is read as its number',
+    'login',
+    { ...account, balance: { ...balance, amount: '-1250' } },
+    { read: { balance: { amount: -1250 } } },
+  ],
+  [
+    'a total that is no amount',
+    'balance',
+    { code: 1, balance: { ...balance, amount: '12,50' } },
+    { fails: 'balance.amount' },
+  ],
+  [
     'fields the app does not read are kept as they came',
     'newToken',
     { ...account, priorityWidget: { any: [1] }, extra: 'x' },

@@ -85,6 +85,13 @@ describe('a malformed saved state', () => {
       [dropped('balance', 'amount')],
     ],
     [
+      'a null amount stays null: the header shows no balance',
+      { balance: { accountNumber: '1', amount: null } },
+      'balance',
+      { accountNumber: '1', amount: null },
+      [],
+    ],
+    [
       'a pocket that is not a record',
       { balance: { amount: 5, pocketMoneyList: [{ pocketType: 1, value: 2 }, 'p'] } },
       'balance',
