@@ -156,8 +156,15 @@ export function createApi(options: CreateApiOptions): Api {
     read: Reader<T>,
   ): Promise<RecordReply & { value: T }> {
     const reply = await send(req);
+    const ignored: string[] = [];
     try {
-      return { ...reply, value: read(reply.body) };
+      const value = read(reply.body, (field) => ignored.push(field));
+      if (ignored.length > 0) {
+        log(
+          `Risposta di ${req.method} ${quoteForLog(printableUrl(req.url))}: campi di tipo non valido ignorati: ${ignored.join(', ')}`,
+        );
+      }
+      return { ...reply, value };
     } catch (error) {
       if (!(error instanceof MalformedReply)) throw error;
       log(

@@ -1,8 +1,9 @@
 import type { AccountReply, BalanceRecord, BalanceReply } from './types';
 
+/** Either field is missing when the reply lacked it. */
 export interface Inbox {
-  url: string;
-  unreadMessages: number;
+  url?: string;
+  unreadMessages?: number;
 }
 
 type RemovedFromUserData = 'code' | 'balance' | 'inboxUrl' | 'messageNumber' | 'codeDescription';

@@ -1,9 +1,10 @@
 /**
  * Small typed readers of the services' replies, applied once where a reply comes in. Each checks the
- * fields the app reads: a field of the wrong type makes the reply malformed (`MalformedReply`), which
- * the service functions turn into the failure of a call without a usable reply; a missing text is
- * read as '' (a missing date as null, a missing count as 0). Fields the app does not read are kept
- * as the peer sent them.
+ * fields the app reads: a field of the wrong type is left out, with one log line for the reply
+ * naming every such field, and a missing field stays missing, so a reply that lacks a field keeps
+ * what the app held for it. Only a reply without a numeric `code` cannot be used at all
+ * (`MalformedReply`): the service functions turn it into the failure of a call without a usable
+ * reply. Fields the app does not read are kept as the peer sent them.
  */
 import type { BaseDataDocument } from './baseData';
 import type {
@@ -15,11 +16,10 @@ import type {
   NicknameRegistrationReply,
   NicknameRegistrationResult,
   PasswordRecoveryStepOneReply,
-  Pocket,
   RecoveryReply,
 } from './types';
 
-/** A reply whose body does not have the form the app reads; `reason` names the field. */
+/** A reply that cannot be used at all (its `code` is no number); `reason` names the fault. */
 export class MalformedReply extends Error {
   constructor(readonly reason: string) {
     super(`risposta malformata: ${reason}`);
@@ -28,157 +28,158 @@ export class MalformedReply extends Error {
 }
 
 type Body = Record<string, unknown>;
-export type Reader<T> = (body: Body) => T;
+/** Reads a reply; `ignore` is told each read field left out because it had the wrong type. */
+export type Reader<T> = (body: Body, ignore: (field: string) => void) => T;
 
 function isRecord(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function malformed(reason: string): never {
-  throw new MalformedReply(reason);
-}
-
 function code(body: Body): number {
   const value = body.code;
-  return typeof value === 'number' && Number.isFinite(value)
-    ? value
-    : malformed('code non è un numero');
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new MalformedReply('code non è un numero');
 }
 
-function text(body: Body, key: string, where: string): string {
-  const value = body[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : malformed(`${where}${key} non è un testo`);
-}
+/** A field's check: the value as the app keeps it, or `WRONG` when it has another type. */
+const WRONG = Symbol('wrong type');
+type Check = (value: unknown) => unknown;
 
-function textOrNull(body: Body, key: string, where: string): string | null {
-  return body[key] === undefined || body[key] === null ? null : text(body, key, where);
-}
-
+const isText: Check = (value) => (typeof value === 'string' ? value : WRONG);
+const isCount: Check = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : WRONG;
+const isFlag: Check = (value) => (typeof value === 'boolean' ? value : WRONG);
 /** A text of digits such as the account number; a number is read as its text. */
-function digits(body: Body, key: string, where: string): string {
-  const value = body[key];
-  return typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : text(body, key, where);
-}
-
-function count(body: Body, key: string, where: string): number {
-  const value = body[key];
-  if (value === undefined || value === null) return 0;
-  return typeof value === 'number' && Number.isFinite(value)
-    ? value
-    : malformed(`${where}${key} non è un numero`);
-}
-
-function flag(body: Body, key: string, where: string): boolean {
-  const value = body[key];
-  if (value === undefined || value === null) return false;
-  return typeof value === 'boolean' ? value : malformed(`${where}${key} non è un sì/no`);
-}
-
-/** A nested record; missing or null gives undefined. */
-function record(body: Body, key: string, where: string): Body | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  return isRecord(value) ? value : malformed(`${where}${key} non è un oggetto`);
-}
-
-function readPocket(value: unknown, index: number): Pocket {
-  const where = `balance.pocketMoneyList.${index}.`;
-  if (!isRecord(value)) return malformed(`balance.pocketMoneyList.${index} non è un oggetto`);
-  return {
-    ...value,
-    pocketType: count(value, 'pocketType', where),
-    value: count(value, 'value', where),
-  };
-}
+const isDigits: Check = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : isText(value);
+/** An amount in cents: a number, or digits in text read as their number. */
+const isCents: Check = (value) =>
+  typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : isCount(value);
 
 /**
- * The total of a balance record: a number of cents, or digits in text read as their number; null
- * stays null (the header then shows no balance), a missing total is 0.
+ * Checks the named fields of `body` in a copy: a field of the wrong type is left out and named to
+ * `ignore`; a missing field stays missing, so what the app already holds for it stays; null stays
+ * where `nullable` names the field (it has a meaning there) and is left out elsewhere. Fields that
+ * are not named are kept as the peer sent them.
  */
-function amount(body: Body, where: string): number | null {
-  const value = body.amount;
-  if (value === null) return null;
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
-  return count(body, 'amount', where);
+function checked(
+  body: Body,
+  fields: Record<string, Check>,
+  where: string,
+  ignore: (field: string) => void,
+  nullable: readonly string[] = [],
+): Body {
+  const out: Body = { ...body };
+  for (const [key, check] of Object.entries(fields)) {
+    const value = out[key];
+    if (value === undefined) continue;
+    if (value === null) {
+      if (!nullable.includes(key)) delete out[key];
+      continue;
+    }
+    const read = check(value);
+    if (read === WRONG) {
+      delete out[key];
+      ignore(where + key);
+    } else {
+      out[key] = read;
+    }
+  }
+  return out;
 }
 
-/** The balance record of a reply; a reply without one gives undefined. */
-function readBalance(body: Body): BalanceRecord | undefined {
-  const balance = record(body, 'balance', '');
+/** A nested record: one of another type is left out. */
+function nested(body: Body, key: string, where: string, ignore: (field: string) => void) {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (isRecord(value)) return value;
+  ignore(where + key);
+  return undefined;
+}
+
+/** The balance record of a reply; a reply without a usable one gives undefined. */
+function readBalance(body: Body, ignore: (field: string) => void): BalanceRecord | undefined {
+  const balance = nested(body, 'balance', '', ignore);
   if (!balance) return undefined;
-  const where = 'balance.';
+  const out = checked(
+    balance,
+    { accountNumber: isDigits, amount: isCents },
+    'balance.',
+    ignore,
+    ['amount'], // a null total: the header shows no balance
+  );
   const list = balance.pocketMoneyList;
-  if (list !== undefined && list !== null && !Array.isArray(list)) {
-    return malformed('balance.pocketMoneyList non è una lista');
+  if (list === undefined || list === null) {
+    delete out.pocketMoneyList;
+  } else if (!Array.isArray(list)) {
+    delete out.pocketMoneyList;
+    ignore('balance.pocketMoneyList');
+  } else {
+    out.pocketMoneyList = list.flatMap((pocket: unknown, index) => {
+      const where = `balance.pocketMoneyList.${index}`;
+      if (!isRecord(pocket)) {
+        ignore(where);
+        return [];
+      }
+      return [checked(pocket, { pocketType: isCount, value: isCents }, `${where}.`, ignore)];
+    });
   }
-  return {
-    ...balance,
-    accountNumber: digits(balance, 'accountNumber', where),
-    amount: amount(balance, where),
-    pocketMoneyList: (list ?? []).map(readPocket),
-  };
+  return out as unknown as BalanceRecord;
 }
 
 /** The reply of the login and of the token renewal. */
-export const readAccountReply: Reader<AccountReply> = (body) => ({
+export const readAccountReply: Reader<AccountReply> = (body, ignore) => {
+  const out = checked(
+    body,
+    {
+      sessionId: isText,
+      username: isText,
+      lastLoginDate: isText,
+      inboxUrl: isText,
+      messageNumber: isCount,
+      paginaVersamentiUrl: isText,
+      loginErrorUrl: isText,
+      infoTermsUpdate: isFlag,
+    },
+    '',
+    ignore,
+    ['lastLoginDate'],
+  );
+  return { ...out, code: code(body), balance: readBalance(body, ignore) } as AccountReply;
+};
+
+export const readBalanceReply: Reader<BalanceReply> = (body, ignore) => ({
   ...body,
   code: code(body),
-  balance: readBalance(body),
-  sessionId: text(body, 'sessionId', ''),
-  username: text(body, 'username', ''),
-  lastLoginDate: textOrNull(body, 'lastLoginDate', ''),
-  inboxUrl: text(body, 'inboxUrl', ''),
-  messageNumber: count(body, 'messageNumber', ''),
-  paginaVersamentiUrl: text(body, 'paginaVersamentiUrl', ''),
-  loginErrorUrl: text(body, 'loginErrorUrl', ''),
-  infoTermsUpdate: flag(body, 'infoTermsUpdate', ''),
+  balance: readBalance(body, ignore),
 });
 
-export const readBalanceReply: Reader<BalanceReply> = (body) => ({
-  ...body,
-  code: code(body),
-  balance: readBalance(body),
-});
+export const readRecoveryReply: Reader<RecoveryReply> = (body) => ({ ...body, code: code(body) });
 
-export const readRecoveryReply: Reader<RecoveryReply> = (body) => ({
-  ...body,
+export const readPasswordStepOneReply: Reader<PasswordRecoveryStepOneReply> = (body, ignore) => ({
+  ...checked(body, { secretQuestion: isText }, '', ignore),
   code: code(body),
 });
 
-export const readPasswordStepOneReply: Reader<PasswordRecoveryStepOneReply> = (body) => ({
-  ...readRecoveryReply(body),
-  secretQuestion: text(body, 'secretQuestion', ''),
-});
-
-/** A bingo service reply: `code`, and `result` read by `readResult` when present. */
-function bingoReply<R>(readResult: (result: Body) => R) {
-  return (body: Body) => {
-    const result = record(body, 'result', '');
+/** A bingo service reply: `code`, and `result` checked by `fields` when present. */
+function bingoReply<R>(fields: Record<string, Check>, nullable: readonly string[] = []) {
+  return (body: Body, ignore: (field: string) => void) => {
+    const result = nested(body, 'result', '', ignore);
     return {
       ...body,
       code: code(body),
-      result: result ? readResult(result) : null,
+      result: result ? (checked(result, fields, 'result.', ignore, nullable) as R) : null,
     };
   };
 }
 
-export const readNicknameCheckReply: Reader<NicknameCheckReply> = bingoReply(
-  (result): NicknameCheckResult => ({
-    ...result,
-    nickname: textOrNull(result, 'nickname', 'result.'),
-  }),
+export const readNicknameCheckReply: Reader<NicknameCheckReply> = bingoReply<NicknameCheckResult>(
+  { nickname: isText },
+  ['nickname'], // no nickname yet
 );
 
-export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> = bingoReply(
-  (result): NicknameRegistrationResult => ({
-    ...result,
-    codiceRisultato: digits(result, 'codiceRisultato', 'result.'),
-    nickname: text(result, 'nickname', 'result.'),
-  }),
-);
+export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> =
+  bingoReply<NicknameRegistrationResult>({ codiceRisultato: isDigits, nickname: isText });
 
 /**
  * The base data document: its `code`; the configuration and texts are checked and decoded by the

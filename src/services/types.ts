@@ -1,20 +1,21 @@
 /**
  * Records sent to and received from the operator's services and the geocoding service. The replies
- * are as the readers of `readers.ts` give them: the fields the app reads are checked and typed; the
- * others are kept as the service sent them, unchecked (typed `unknown`).
+ * are as the readers of `readers.ts` give them: the fields the app reads are checked and typed, and
+ * may be missing (a reply that lacks one keeps what the app held); the others are kept as the
+ * service sent them, unchecked (typed `unknown`).
  */
 
 /** One part of the balance. Amounts in euro cents. */
 export interface Pocket {
   /** 1 not withdrawable, 2 withdrawable, 3 bonus. */
-  pocketType: number;
+  pocketType?: number;
   /** 1 for euro. */
   currency?: unknown;
   /** Such as "Prelevabile". */
   pocketTypeDescription?: unknown;
   /** Such as "Euro". */
   currencyDescription?: unknown;
-  value: number;
+  value?: number;
 }
 
 export const POCKET_TYPE = {
@@ -25,10 +26,10 @@ export const POCKET_TYPE = {
 
 export interface BalanceRecord {
   /** Text of digits: the gaming account number. */
-  accountNumber: string;
+  accountNumber?: string;
   /** Total balance, in euro cents; null when the service has none to give (no balance is shown). */
-  amount: number | null;
-  pocketMoneyList: Pocket[];
+  amount?: number | null;
+  pocketMoneyList?: Pocket[];
   contogiocoStatusId?: unknown;
 }
 
@@ -39,18 +40,18 @@ export interface AccountReply {
   /** Missing from some failed replies. */
   balance: BalanceRecord | undefined;
   /** The session id ("sid"), also the bingo-service token. */
-  sessionId: string;
-  username: string;
+  sessionId?: string;
+  username?: string;
   /** UTC, as 2018-01-10T09:38:37Z; null on the first login and when the password has expired. */
-  lastLoginDate: string | null;
-  inboxUrl: string;
-  messageNumber: number;
+  lastLoginDate?: string | null;
+  inboxUrl?: string;
+  messageNumber?: number;
   /** Deposit page, with session id and account number in its query. */
-  paginaVersamentiUrl: string;
+  paginaVersamentiUrl?: string;
   /** Password change page when the password has expired; base of the privacy consent page. */
-  loginErrorUrl: string;
+  loginErrorUrl?: string;
   /** The user has already accepted the updated terms. */
-  infoTermsUpdate: boolean;
+  infoTermsUpdate?: boolean;
   /** Present only for some accounts: the first deposit has been made. */
   firstDeposit?: unknown;
   paginaPrelevaUrl?: unknown;
@@ -98,7 +99,7 @@ export interface BingoServiceReply<R> {
 
 export interface NicknameCheckResult {
   /** null when the account has no nickname yet. */
-  nickname: string | null;
+  nickname?: string | null;
   suggestion?: unknown;
 }
 
@@ -106,9 +107,9 @@ export type NicknameCheckReply = BingoServiceReply<NicknameCheckResult>;
 
 export interface NicknameRegistrationResult {
   /** "1" registered, "-8" not permitted, "-3" and "-7" already in use. */
-  codiceRisultato: string;
+  codiceRisultato?: string;
   /** The registered or proposed nickname. */
-  nickname: string;
+  nickname?: string;
   contoGiocoMGPId?: unknown;
   datiFirmati?: unknown;
   descrizioneRisultato?: unknown;

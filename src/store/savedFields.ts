@@ -32,6 +32,10 @@ export const flag: Field<boolean> = (value) => (typeof value === 'boolean' ? val
 export const digits: Field<string> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
 
+/** An amount in cents: a number, or digits in text (as a service may send it) read as their number. */
+export const cents: Field<number> = (value) =>
+  typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : count(value);
+
 export const orNull =
   <T>(field: Field<T>): Field<T | null> =>
   (value) =>

@@ -39,13 +39,21 @@ export function nicknameServicesOf(configMap: ConfigMap): NetworkConfig & Record
   return copy(configMap.network);
 }
 
-/** The attribution settings; a key or id that is no text is read as ''. */
+/**
+ * The attribution settings; the store id given as a number is read as its digits, a key or id of
+ * any other type as ''.
+ */
 export function attributionOf(configMap: ConfigMap): AppsFlyerConfigData {
   const { daysToLive, devKey, appId, ...rest } = copy<Record<string, unknown>>(configMap.appsFlyer);
   return {
     ...rest,
     devKey: typeof devKey === 'string' ? devKey : '',
-    appId: typeof appId === 'string' ? appId : '',
+    appId:
+      typeof appId === 'string'
+        ? appId
+        : typeof appId === 'number' && Number.isSafeInteger(appId) && appId >= 0
+          ? String(appId)
+          : '',
     timestampToLive: daysToTimestamp(daysToLive),
   };
 }

@@ -189,7 +189,7 @@ export const loginLogic = createLogic({
     }
     if (reply.code === CODE.LOGIN_PASSWORD_EXPIRED) {
       removeLoginDialog(getState, dispatch);
-      dispatch(addItemPasswordExpiredModal(reply.loginErrorUrl));
+      dispatch(addItemPasswordExpiredModal(reply.loginErrorUrl ?? ''));
       dispatch(loginError(reply));
       return;
     }

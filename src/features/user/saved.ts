@@ -2,10 +2,12 @@
 import type { Inbox } from '../../services/mappers';
 import type { Pocket } from '../../services/types';
 import {
+  cents,
   count,
   digits,
   flag,
   listOf,
+  optional,
   orNull,
   recordOf,
   savedReader,
@@ -21,7 +23,7 @@ export const readSavedUser = savedReader<UserState>(
     sessionId: text,
     username: text,
     lastLoginDate: orNull(text),
-    inbox: recordOf<Inbox>({ url: text, unreadMessages: count }, 'keep'),
+    inbox: recordOf<Inbox>({ url: optional(text), unreadMessages: optional(count) }, 'keep'),
     paginaVersamentiUrl: text,
     loginErrorUrl: text,
     infoTermsUpdate: flag,
@@ -33,9 +35,12 @@ export const readSavedUser = savedReader<UserState>(
 export const readSavedBalance = savedReader<BalanceState>(
   {
     accountNumber: digits,
-    amount: orNull(count),
+    amount: orNull(cents),
     pocketMoneyList: listOf(
-      recordOf<Pick<Pocket, 'pocketType' | 'value'>>({ pocketType: count, value: count }, 'keep'),
+      recordOf<Pick<Pocket, 'pocketType' | 'value'>>(
+        { pocketType: optional(count), value: optional(cents) },
+        'keep',
+      ),
     ),
   },
   'keep',

@@ -34,7 +34,7 @@ describe('balanceMapper', () => {
     expect(copy).toEqual(login.balance);
     expect(copy).not.toBe(login.balance);
     expect(copy.pocketMoneyList).not.toBe(login.balance!.pocketMoneyList);
-    expect(copy.pocketMoneyList?.[0]).not.toBe(login.balance!.pocketMoneyList[0]);
+    expect(copy.pocketMoneyList?.[0]).not.toBe(login.balance!.pocketMoneyList![0]);
   });
 
   it.each([

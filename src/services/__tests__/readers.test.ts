@@ -1,9 +1,9 @@
 /** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
-// Malformed replies, one row per fault: each either is read (with what the app then holds) or
-// fails as a call without a usable reply, with one log line naming the field.
+// Malformed replies, one row per fault: each is read (with what the app then holds and one log line
+// naming the fields left out) or, without a numeric code, fails as a call without a usable reply.
 import { createApi, type Api } from '../api';
 import { isNetworkError } from '../http';
-import { login } from '../../features/user/actions';
+import { login, refreshBalance } from '../../features/user/actions';
 import { createTestStore, flush } from '../../testing/fakeDeps';
 import { json, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
@@ -54,86 +54,71 @@ const calls: Record<string, Call> = {
   nicknameSet: (api) => api.setNickname(`${server.url}/nick`, 'Luca', '42', 't'),
 };
 
-// [fault, call, reply body, what is read, or the field the log line names]
-const cases: Array<[string, keyof typeof calls, unknown, { read: object } | { fails: string }]> = [
+// [fault, call, reply body, outcome]: `read` is what the call gives (`absent` the fields it leaves
+// out), `ignored` the fields its one log line names; `fails` a reply that cannot be used at all.
+type Outcome = { read: object; absent?: string[]; ignored?: string } | { fails: string };
+const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
   ['code missing', 'login', { sessionId: 'sid' }, { fails: 'code' }],
   ['code as a text', 'balance', { code: '1' }, { fails: 'code' }],
   ['code not finite', 'username', { code: Number.MAX_VALUE * 10 }, { fails: 'code' }],
-  ['a read text of another type', 'login', { ...account, sessionId: 7 }, { fails: 'sessionId' }],
-  [
-    'the date of another type',
-    'newToken',
-    { ...account, lastLoginDate: 1 },
-    { fails: 'lastLoginDate' },
-  ],
-  [
-    'the count as a text',
-    'newToken',
-    { ...account, messageNumber: '3' },
-    { fails: 'messageNumber' },
-  ],
-  [
-    'a flag as a text',
-    'newToken',
-    { ...account, infoTermsUpdate: 'no' },
-    { fails: 'infoTermsUpdate' },
-  ],
-  ['balance as a list', 'balance', { code: 1, balance: [balance] }, { fails: 'balance' }],
-  [
-    'pockets as a record',
-    'balance',
-    { code: 1, balance: { ...balance, pocketMoneyList: {} } },
-    { fails: 'pocketMoneyList' },
-  ],
-  [
-    'a pocket that is no record',
-    'balance',
-    { code: 1, balance: { ...balance, pocketMoneyList: [null] } },
-    { fails: 'pocketMoneyList.0' },
-  ],
-  [
-    'a pocket amount as a text',
-    'balance',
-    { code: 1, balance: { ...balance, pocketMoneyList: [{ pocketType: 2, value: '5' }] } },
-    { fails: 'pocketMoneyList.0.value' },
-  ],
-  [
-    'the secret question as a record',
-    'stepOne',
-    { code: 1, secretQuestion: {} },
-    { fails: 'secretQuestion' },
-  ],
-  ['the nickname result as a list', 'nicknameCheck', { code: 1, result: [] }, { fails: 'result' }],
-  [
-    'the nickname as a number',
-    'nicknameCheck',
-    { code: 1, result: { nickname: 5 } },
-    { fails: 'result.nickname' },
-  ],
-  [
-    'the registration code as a record',
-    'nicknameSet',
-    { code: 1, result: { codiceRisultato: {} } },
-    { fails: 'result.codiceRisultato' },
-  ],
   [
     'a document without a numeric code',
     'baseData',
     { code: null, configMap: {} },
     { fails: 'code' },
   ],
-  // read: what is missing is empty, what the peer adds is kept
+  // a field of another type is left out, and the rest of the reply is used
   [
-    'an account reply with only its code',
+    'a read text of another type',
     'login',
-    { code: 1 },
-    { read: { code: 1, sessionId: '', username: '', lastLoginDate: null, messageNumber: 0 } },
+    { ...account, sessionId: 7 },
+    { read: { username: 'mario' }, absent: ['sessionId'], ignored: 'sessionId' },
   ],
   [
-    'an account number as a number is read as its text',
+    'the date, the count and the flag of another type: one line for the three',
+    'newToken',
+    { ...account, lastLoginDate: 1, messageNumber: '3', infoTermsUpdate: 'no' },
+    {
+      read: { sessionId: 'sid' },
+      absent: ['lastLoginDate', 'messageNumber', 'infoTermsUpdate'],
+      ignored: 'lastLoginDate, messageNumber, infoTermsUpdate',
+    },
+  ],
+  [
+    'balance as a list',
     'balance',
-    { code: 1, balance: { ...balance, accountNumber: 42 } },
-    { read: { balance: { accountNumber: '42', amount: 100 } } },
+    { code: 1, balance: [balance] },
+    { read: { code: 1, balance: undefined }, ignored: 'balance' },
+  ],
+  [
+    'pockets as a record',
+    'balance',
+    { code: 1, balance: { ...balance, pocketMoneyList: {} } },
+    { read: { balance: { amount: 100 } }, ignored: 'balance.pocketMoneyList' },
+  ],
+  [
+    'a pocket that is no record is left out of the list',
+    'balance',
+    { code: 1, balance: { ...balance, pocketMoneyList: [null, { pocketType: 3, value: 1 }] } },
+    {
+      read: { balance: { pocketMoneyList: [{ pocketType: 3, value: 1 }] } },
+      ignored: 'balance.pocketMoneyList.0',
+    },
+  ],
+  [
+    'a pocket amount in digits is read as its number',
+    'balance',
+    { code: 1, balance: { ...balance, pocketMoneyList: [{ pocketType: 2, value: '500' }] } },
+    { read: { balance: { pocketMoneyList: [{ pocketType: 2, value: 500 }] } } },
+  ],
+  [
+    'a pocket amount that is no amount',
+    'balance',
+    { code: 1, balance: { ...balance, pocketMoneyList: [{ pocketType: 2, value: '5,00' }] } },
+    {
+      read: { balance: { pocketMoneyList: [{ pocketType: 2 }] } },
+      ignored: 'balance.pocketMoneyList.0.value',
+    },
   ],
   [
     'a null total stays null, so no balance is shown',
@@ -151,7 +136,56 @@ const cases: Array<[string, keyof typeof calls, unknown, { read: object } | { fa
     'a total that is no amount',
     'balance',
     { code: 1, balance: { ...balance, amount: '12,50' } },
-    { fails: 'balance.amount' },
+    { read: { balance: { accountNumber: '42' } }, ignored: 'balance.amount' },
+  ],
+  [
+    'the secret question as a record',
+    'stepOne',
+    { code: 1, secretQuestion: {} },
+    { read: { code: 1 }, absent: ['secretQuestion'], ignored: 'secretQuestion' },
+  ],
+  [
+    'the nickname result as a list',
+    'nicknameCheck',
+    { code: 1, result: [] },
+    { read: { code: 1, result: null }, ignored: 'result' },
+  ],
+  [
+    'the nickname as a number',
+    'nicknameCheck',
+    { code: 1, result: { nickname: 5 } },
+    { read: { result: {} }, ignored: 'result.nickname' },
+  ],
+  [
+    'the registration code as a record',
+    'nicknameSet',
+    { code: 1, result: { codiceRisultato: {}, nickname: 'Luca' } },
+    { read: { result: { nickname: 'Luca' } }, ignored: 'result.codiceRisultato' },
+  ],
+  // what is missing stays missing, so what the app holds for it stays; what the peer adds is kept
+  [
+    'an account reply with only its code',
+    'login',
+    { code: 1 },
+    {
+      read: { code: 1 },
+      absent: ['sessionId', 'username', 'lastLoginDate', 'messageNumber', 'infoTermsUpdate'],
+    },
+  ],
+  [
+    'a balance record with only its total',
+    'balance',
+    { code: 1, balance: { amount: 700 } },
+    {
+      read: { balance: { amount: 700 } },
+      absent: ['balance.accountNumber', 'balance.pocketMoneyList'],
+    },
+  ],
+  [
+    'an account number as a number is read as its text',
+    'balance',
+    { code: 1, balance: { ...balance, accountNumber: 42 } },
+    { read: { balance: { accountNumber: '42', amount: 100 } } },
   ],
   [
     'fields the app does not read are kept as they came',
@@ -159,7 +193,12 @@ const cases: Array<[string, keyof typeof calls, unknown, { read: object } | { fa
     { ...account, priorityWidget: { any: [1] }, extra: 'x' },
     { read: { priorityWidget: { any: [1] }, extra: 'x' } },
   ],
-  ['a missing secret question is empty', 'stepOne', { code: 1 }, { read: { secretQuestion: '' } }],
+  [
+    'a missing secret question stays missing',
+    'stepOne',
+    { code: 1 },
+    { read: { code: 1 }, absent: ['secretQuestion'] },
+  ],
   ['a failed recovery without its description', 'stepTwo', { code: 4 }, { read: { code: 4 } }],
   [
     'a nickname check without its result',
@@ -189,9 +228,24 @@ describe('malformed replies', () => {
       (error: unknown) => ({ error }),
     );
     const invalid = logs.filter((line) => line.startsWith('Risposta non valida'));
+    const ignored = logs.filter((line) => line.includes('campi di tipo non valido ignorati'));
     if ('read' in outcome) {
       expect(result).toMatchObject({ value: outcome.read });
+      for (const path of outcome.absent ?? []) {
+        expect((result as { value: object }).value).not.toHaveProperty(path);
+      }
       expect(invalid).toEqual([]);
+      expect(ignored).toEqual(
+        outcome.ignored
+          ? [
+              expect.stringMatching(
+                new RegExp(
+                  `^Risposta di (GET|POST) .*: campi di tipo non valido ignorati: ${outcome.ignored}$`,
+                ),
+              ),
+            ]
+          : [],
+      );
     } else {
       expect('error' in result && isNetworkError(result.error) && result.error.kind).toBe(
         'invalidBody',
@@ -201,8 +255,8 @@ describe('malformed replies', () => {
     }
   });
 
-  it('a malformed login reply ends as a failed login: the generic error, and the app goes on', async () => {
-    answer({ ...account, balance: 'tanti' });
+  it('a login reply without a numeric code ends as a failed login: the generic error, and the app goes on', async () => {
+    answer({ ...account, code: 'uno' });
     const api = makeApi();
     let call: Promise<unknown> = Promise.resolve();
     const t = createTestStore({
@@ -217,5 +271,34 @@ describe('malformed replies', () => {
     expect(t.types()).not.toContain('LOGIN_SUCCESS');
     expect(t.store.getState().user.token).toBeUndefined();
     expect(t.store.getState().loader.loaderCounter).toBe(0);
+  });
+  it('a balance reply that lacks fields keeps what the app held for them', async () => {
+    const api = makeApi();
+    let call: Promise<unknown> = Promise.resolve();
+    const t = createTestStore({
+      api: {
+        login: (username, password) => (call = api.login(username, password)) as never,
+        getBalance: (token) => (call = api.getBalance(token)) as never,
+      },
+    });
+    await t.store.persistor.whenRestored();
+    server.handle((_req, res) => {
+      res.setHeader('token', 'tok');
+      json(res, 200, { ...account, infoTermsUpdate: true, balance });
+    });
+    t.store.dispatch(login('mario', 'pw'));
+    await flush();
+    await call.catch(() => undefined);
+    await flush();
+    answer({ code: 1, balance: { amount: 700 } });
+    t.store.dispatch(refreshBalance());
+    await flush();
+    await call.catch(() => undefined);
+    await flush();
+    expect(t.store.getState().balance).toMatchObject({
+      accountNumber: '42',
+      amount: 700,
+      pocketMoneyList: [{ pocketType: 2, value: 5 }],
+    });
   });
 });

@@ -132,10 +132,10 @@ describe('stub mode', () => {
     const { api } = stubApi(0);
     const first = await api.getBalance('t');
     first.balance!.amount = -1;
-    first.balance!.pocketMoneyList.length = 0;
+    first.balance!.pocketMoneyList!.length = 0;
     const second = await api.getBalance('t');
     expect(second.balance!.amount).not.toBe(-1);
-    expect(second.balance!.pocketMoneyList.length).toBeGreaterThan(0);
+    expect(second.balance!.pocketMoneyList!.length).toBeGreaterThan(0);
   });
 
   it('sends an unmatched call to the network with a log line that holds no query', async () => {

@@ -78,10 +78,17 @@ describe('a malformed saved state', () => {
       [dropped('appsFlyer', 'onInstallConversionData')],
     ],
     [
-      'an amount in text, an account number as a number',
+      'an amount in digits and an account number as a number are read as what they say',
       { balance: { accountNumber: 12345, amount: '1250' } },
       'balance',
-      { accountNumber: '12345' },
+      { accountNumber: '12345', amount: 1250 },
+      [],
+    ],
+    [
+      'an amount that is no amount',
+      { balance: { accountNumber: '1', amount: '12,50' } },
+      'balance',
+      { accountNumber: '1' },
       [dropped('balance', 'amount')],
     ],
     [
@@ -146,6 +153,13 @@ describe('a malformed saved state', () => {
       'user',
       { token: 't', isBiometricAuthEnabled: null },
       [dropped('user', 'inbox, isBiometricAuthEnabled')],
+    ],
+    [
+      'an inbox saved without its address keeps its count',
+      { user: { token: 't', inbox: { unreadMessages: 3 } } },
+      'user',
+      { token: 't', inbox: { unreadMessages: 3 }, isBiometricAuthEnabled: null },
+      [],
     ],
     [
       'a room opened at a time in text',

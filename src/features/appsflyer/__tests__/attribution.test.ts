@@ -173,3 +173,15 @@ describe('attribution events and the sign-up address', () => {
     });
   });
 });
+
+describe('the store id of the document', () => {
+  it.each([
+    ['digits in text', '1234567890', '1234567890'],
+    ['a number, read as its digits', 1234567890, '1234567890'],
+    ['a fraction', 12.5, ''],
+    ['a record', { id: 1 }, ''],
+    ['missing', undefined, ''],
+  ])('%s', (_case, appId, read) => {
+    expect(attributionOf({ appsFlyer: { devKey: 'k', appId } as never }).appId).toBe(read);
+  });
+});
