@@ -6,6 +6,7 @@
  * (`MalformedReply`): the service functions turn it into the failure of a call without a usable
  * reply. Fields the app does not read are kept as the peer sent them.
  */
+import { cents, count, digits, flag, INVALID, isRecord, text, type Field } from '../store/fields';
 import type { BaseDataDocument } from './baseData';
 import type {
   AccountReply,
@@ -31,30 +32,13 @@ type Body = Record<string, unknown>;
 /** Reads a reply; `ignore` is told each read field left out because it had the wrong type. */
 export type Reader<T> = (body: Body, ignore: (field: string) => void) => T;
 
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function code(body: Body): number {
-  const value = body.code;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new MalformedReply('code non è un numero');
+  const value = count(body.code);
+  if (value === INVALID) throw new MalformedReply('code non è un numero');
+  return value;
 }
 
-/** A field's check: the value as the app keeps it, or `WRONG` when it has another type. */
-const WRONG = Symbol('wrong type');
-type Check = (value: unknown) => unknown;
-
-const isText: Check = (value) => (typeof value === 'string' ? value : WRONG);
-const isCount: Check = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : WRONG;
-const isFlag: Check = (value) => (typeof value === 'boolean' ? value : WRONG);
-/** A text of digits such as the account number; a number is read as its text. */
-const isDigits: Check = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : isText(value);
-/** An amount in cents: a number, or digits in text read as their number. */
-const isCents: Check = (value) =>
-  typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : isCount(value);
+type Check = Field<unknown>;
 
 /**
  * Checks the named fields of `body` in a copy: a field of the wrong type is left out and named to
@@ -78,7 +62,7 @@ function checked(
       continue;
     }
     const read = check(value);
-    if (read === WRONG) {
+    if (read === INVALID) {
       delete out[key];
       ignore(where + key);
     } else {
@@ -103,7 +87,7 @@ function readBalance(body: Body, ignore: (field: string) => void): BalanceRecord
   if (!balance) return undefined;
   const out = checked(
     balance,
-    { accountNumber: isDigits, amount: isCents },
+    { accountNumber: digits, amount: cents },
     'balance.',
     ignore,
     ['amount'], // a null total: the header shows no balance
@@ -121,7 +105,7 @@ function readBalance(body: Body, ignore: (field: string) => void): BalanceRecord
         ignore(where);
         return [];
       }
-      return [checked(pocket, { pocketType: isCount, value: isCents }, `${where}.`, ignore)];
+      return [checked(pocket, { pocketType: count, value: cents }, `${where}.`, ignore)];
     });
   }
   return out as unknown as BalanceRecord;
@@ -132,14 +116,14 @@ export const readAccountReply: Reader<AccountReply> = (body, ignore) => {
   const out = checked(
     body,
     {
-      sessionId: isText,
-      username: isText,
-      lastLoginDate: isText,
-      inboxUrl: isText,
-      messageNumber: isCount,
-      paginaVersamentiUrl: isText,
-      loginErrorUrl: isText,
-      infoTermsUpdate: isFlag,
+      sessionId: text,
+      username: text,
+      lastLoginDate: text,
+      inboxUrl: text,
+      messageNumber: count,
+      paginaVersamentiUrl: text,
+      loginErrorUrl: text,
+      infoTermsUpdate: flag,
     },
     '',
     ignore,
@@ -157,7 +141,7 @@ export const readBalanceReply: Reader<BalanceReply> = (body, ignore) => ({
 export const readRecoveryReply: Reader<RecoveryReply> = (body) => ({ ...body, code: code(body) });
 
 export const readPasswordStepOneReply: Reader<PasswordRecoveryStepOneReply> = (body, ignore) => ({
-  ...checked(body, { secretQuestion: isText }, '', ignore),
+  ...checked(body, { secretQuestion: text }, '', ignore),
   code: code(body),
 });
 
@@ -174,12 +158,12 @@ function bingoReply<R>(fields: Record<string, Check>, nullable: readonly string[
 }
 
 export const readNicknameCheckReply: Reader<NicknameCheckReply> = bingoReply<NicknameCheckResult>(
-  { nickname: isText },
+  { nickname: text },
   ['nickname'], // no nickname yet
 );
 
 export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> =
-  bingoReply<NicknameRegistrationResult>({ codiceRisultato: isDigits, nickname: isText });
+  bingoReply<NicknameRegistrationResult>({ codiceRisultato: digits, nickname: text });
 
 /**
  * The base data document: its `code`; the configuration and texts are checked and decoded by the

@@ -16,7 +16,7 @@
  *   and the other slices are saved as usual. A stored record over the cap (written before there was
  *   one) loses its largest slices, at the restore and at the next write.
  */
-import { isRecord, type SavedReader } from './savedFields';
+import { isRecord, type SavedReader } from './fields';
 
 /** The device storage the saved state goes to; the platform layer gives one for each target. */
 export interface KeyValueStorage {

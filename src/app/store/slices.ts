@@ -20,7 +20,7 @@ import {
 import { mainNavigationReducer } from '../../features/router/reducer';
 import { balanceReducer, userReducer } from '../../features/user/reducer';
 import type { SliceReducer } from '../../store/slice';
-import type { SavedReader } from '../../store/savedFields';
+import type { SavedReader } from '../../store/fields';
 import { readSavedAppsFlyer } from '../../features/appsflyer/saved';
 import { readSavedGame } from '../../features/game/saved';
 import { readSavedLogin } from '../../features/rememberedUser/saved';

@@ -7,7 +7,7 @@ import {
   text,
   isRecord,
   INVALID,
-} from '../../store/savedFields';
+} from '../../store/fields';
 import type { AppsFlyerConfigData, AppsFlyerState } from './types';
 
 // The attribution records are kept as they came from the document and the SDK; only the fields the

@@ -8,7 +8,7 @@ import {
   savedReader,
   text,
   INVALID,
-} from '../../store/savedFields';
+} from '../../store/fields';
 import type { GameState } from './types';
 
 type Room = NonNullable<GameState['room']>;

@@ -12,7 +12,7 @@ import {
   recordOf,
   savedReader,
   text,
-} from '../../store/savedFields';
+} from '../../store/fields';
 import type { BalanceState, UserState } from './types';
 
 // Both slices hold a service reply as it came: the fields the app reads are checked, the others

@@ -1,9 +1,10 @@
 /**
- * Small typed readers of saved slices, for the restore. Each field has a check that gives the value
- * as the slice holds it, or `INVALID`; a field of the wrong type is left out, so the slice's default
- * stays, and its name is handed back for the restore's log line. A missing field is no fault.
+ * Checks of the fields of data that come in: the saved slices at the restore (`savedReader`) and the
+ * services' replies. Each check gives the value as the app holds it, or `INVALID` when it has
+ * another type; the reader then leaves the field out and names it for its log line. A missing field
+ * is no fault.
  */
-export const INVALID: unique symbol = Symbol('invalid saved field');
+export const INVALID: unique symbol = Symbol('invalid field');
 
 export type Field<T> = (value: unknown) => T | typeof INVALID;
 
