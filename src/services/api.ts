@@ -15,6 +15,7 @@ import {
   headerValue,
   NetworkError,
   printableUrl,
+  type Fetch,
   type HttpRequest,
   type HttpResponse,
 } from './http';
@@ -86,7 +87,7 @@ export interface Api {
 
 export interface CreateApiOptions {
   urls?: Partial<UrlSettings>;
-  fetch?: typeof fetch;
+  fetch?: Fetch;
   timeoutMs?: number;
   useStub?: boolean;
   stubDelayMs?: number;

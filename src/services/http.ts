@@ -39,8 +39,18 @@ export interface HttpClient {
   request(req: HttpRequest): Promise<HttpResponse<unknown>>;
 }
 
+/**
+ * What the client reads of a fetch reply. The fetch of each platform gives a `Response`, but the
+ * phone's leaves some of it out (no `redirected`, no body stream, sometimes no headers).
+ */
+export type FetchReply = Pick<Response, 'status' | 'text'> &
+  Partial<Pick<Response, 'type' | 'redirected' | 'url' | 'body' | 'headers'>>;
+
+/** The fetch the client calls: the platform's own, or a stand-in of a test. */
+export type Fetch = (input: string, init: RequestInit) => Promise<FetchReply>;
+
 export interface HttpClientOptions {
-  fetch?: typeof fetch;
+  fetch?: Fetch;
   timeoutMs?: number;
   /**
    * When given, matching calls are answered from here after `stubDelayMs`: the table itself, or
@@ -183,7 +193,7 @@ function utf8Bytes(text: string): number[] {
   return bytes;
 }
 
-function readHeaders(response: Response): ReplyHeaders | null {
+function readHeaders(response: FetchReply): ReplyHeaders | null {
   const source: Headers | null | undefined = response.headers;
   if (!source || typeof source.forEach !== 'function') return null;
   const headers: Record<string, string> = {};
@@ -204,7 +214,7 @@ function parseJson(text: string): Parsed {
 }
 
 /** A redirect that the fetch of each platform may report: a 3xx reply, an opaque one, or one followed. */
-function isRedirect(response: Response, requested: string): boolean {
+function isRedirect(response: FetchReply, requested: string): boolean {
   if (response.type === 'opaqueredirect') return true;
   if (response.status >= 300 && response.status <= 399) return true;
   if (response.redirected === true) return true;
@@ -235,7 +245,7 @@ class ReplyTooLarge extends Error {}
  * before any of it is read, and a body that grows past the cap (a small compressed reply can
  * inflate to any size) is cancelled there.
  */
-async function readCapped(response: Response, maxBytes: number): Promise<string> {
+async function readCapped(response: FetchReply, maxBytes: number): Promise<string> {
   const declared = Number(headerValue(readHeaders(response), 'content-length'));
   if (Number.isFinite(declared) && declared > maxBytes) throw new ReplyTooLarge();
   const stream = response.body;
@@ -270,7 +280,7 @@ function copyJson<T>(value: T): T {
  * retries: a retry is always a new call.
  */
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
-  const fetchFn: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const fetchFn: Fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const timeoutMs = options.timeoutMs ?? HTTP_TIMEOUT_MS;
   const log = options.log ?? (() => undefined);
   const stubDelayMs = options.stubDelayMs ?? 0;
@@ -332,7 +342,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       return new NetworkError(kind, req.method, req.url, status);
     };
     try {
-      let response: Response;
+      let response: FetchReply;
       let text: string;
       try {
         // No operator service redirects. A redirect is not followed (it would carry the token

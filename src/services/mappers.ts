@@ -1,4 +1,4 @@
-import type { AccountReply, BalanceRecord, BalanceReply } from './types';
+import type { AccountReply, BalanceRecord } from './types';
 
 /** Either field is missing when the reply lacked it. */
 export interface Inbox {
@@ -17,11 +17,9 @@ export type UserData<R extends AccountReply = AccountReply> = Omit<R, RemovedFro
  * A copy of the reply's balance record. A reply without one gives an empty record, so a broken reply
  * cannot leave a shared or missing object in the store.
  */
-export function balanceMapper(
-  reply: Pick<BalanceReply, 'balance'> | Pick<AccountReply, 'balance'>,
-): Partial<BalanceRecord> {
-  const balance: BalanceRecord | null | undefined = reply.balance;
-  if (!balance || typeof balance !== 'object') return {};
+export function balanceMapper(reply: { balance?: BalanceRecord | null }): Partial<BalanceRecord> {
+  const { balance } = reply;
+  if (!balance) return {};
   const copy: Partial<BalanceRecord> = { ...balance };
   if (Array.isArray(balance.pocketMoneyList)) {
     copy.pocketMoneyList = balance.pocketMoneyList.map((pocket) => ({ ...pocket }));

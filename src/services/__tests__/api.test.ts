@@ -2,7 +2,13 @@
 import { createApi, type Api, type CreateApiOptions } from '../api';
 import { errorCodes } from '../constants';
 import { gzipSync } from 'node:zlib';
-import { createHttpClient, isHttpError, isNetworkError, type NetworkErrorKind } from '../http';
+import {
+  createHttpClient,
+  isHttpError,
+  isNetworkError,
+  type Fetch,
+  type NetworkErrorKind,
+} from '../http';
 import { errorStatus } from '../errors';
 import { closedPort, json, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
@@ -53,25 +59,24 @@ function lastRequest() {
  * at in `url`; it gives the body only as text, with no stream. Whether it also sets `redirected`
  * depends on the platform, so both forms are played.
  */
-function phoneFetch({ setsRedirected }: { setsRedirected: boolean }): typeof fetch {
-  return (async (input: RequestInfo | URL, init?: RequestInit) => {
+function phoneFetch({ setsRedirected }: { setsRedirected: boolean }): Fetch {
+  return async (input, init) => {
     const reply = await fetch(input, { ...init, redirect: 'follow' });
     const text = await reply.text();
     return {
       status: reply.status,
-      ok: reply.ok,
       headers: reply.headers,
       url: reply.url,
       redirected: setsRedirected ? reply.redirected : undefined,
       type: 'default',
       body: null,
       text: async () => text,
-    } as unknown as Response;
-  }) as typeof fetch;
+    };
+  };
 }
 
 /** Node's own fetch, which reports a 3xx itself and streams every body, and the phone's. */
-const fetches: Array<[string, typeof fetch | undefined]> = [
+const fetches: Array<[string, Fetch | undefined]> = [
   ['Node fetch', undefined],
   ['phone fetch', phoneFetch({ setsRedirected: false })],
   ['phone fetch with redirected', phoneFetch({ setsRedirected: true })],
@@ -285,12 +290,11 @@ describe('replies', () => {
   });
 
   it('gives token null when the reply has no headers at all', async () => {
-    const headerless = (async () =>
-      ({
-        status: 200,
-        headers: undefined,
-        text: async () => '{"code":1}',
-      }) as unknown as Response) as typeof fetch;
+    const headerless: Fetch = async () => ({
+      status: 200,
+      headers: undefined,
+      text: async () => '{"code":1}',
+    });
     await expect(makeApi({ fetch: headerless }).login('u', 'p')).resolves.toMatchObject({
       code: 1,
       token: null,
@@ -459,14 +463,14 @@ describe('replies the client does not read', () => {
   );
 
   it("the browser's opaque reply to a redirect it was told not to follow fails as a redirect", async () => {
-    const opaque = (async () =>
-      ({
-        type: 'opaqueredirect',
-        status: 0,
-        url: '',
-        headers: new Headers(),
-        body: null,
-      }) as unknown as Response) as typeof fetch;
+    const opaque: Fetch = async () => ({
+      type: 'opaqueredirect',
+      status: 0,
+      url: '',
+      headers: new Headers(),
+      body: null,
+      text: async () => '',
+    });
     const error: unknown = await makeApi({ fetch: opaque })
       .getBalance(TOKEN)
       .catch((e: unknown) => e);
@@ -489,7 +493,7 @@ describe('replies the client does not read', () => {
   });
 
   const CAP = 64 * 1024;
-  const cappedClient = (fetchFn?: typeof fetch) =>
+  const cappedClient = (fetchFn?: Fetch) =>
     createHttpClient({ maxReplyBytes: CAP, fetch: fetchFn });
   const big = JSON.stringify({ code: 1, filler: 'x'.repeat(2 * CAP) });
   // over the cap in UTF-8 bytes, under it in characters

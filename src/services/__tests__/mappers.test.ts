@@ -41,6 +41,6 @@ describe('balanceMapper', () => {
     ['missing', {}],
     ['null', { balance: null }],
   ])('gives an empty record when the balance is %s', (_n, reply) => {
-    expect(balanceMapper(reply as unknown as AccountReply)).toEqual({});
+    expect(balanceMapper(reply)).toEqual({});
   });
 });

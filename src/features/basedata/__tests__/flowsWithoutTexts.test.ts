@@ -23,7 +23,7 @@ type Texts = Record<string, unknown>;
 /** The sandbox's document with its dialog texts changed. */
 function documentWith(change: (texts: Texts) => void) {
   const doc = JSON.parse(JSON.stringify(buildBaseDataDocument(ORIGIN))) as Doc;
-  change(doc.configMap.languageData as unknown as Texts);
+  change(doc.configMap.languageData);
   return doc;
 }
 

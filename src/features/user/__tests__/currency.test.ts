@@ -48,11 +48,17 @@ describe('centsToCurrency', () => {
     expect(centsToCurrency('123456789012345678901234')).toBe('1.234.567.890.123.456.789.012,34€');
   });
 
-  it.each([[NaN], [Infinity], [''], ['abc'], ['12€'], ['1e3'], ['0x10'], [null], [undefined]])(
+  it.each<[number | string]>([[NaN], [Infinity], [''], ['abc'], ['12€'], ['1e3'], ['0x10']])(
     'gives an empty text and a log line for %p, which is no amount',
     (value) => {
-      expect(centsToCurrency(value as unknown as number)).toBe('');
+      expect(centsToCurrency(value)).toBe('');
       expect(console.log).toHaveBeenCalledWith(expect.stringContaining('not an amount'));
     },
   );
+
+  it.each([[null], [undefined]])('gives an empty text and a log line for %p too', (value) => {
+    // @ts-expect-error the types rule it out; a JavaScript caller could still pass it
+    expect(centsToCurrency(value)).toBe('');
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('not an amount'));
+  });
 });
