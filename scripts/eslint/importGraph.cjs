@@ -21,8 +21,8 @@ function sourceFiles(dir) {
   });
 }
 
-function targets(from, spec, files) {
-  const base = path.resolve(path.dirname(from), spec);
+function targets(from, specifier, files) {
+  const base = path.resolve(path.dirname(from), specifier);
   const stems = [base, path.join(base, 'index')];
   const found = [];
   if (files.has(base)) found.push(base);

@@ -117,12 +117,12 @@ function layersPlugin(srcRoot, table = LAYER_RULES) {
           type: 'problem',
           schema: [],
           messages: {
-            never: '{{from}}/ may not import {{to}}/ ("{{spec}}"): {{why}}',
-            typesOnly: '{{from}}/ may take only types from {{to}}/ ("{{spec}}"): {{why}}',
+            never: '{{from}}/ may not import {{to}}/ ("{{specifier}}"): {{why}}',
+            typesOnly: '{{from}}/ may take only types from {{to}}/ ("{{specifier}}"): {{why}}',
             computed:
               'a computed module specifier cannot be checked against the layers: write it as a literal',
             require:
-              'require() hides "{{spec}}" from the import graph: use import, or import() to load it later',
+              'require() hides "{{specifier}}" from the import graph: use import, or import() to load it later',
           },
         },
         create(context) {
@@ -131,9 +131,9 @@ function layersPlugin(srcRoot, table = LAYER_RULES) {
           const from = layerOf(file, srcRoot);
           if (!from) return {};
           const rules = table[from] ?? {};
-          const check = (node, spec, typeOnly) => {
-            if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-            const target = path.resolve(path.dirname(file), spec);
+          const check = (node, specifier, typeOnly) => {
+            if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
+            const target = path.resolve(path.dirname(file), specifier);
             const to = layerOf(target, srcRoot);
             const rule = to && to !== from ? rules[to] : undefined;
             if (!rule) return;
@@ -144,14 +144,14 @@ function layersPlugin(srcRoot, table = LAYER_RULES) {
             context.report({
               node,
               messageId: rule.level === 'never' ? 'never' : 'typesOnly',
-              data: { from, to, spec, why: rule.why },
+              data: { from, to, specifier, why: rule.why },
             });
           };
           const load = (node, source) => {
-            const spec = literalText(source);
-            if (spec === null) context.report({ node, messageId: 'computed' });
-            else check(node, spec, false);
-            return spec;
+            const specifier = literalText(source);
+            if (specifier === null) context.report({ node, messageId: 'computed' });
+            else check(node, specifier, false);
+            return specifier;
           };
           const allTypes = (node) =>
             node.importKind === 'type' ||
@@ -167,9 +167,9 @@ function layersPlugin(srcRoot, table = LAYER_RULES) {
               check(node, literalText(node.source ?? node.argument?.literal), true),
             CallExpression: (node) => {
               if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
-              const spec = load(node, node.arguments[0]);
-              if (spec !== null && !PICTURE.test(spec)) {
-                context.report({ node, messageId: 'require', data: { spec } });
+              const specifier = load(node, node.arguments[0]);
+              if (specifier !== null && !PICTURE.test(specifier)) {
+                context.report({ node, messageId: 'require', data: { specifier } });
               }
             },
           };
@@ -200,9 +200,9 @@ function cyclesPlugin(srcRoot) {
           const rel = path.relative(srcRoot, file);
           if (rel.startsWith('..') || path.isAbsolute(rel)) return {};
           graph ??= importGraph(srcRoot);
-          const check = (node, spec) => {
-            if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-            for (const target of targets(file, spec, new Set(graph.keys()))) {
+          const check = (node, specifier) => {
+            if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
+            for (const target of targets(file, specifier, new Set(graph.keys()))) {
               const route = pathBack(graph, target, file);
               if (!route) continue;
               const names = [file, ...route].map((f) =>
