@@ -1,6 +1,7 @@
 import { requireKeychain } from './keychain';
 import { optionalLibrary } from './nativeLibrary';
 import type { KeyValueStorage, SavedStateStorageOptions } from './types';
+import { isRecord } from '../store/fields';
 
 /** The device's key-value storage, or `null` when the host app has not linked it. */
 const keyValueStorage = optionalLibrary<
@@ -11,10 +12,6 @@ const keyValueStorage = optionalLibrary<
   // eslint-disable-next-line @typescript-eslint/no-require-imports, local/layers -- an optional native library loads only once its native modules are known to be there
   () => require('@react-native-async-storage/async-storage').default,
 );
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseRecord(text: string | null): Record<string, unknown> | null {
   if (text === null) return null;

@@ -42,6 +42,7 @@ import type {
   PasswordRecoveryStepOneReply,
   RecoveryReply,
 } from './types';
+import { isRecord } from '../store/fields';
 
 /**
  * The service functions. Each resolves with the reply body on an HTTP success status, whatever its
@@ -98,10 +99,6 @@ export interface CreateApiOptions {
 
 /** A reply whose body is a JSON record. */
 type RecordReply = Omit<HttpResponse, 'body'> & { body: Record<string, unknown> };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A coordinate as a decimal text: `String` would write tiny values with an exponent. */
 function decimalText(value: number): string {

@@ -5,6 +5,7 @@ import { createLogic } from '../../store/logic';
 import { appsFlyerSaveOnInstallConversionData } from './actions';
 import { createAttribution } from './attribution';
 import type { AppsFlyerState } from './types';
+import { isRecord } from '../../store/fields';
 
 export const CONVERSION_ERROR_LOG = 'Appsflyer.onInstallConversionData: Errore callback';
 
@@ -17,10 +18,6 @@ function attributionOf(deps: AppDeps) {
     isDebug: settings.APPS_FLYER_IS_DEBUG,
     log: deps.log,
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const NO_EXPIRY_LOG =

@@ -7,16 +7,13 @@ import type { AppsFlyerConfigData } from '../appsflyer/types';
 import type { FooterButton, FooterTab } from '../chrome/types';
 import type { BaseDataDocument, ConfigMap, NetworkConfig } from '../../services/baseData';
 import { decodeTexts, type TabBar, type Texts } from './texts';
+import { isRecord } from '../../store/fields';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Days to milliseconds; a missing number counts as 0. */
 export function daysToTimestamp(days: unknown): number {
   return typeof days === 'number' && Number.isFinite(days) ? days * DAY_MS : 0;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const copy = <T>(value: unknown): T => (isRecord(value) ? { ...value } : {}) as T;

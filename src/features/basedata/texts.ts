@@ -5,6 +5,7 @@
  * not a text becomes '' and the group's keys that were so are named in one log line. Groups that
  * nothing reads are stored as they come.
  */
+import { isRecord } from '../../store/fields';
 
 /** A text the document must carry: missing or of another type, it becomes '' and is reported. */
 const TEXT = 'text';
@@ -181,10 +182,6 @@ export const READ_TEXT_GROUPS = [...(Object.keys(GROUPS) as (keyof typeof GROUPS
 export const MAX_LIST_ITEMS = 50;
 /** Lists nested deeper than this (sub-menus of sub-menus…) are left out. */
 const MAX_LIST_DEPTH = 6;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Decodes `value` by `shape`, naming in `faults` each path (below `path`) that was missing or of the

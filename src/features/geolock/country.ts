@@ -1,5 +1,6 @@
 /** How the location check reads a reply of the reverse-geocoding service. */
 import type { GeocodingReply } from '../../services/types';
+import { isRecord } from '../../store/fields';
 
 /**
  * What a reply says: the device's country; no place at that position (no result at all); or no
@@ -14,10 +15,6 @@ export type GeocodingVerdict =
  * failed (a revoked key, a spent quota), not that the position lies nowhere.
  */
 const ANSWERS = new Set(['OK', 'ZERO_RESULTS']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Reads a geocoding reply body. Only the first result and only the first type of each of its

@@ -16,6 +16,7 @@ import type {
   RegisteredDeps as AppDeps,
   RegisteredState as RootState,
 } from '../../store/registry';
+import { isRecord } from '../../store/fields';
 
 /** One to three digits, a comma, one to three digits, a comma, one to three digits, anywhere. */
 const BINGO_ROOM = /\d{1,3},\d{1,3},\d{1,3}/;
@@ -36,10 +37,6 @@ export interface PageMessage {
   action?: string;
   /** The message's data; absent when it is missing or empty (null, false, 0, empty text). */
   data?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A field of the record itself, never one inherited (`constructor`, `__proto__`). */
