@@ -134,6 +134,36 @@ test('an iPhone X class phone keeps header and footer inside its safe areas', as
   expect(edge.footerBottom).toBeGreaterThan(PHONE_VIEWPORT.height - 34);
 });
 
+test('on an iPhone X class phone the lobby page lies wholly between the bars and the drawer’s panels below the notch', async ({
+  app,
+}) => {
+  const page = await app.open({ platform: 'ios', isIphoneX: true, biometry: 'none' });
+  await expect(page.getByTestId('footer-tab-home')).toBeVisible();
+  const header = await box(page, 'header');
+  const footer = await box(page, 'footer');
+  const lobby = await box(page, 'page-view');
+  // every point of the page can be scrolled to: none of it lies under the header or the tab bar
+  expect(lobby.y).toBe(header.y + header.height);
+  expect(lobby.y + lobby.height, 'the page runs on under the tab bar').toBe(footer.y);
+
+  // measured from the phone's frame: a focused field may scroll the host page around it
+  const fromTop = async (id: string) =>
+    (await box(page, id)).y - (await page.locator('#frame').boundingBox())!.y;
+  await page.getByTestId('header-menu').click();
+  expect(await fromTop('login-panel'), 'the login panel under the notch').toBe(44);
+  await screenshot(page, 'sidebar-login-iphone-x');
+  await page.getByTestId('login-panel-username').fill('mario.rossi');
+  await page.getByTestId('login-panel-password').fill(SANDBOX_PASSWORD);
+  await page.getByTestId('login-panel-password').press('Enter');
+  await expect(page.getByTestId('header-deposit')).toBeVisible();
+  await page.getByTestId('header-menu').click();
+  expect(await fromTop('user-panel'), 'the user panel under the notch').toBe(44);
+  // the picture once the drawer has slid in, with the host page back at its top
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await expect.poll(async () => (await box(page, 'sidebar')).x).toBe(0);
+  await screenshot(page, 'sidebar-user-iphone-x');
+});
+
 const SIZES: Viewport[] = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
