@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { modals } from '../sandbox/baseDataDocument';
-import { expect, logIn, poll, savedState, test, type App } from './fixtures';
+import { expect, logIn, poll, savedState, screenshot, shownPage, test, type App } from './fixtures';
 
 /** Logged in on a device without a biometric sensor, so that no offer covers the drawer. */
 async function loggedIn(app: App, username = 'mario.rossi'): Promise<Page> {
@@ -60,4 +60,21 @@ test('logout from the user menu brings the login panel and the header login back
     };
     return saved.user !== undefined && !('token' in saved.user);
   }, 'the saved user holds no token').toBe(true);
+});
+
+test('the home page on screen greets the user right after the login and the visitor after the logout', async ({
+  app,
+}) => {
+  const page = await app.open({ biometry: 'none' });
+  const banner = shownPage(page).getByTestId('page-banner');
+  await expect(banner.locator('h2')).toHaveText('Bonus di benvenuto fino a 50 €');
+  await logIn(page, 'mario.rossi');
+  await expect(page.getByTestId('header-deposit')).toBeVisible();
+  await expect(banner.locator('h2')).toHaveText(/^Bentornato, /);
+  await screenshot(page, 'account-home-after-login');
+  await openDrawer(page);
+  await page.getByTestId('user-panel-toggle').click();
+  await page.getByTestId('user-menu-item-3').click();
+  await expect(page.getByTestId('header-login')).toBeVisible();
+  await expect(banner.locator('h2')).toHaveText('Bonus di benvenuto fino a 50 €');
 });

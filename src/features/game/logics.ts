@@ -9,7 +9,7 @@ import { createLogic, pass, reject } from '../../store/logic';
 import { modalActions } from '../modal/actions';
 import { chromeActions } from '../chrome/actions';
 import type { FooterButton, FooterTab } from '../chrome/types';
-import { goToWebPage } from '../router/actions';
+import { goToWebPage, setMainPageUrl } from '../router/actions';
 import { userActions } from '../user/actions';
 import { isLoggedIn } from '../user/reducer';
 import {
@@ -228,16 +228,35 @@ function rewriteFooterPages(buttons: FooterButtons, rewrite: (url: string) => st
   return next;
 }
 
+/**
+ * Writes the rewritten footer pages; when the main page shows one of the tabs' pages, it shows that
+ * tab's new address at once, as a press on the tab would, so the lobby page on screen follows the
+ * login and the logout. Nothing else changes: no route, no report.
+ */
+function saveFooterPages(
+  { mainFooter, app }: Pick<RootState, 'mainFooter' | 'app'>,
+  buttons: FooterButtons,
+  dispatch: (action: RegisteredAction) => void,
+) {
+  dispatch(chromeActions.setMainFooterData(buttons));
+  const shown = (Object.keys(buttons) as FooterTab[]).find(
+    (tab) => mainFooter.buttons[tab]?.pageUrl === app.mainPageUrl,
+  );
+  const next = shown === undefined ? undefined : buttons[shown]?.pageUrl;
+  if (next !== undefined && next !== app.mainPageUrl) dispatch(setMainPageUrl(next));
+}
+
 /** The footer's content-system pages learn the session of each new login, replacing the last one. */
 export const footerSessionLinksLogic = createLogic({
   type: ['LOGIN_SUCCESS', 'AUTOLOGIN_SUCCESS'],
   process: ({ getState, dispatch, deps }) => {
     deps.log('openRoomManager');
-    const { mainFooter, balance, user } = getState();
-    const buttons = rewriteFooterPages(mainFooter.buttons, (url) =>
+    const state = getState();
+    const { balance, user } = state;
+    const buttons = rewriteFooterPages(state.mainFooter.buttons, (url) =>
       withSessionParams(url, user.sessionId, balance.accountNumber ?? ''),
     );
-    dispatch(chromeActions.setMainFooterData(buttons));
+    saveFooterPages(state, buttons, dispatch);
   },
 });
 
@@ -248,7 +267,11 @@ export const footerSessionLinksLogic = createLogic({
 export const footerLinksLogoutLogic = createLogic({
   type: ['LOGOUT', 'AUTOLOGIN_ERROR'],
   process: ({ getState, dispatch }) => {
-    const buttons = rewriteFooterPages(getState().mainFooter.buttons, withoutSessionParams);
-    dispatch(chromeActions.setMainFooterData(buttons));
+    const state = getState();
+    saveFooterPages(
+      state,
+      rewriteFooterPages(state.mainFooter.buttons, withoutSessionParams),
+      dispatch,
+    );
   },
 });

@@ -2,6 +2,7 @@ import { appActions } from '../../shell/actions';
 import { biometricAuthActions } from '../../biometric/actions';
 import { modalActions } from '../../modal/actions';
 import { topRoute } from '../../router/navigator';
+import { setMainPageUrl } from '../../router/actions';
 import { chromeActions } from '../../chrome/actions';
 import { userActions } from '../../user/actions';
 import { flush } from '../../../testing/fakeDeps';
@@ -477,6 +478,35 @@ describe('footer links', () => {
           'https://l/winners.app',
         ]);
       }
+    },
+  );
+  const SESSION_PAIR = `sid=${SESSION.sessionId}&accountId=${ACCOUNT}`;
+  // [case, main page before, after the login, after the logout]
+  it.each<[string, string, string, string]>([
+    [
+      'a tab’s page on screen takes the tab’s new address',
+      'https://l/program.app?c=1',
+      `https://l/program.app?c=1&${SESSION_PAIR}`,
+      'https://l/program.app?c=1',
+    ],
+    [
+      'a page that no tab has stays',
+      'https://l/news.app',
+      'https://l/news.app',
+      'https://l/news.app',
+    ],
+  ])(
+    'at the login and the logout %s, and the route stays',
+    (_case, shown, afterLogin, afterLogout) => {
+      const t = roomStore();
+      t.store.dispatch(chromeActions.setMainFooterData(BUTTONS));
+      t.store.dispatch(setMainPageUrl(shown));
+      const routes = t.routes();
+      t.store.dispatch(userActions.autologinSuccess());
+      expect(t.store.getState().app.mainPageUrl).toBe(afterLogin);
+      t.store.dispatch(userActions.logout());
+      expect(t.store.getState().app.mainPageUrl).toBe(afterLogout);
+      expect(t.routes()).toEqual(routes);
     },
   );
 });
