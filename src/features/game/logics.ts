@@ -74,6 +74,31 @@ function roomCallFailed(
   dispatch(roomSessionRefused());
 }
 
+/** The session a room call is made for: the user's session id and account number. */
+interface RoomSession {
+  sessionId: string | null | undefined;
+  accountNumber: string;
+}
+
+/**
+ * A reply of the bingo service belongs to the session the call was made for: after a logout, an
+ * expiry or another user's login it is dropped with a log line (and its request's error, so the
+ * overlay goes down), and neither opens a room nor ends the session now in place.
+ */
+function sessionChanged(
+  getState: () => RootState,
+  deps: AppDeps,
+  { sessionId, accountNumber }: RoomSession,
+): boolean {
+  const { user, balance } = getState();
+  const same =
+    isLoggedIn(user) &&
+    user.sessionId === sessionId &&
+    (balance.accountNumber ?? '') === accountNumber;
+  if (!same) deps.log('Risposta del servizio bingo scartata: la sessione è cambiata');
+  return !same;
+}
+
 /**
  * Opens the stored bingo room for a logged user: on the room's own request, and right after a
  * login, so that a room chosen while logged out opens once the user has logged in. A user who is
@@ -109,6 +134,7 @@ export const openRoomLogic = createLogic({
       return;
     }
     const checkError = language.modals.nicknameCheckError;
+    const session = { sessionId, accountNumber };
     dispatch(getNicknameRequest());
     try {
       const reply = await deps.api.verifyUserNickname(
@@ -116,6 +142,10 @@ export const openRoomLogic = createLogic({
         accountNumber,
         sessionId ?? '',
       );
+      if (sessionChanged(getState, deps, session)) {
+        dispatch(getNicknameError());
+        return;
+      }
       if (reply?.code !== 1) {
         dispatch(getNicknameError());
         dispatch(addItemInfoModal(checkError.title, checkError.message));
@@ -133,6 +163,7 @@ export const openRoomLogic = createLogic({
       dispatch(showSetNicknameModal(setup.title, setup.message, setup.confirm));
     } catch (error) {
       dispatch(getNicknameError());
+      if (sessionChanged(getState, deps, session)) return;
       roomCallFailed(error, dispatch, deps, room, () =>
         dispatch(addItemInfoModal(checkError.title, checkError.message)),
       );
@@ -163,6 +194,7 @@ export const setNicknameLogic = createLogic({
     const generic = modals.nicknameSetupGenericError;
     const genericError = () => dispatch(addItemInfoModal(generic.title, generic.message));
     const accountNumber = balance.accountNumber ?? '';
+    const session = { sessionId: user.sessionId, accountNumber };
     dispatch(setNicknameRequest());
     try {
       const reply = await deps.api.setNickname(
@@ -171,6 +203,10 @@ export const setNicknameLogic = createLogic({
         accountNumber,
         user.sessionId ?? '',
       );
+      if (sessionChanged(getState, deps, session)) {
+        dispatch(setNicknameError());
+        return;
+      }
       if (reply?.code !== 1) {
         dispatch(setNicknameError());
         genericError();
@@ -210,6 +246,7 @@ export const setNicknameLogic = createLogic({
       }
     } catch (error) {
       dispatch(setNicknameError());
+      if (sessionChanged(getState, deps, session)) return;
       roomCallFailed(error, dispatch, deps, game.room, genericError);
     }
   },

@@ -10,7 +10,7 @@ import type { Api } from '../../../services/api';
 import type { NicknameRegistrationReply } from '../../../services/types';
 import { openRoom, saveBingoRoom, setNickname } from '../actions';
 import { ROOM_EXPIRING_TIME } from '../constants';
-import { ACCOUNT, GET_URL, logIn, MODALS, roomStore, SESSION, SET_URL } from './helpers';
+import { ACCOUNT, GET_URL, logIn, MODALS, roomStore, seed, SESSION, SET_URL } from './helpers';
 
 const ROOM_URL = `https://b/room?roomId=125&sid=${SESSION.sessionId}&accountId=${ACCOUNT}`;
 const nicknameFound = async () => ({
@@ -256,6 +256,73 @@ describe('opening a room', () => {
     else expect(t.stack()).not.toContainEqual(checkError);
     expect(t.store.getState().game.room?.id).toBe('125');
   });
+});
+
+describe('a reply for a session that has ended meanwhile', () => {
+  /** A call that answers when the test says so. */
+  function held<T>() {
+    let answer: (outcome: () => Promise<T>) => void = () => undefined;
+    const call = jest.fn(
+      () =>
+        new Promise<T>((resolve, reject) => {
+          answer = (outcome) => outcome().then(resolve, reject);
+        }),
+    );
+    return { call, answer: (outcome: () => Promise<T>) => answer(outcome) };
+  }
+  const OTHER = {
+    user: { token: 'tok-2', sessionId: 'sid-2' },
+    balance: { accountNumber: '100000999' },
+  };
+  const ENDS: Array<[string, (t: ReturnType<typeof roomStore>) => void]> = [
+    ['a logout', (t) => t.store.dispatch(userActions.logout())],
+    ['an expiry', (t) => t.store.dispatch(userActions.kelvoraSessionExpired())],
+    ['another user’s login', (t) => seed(t.store, OTHER)],
+  ];
+  const CALLS: Array<[string, 'verifyUserNickname' | 'setNickname']> = [
+    ['the nickname check', 'verifyUserNickname'],
+    ['the registration', 'setNickname'],
+  ];
+  const cases = CALLS.flatMap(([call, api]) =>
+    ENDS.map(([end, act]) => [call, end, api, act] as const),
+  );
+
+  it.each(cases)(
+    '%s answered after %s opens no room and changes nothing',
+    async (_c, _e, api, end) => {
+      const pending = held<unknown>();
+      const t = roomStore({ api: { [api]: pending.call } });
+      t.store.dispatch(saveBingoRoom('125'));
+      t.store.dispatch(api === 'setNickname' ? setNickname('Luca_1') : openRoom());
+      end(t);
+      t.clear();
+      pending.answer(api === 'setNickname' ? registration('1') : nicknameFound);
+      await flush();
+      expect(pageUrl(t)).toBeUndefined();
+      expect(t.types()).toEqual([
+        api === 'setNickname' ? 'SET_NICKNAME_ERROR' : 'GET_NICKNAME_ERROR',
+      ]);
+      expect(t.logLines).toEqual(['Risposta del servizio bingo scartata: la sessione è cambiata']);
+      expect(t.store.getState().loader.loaderCounter).toBe(0);
+    },
+  );
+
+  it.each(CALLS)(
+    'a refusal of %s answered after another user’s login leaves the new session',
+    async (_c, api) => {
+      const pending = held<unknown>();
+      const t = roomStore({ api: { [api]: pending.call } });
+      t.store.dispatch(saveBingoRoom('125'));
+      t.store.dispatch(api === 'setNickname' ? setNickname('Luca_1') : openRoom());
+      seed(t.store, OTHER);
+      t.clear();
+      pending.answer(refusedWith(401));
+      await flush();
+      expect(t.types()).not.toContain('KELVORA_SESSION_EXPIRED');
+      expect(t.store.getState().user.token).toBe('tok-2');
+      expect(t.stack()).toEqual([]);
+    },
+  );
 });
 
 describe('setting a nickname', () => {
