@@ -1,11 +1,11 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   WebView as NativeWebView,
   type WebViewMessageEvent,
   type WebViewNavigation,
   type WebViewProps as NativeWebViewProps,
 } from 'react-native-webview';
-import { log, quoteForLog } from '../config/log';
+import { log, quoteForLog, warn } from '../config/log';
 import type { WebViewProps } from './types';
 import { mayLoad, nativeMessage } from './webViewFrame';
 
@@ -18,10 +18,15 @@ type OpenWindowEvent = Parameters<NonNullable<NativeWebViewProps['onOpenWindow']
  */
 export const ALL_ADDRESSES = ['*'];
 
+const BLANK = 'about:blank';
+
+const refusedLine = (url: string) =>
+  `Webview: indirizzo non caricabile ignorato: ${quoteForLog(url)}`;
+
 /** Web pages load; any other address is refused with a log line and goes nowhere. */
 export function shouldStartLoad(request: Pick<WebViewNavigation, 'url'>): boolean {
   if (mayLoad(request.url)) return true;
-  log(`Webview: indirizzo non caricabile ignorato: ${quoteForLog(request.url)}`);
+  log(refusedLine(request.url));
   return false;
 }
 
@@ -41,8 +46,16 @@ export function WebView({
   // Android view would otherwise give the address to the system without asking us.
   const [opened, setOpened] = useState<{ from: string; to: string } | null>(null);
   const shown = opened?.from === url ? opened.to : url;
+  // The address given (from the base data or a reply) passes the check of a navigation: the
+  // native view would run a `javascript:` source in the page, so such an address loads nothing.
+  const loadable = mayLoad(shown);
   // A new source record would reload the page at every drawing; only a new address should.
-  const source = useMemo(() => ({ uri: shown }), [shown]);
+  const source = useMemo(() => ({ uri: loadable ? shown : BLANK }), [loadable, shown]);
+  useEffect(() => {
+    if (!loadable && shown !== '') {
+      warn(refusedLine(shown));
+    }
+  }, [loadable, shown]);
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const taken = nativeMessage(event.nativeEvent, trustedOrigins, log);

@@ -75,3 +75,21 @@ describe('the phone web view opens web pages only', () => {
     ]);
   });
 });
+
+describe('the address the phone web view is given', () => {
+  it.each([
+    ['javascript:alert(document.cookie)', 'about:blank'],
+    ['java\tscript:alert(1)', 'about:blank'],
+    ['data:text/html,<script>alert(1)</script>', 'about:blank'],
+    ['intent://pay#Intent;scheme=upi;end', 'about:blank'],
+    [LOBBY, LOBBY],
+  ])('%s loads %s', async (url, loaded) => {
+    const warnings: string[] = [];
+    jest.spyOn(console, 'warn').mockImplementation((line) => void warnings.push(String(line)));
+    await render(<WebView url={url} trustedOrigins={[]} onMessage={jest.fn()} />);
+    expect(screen.getByTestId('page-view').props.source).toEqual({ uri: loaded });
+    expect(warnings).toEqual(
+      loaded === LOBBY ? [] : [`Webview: indirizzo non caricabile ignorato: ${url}`],
+    );
+  });
+});
