@@ -87,6 +87,16 @@ export const optional =
   (value) =>
     value === undefined ? undefined : field(value);
 
+/** Sets a field as the record's own, also one named "__proto__", which plain assignment would not. */
+function keepField(record: Record<string, unknown>, key: string, value: unknown) {
+  Object.defineProperty(record, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
 /**
  * The reader of a saved slice: each listed field is checked, and left out with its name when of the
  * wrong type. `others` keeps the fields not listed (a slice that holds a peer's record as it came)
@@ -97,13 +107,15 @@ export function savedReader<S>(
   fields: { [K in keyof S]?: Field<Exclude<S[K], undefined>> },
   others: 'keep' | 'drop',
 ): SavedReader<S> {
+  const checks: Record<string, Field<unknown> | undefined> = fields;
   return (saved) => {
     const value: Record<string, unknown> = {};
     const dropped: string[] = [];
     for (const [key, stored] of Object.entries(saved)) {
-      const field = (fields as Record<string, Field<unknown> | undefined>)[key];
+      // a stored key such as "valueOf" or "__proto__" names no check: only the listed ones do
+      const field = Object.prototype.hasOwnProperty.call(checks, key) ? checks[key] : undefined;
       if (!field) {
-        if (others === 'keep') value[key] = stored;
+        if (others === 'keep') keepField(value, key, stored);
         continue;
       }
       if (stored === undefined) continue;

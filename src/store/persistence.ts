@@ -126,7 +126,17 @@ export function persistStore<S extends State>(
     }
   };
 
-  const size = (record: Record<string, unknown>) => JSON.stringify(record).length;
+  /**
+   * The characters of a record's JSON text; a record that has none (nested deeper than the text
+   * writer goes, say) counts as endless, so it is over the cap and dropped like a large one.
+   */
+  const size = (record: Record<string, unknown>) => {
+    try {
+      return JSON.stringify(record).length;
+    } catch {
+      return Infinity;
+    }
+  };
   /** The slices already reported over the cap: the restore and the next write see the same record. */
   const overCap = new Set<string>();
 
@@ -153,7 +163,8 @@ export function persistStore<S extends State>(
       const next = { ...record, [name]: value };
       const chars = size(next);
       if (chars > maxChars) {
-        log(`Stato di ${name} troppo grande (${chars} caratteri): non salvato`);
+        const measure = Number.isFinite(chars) ? ` (${chars} caratteri)` : '';
+        log(`Stato di ${name} troppo grande${measure}: non salvato`);
         continue;
       }
       record[name] = value;

@@ -102,6 +102,38 @@ describe('saved slices', () => {
     expect(store.persistor.isRestored()).toBe(true);
   });
 
+  it.each(['__proto__', 'hasOwnProperty', 'valueOf'])(
+    'a saved field named %s is one more field: the restore keeps the rest',
+    async (key) => {
+      const odd = `{"user":{"${key}":{"x":1},"token":"tok"},"balance":{"amount":7}}`;
+      const { store, logLines } = await restoredStore(odd);
+      expect(store.getState().user.token).toBe('tok');
+      expect(store.getState().balance).toEqual({ amount: 7 });
+      expect(logLines).toEqual([]);
+    },
+  );
+
+  it('a slice nested 200,000 deep (400 kB) is dropped with its line; the rest is restored and written', async () => {
+    const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+    const text = JSON.stringify(saved).replace(
+      '"appsFlyer":{',
+      `"appsFlyer":{"onInstallConversionData":{"nested":${deep}},`,
+    );
+    const { store, storage, logLines } = await restoredStore(text);
+    expect(store.getState().user).toEqual(saved.user);
+    expect(store.getState().game).toEqual(saved.game);
+    expect(store.getState().appsFlyer.onInstallConversionData).toBeUndefined();
+    store.dispatch(logout());
+    await store.persistor.flush();
+    const written = storage.items.get(PERSIST_KEY)!;
+    expect(written.length).toBeLessThan(10_000);
+    const record = JSON.parse(written) as Record<string, unknown>;
+    expect(record).not.toHaveProperty('appsFlyer');
+    expect(record.login).toEqual(saved.login);
+    expect(record.user).not.toHaveProperty('token');
+    expect(logLines).toEqual(['Stato salvato di appsFlyer oltre il limite: rimosso']);
+  });
+
   it('a storage that fails to read is logged and the app starts from initial values', async () => {
     const storage = memoryStorage();
     storage.getItem = () => Promise.reject(new Error('locked'));
