@@ -111,24 +111,24 @@ function readBalance(body: Body, ignore: (field: string) => void): BalanceRecord
   return out as unknown as BalanceRecord;
 }
 
-/** The reply of the login and of the token renewal. */
+const ACCOUNT_FIELDS: Record<string, Check> = {
+  sessionId: text,
+  username: text,
+  lastLoginDate: text,
+  inboxUrl: text,
+  messageNumber: count,
+  paginaVersamentiUrl: text,
+  loginErrorUrl: text,
+  infoTermsUpdate: flag,
+};
+
+/**
+ * The reply of the login and of the token renewal. Its user fields are written over the stored
+ * user as they come, so a field the service sends as null is kept as null: it replaces what the
+ * ended session left there.
+ */
 export const readAccountReply: Reader<AccountReply> = (body, ignore) => {
-  const out = checked(
-    body,
-    {
-      sessionId: text,
-      username: text,
-      lastLoginDate: text,
-      inboxUrl: text,
-      messageNumber: count,
-      paginaVersamentiUrl: text,
-      loginErrorUrl: text,
-      infoTermsUpdate: flag,
-    },
-    '',
-    ignore,
-    ['lastLoginDate'],
-  );
+  const out = checked(body, ACCOUNT_FIELDS, '', ignore, Object.keys(ACCOUNT_FIELDS));
   return { ...out, code: code(body), balance: readBalance(body, ignore) } as AccountReply;
 };
 

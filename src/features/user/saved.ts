@@ -20,13 +20,17 @@ import type { BalanceState, UserState } from './types';
 export const readSavedUser = savedReader<UserState>(
   {
     token: orNull(text),
-    sessionId: text,
-    username: text,
+    // a field the last reply gave as null is saved as null
+    sessionId: orNull(text),
+    username: orNull(text),
     lastLoginDate: orNull(text),
-    inbox: recordOf<Inbox>({ url: optional(text), unreadMessages: optional(count) }, 'keep'),
-    paginaVersamentiUrl: text,
-    loginErrorUrl: text,
-    infoTermsUpdate: flag,
+    inbox: recordOf<Inbox>(
+      { url: optional(orNull(text)), unreadMessages: optional(orNull(count)) },
+      'keep',
+    ),
+    paginaVersamentiUrl: orNull(text),
+    loginErrorUrl: orNull(text),
+    infoTermsUpdate: orNull(flag),
     isBiometricAuthEnabled: orNull(flag),
   },
   'keep',

@@ -3,7 +3,7 @@
 // naming the fields left out) or, without a numeric code, fails as a call without a usable reply.
 import { createApi, type Api } from '../api';
 import { isNetworkError } from '../http';
-import { login, refreshBalance } from '../../features/user/actions';
+import { autologin, login, refreshBalance } from '../../features/user/actions';
 import { createTestStore, flush } from '../../testing/fakeDeps';
 import { json, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
@@ -173,6 +173,31 @@ const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
     },
   ],
   [
+    'user fields given as null stay null, so they replace what the app held',
+    'newToken',
+    {
+      code: 1,
+      sessionId: null,
+      username: null,
+      inboxUrl: null,
+      messageNumber: null,
+      paginaVersamentiUrl: null,
+      loginErrorUrl: null,
+      infoTermsUpdate: null,
+    },
+    {
+      read: {
+        sessionId: null,
+        username: null,
+        inboxUrl: null,
+        messageNumber: null,
+        paginaVersamentiUrl: null,
+        loginErrorUrl: null,
+        infoTermsUpdate: null,
+      },
+    },
+  ],
+  [
     'a balance record with only its total',
     'balance',
     { code: 1, balance: { amount: 700 } },
@@ -272,6 +297,42 @@ describe('malformed replies', () => {
     expect(t.store.getState().user.token).toBeUndefined();
     expect(t.store.getState().loader.loaderCounter).toBe(0);
   });
+  it('a renewal whose user fields are null writes them over the session that logged in', async () => {
+    const api = makeApi();
+    let call: Promise<unknown> = Promise.resolve();
+    const t = createTestStore({
+      api: {
+        login: (username, password) => (call = api.login(username, password)) as never,
+        getNewToken: (token) => (call = api.getNewToken(token)) as never,
+      },
+    });
+    await t.store.persistor.whenRestored();
+    server.handle((_req, res) => {
+      res.setHeader('token', 'tok');
+      json(res, 200, {
+        ...account,
+        loginErrorUrl: 'https://a/consenso',
+        paginaVersamentiUrl: 'https://a/versa?sid=sid',
+      });
+    });
+    t.store.dispatch(login('mario', 'pw'));
+    await flush();
+    await call.catch(() => undefined);
+    await flush();
+    answer({ ...account, sessionId: 'sid2', loginErrorUrl: null, paginaVersamentiUrl: null });
+    t.store.dispatch(autologin());
+    await flush();
+    await call.catch(() => undefined);
+    await flush();
+    expect(t.types()).toContain('AUTOLOGIN_SUCCESS');
+    expect(t.store.getState().user).toMatchObject({
+      token: 'tok',
+      sessionId: 'sid2',
+      loginErrorUrl: null,
+      paginaVersamentiUrl: null,
+    });
+  });
+
   it('a balance reply that lacks fields keeps what the app held for them', async () => {
     const api = makeApi();
     let call: Promise<unknown> = Promise.resolve();

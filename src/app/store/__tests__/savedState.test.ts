@@ -135,6 +135,30 @@ describe('a malformed saved state', () => {
       [dropped('user', 'username, lastLoginDate')],
     ],
     [
+      'user fields the last reply gave as null restore as null',
+      {
+        user: {
+          token: 'tok',
+          sessionId: null,
+          inbox: { url: null, unreadMessages: null },
+          paginaVersamentiUrl: null,
+          loginErrorUrl: null,
+          infoTermsUpdate: null,
+        },
+      },
+      'user',
+      {
+        token: 'tok',
+        sessionId: null,
+        inbox: { url: null, unreadMessages: null },
+        paginaVersamentiUrl: null,
+        loginErrorUrl: null,
+        infoTermsUpdate: null,
+        isBiometricAuthEnabled: null,
+      },
+      [],
+    ],
+    [
       'a token of the wrong type: logged out, the biometric answer kept',
       { user: { token: 123, isBiometricAuthEnabled: false } },
       'user',
