@@ -6,7 +6,17 @@
  * (`MalformedReply`): the service functions turn it into the failure of a call without a usable
  * reply. Fields the app does not read are kept as the peer sent them.
  */
-import { cents, count, digits, flag, INVALID, isRecord, text, type Field } from '../store/fields';
+import {
+  cents,
+  count,
+  digits,
+  flag,
+  INVALID,
+  isRecord,
+  numeric,
+  text,
+  type Field,
+} from '../store/fields';
 import type { BaseDataDocument } from './baseData';
 import type {
   AccountReply,
@@ -116,7 +126,7 @@ const ACCOUNT_FIELDS: Record<string, Check> = {
   username: text,
   lastLoginDate: text,
   inboxUrl: text,
-  messageNumber: count,
+  messageNumber: numeric,
   paginaVersamentiUrl: text,
   loginErrorUrl: text,
   infoTermsUpdate: flag,

@@ -7,6 +7,7 @@ import {
   digits,
   flag,
   listOf,
+  numeric,
   optional,
   orNull,
   recordOf,
@@ -25,7 +26,7 @@ export const readSavedUser = savedReader<UserState>(
     username: orNull(text),
     lastLoginDate: orNull(text),
     inbox: recordOf<Inbox>(
-      { url: optional(orNull(text)), unreadMessages: optional(orNull(count)) },
+      { url: optional(orNull(text)), unreadMessages: optional(orNull(numeric)) },
       'keep',
     ),
     paginaVersamentiUrl: orNull(text),

@@ -77,12 +77,18 @@ const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
   [
     'the date, the count and the flag of another type: one line for the three',
     'newToken',
-    { ...account, lastLoginDate: 1, messageNumber: '3', infoTermsUpdate: 'no' },
+    { ...account, lastLoginDate: 1, messageNumber: 'tre', infoTermsUpdate: 'no' },
     {
       read: { sessionId: 'sid' },
       absent: ['lastLoginDate', 'messageNumber', 'infoTermsUpdate'],
       ignored: 'lastLoginDate, messageNumber, infoTermsUpdate',
     },
+  ],
+  [
+    'an unread count in digits is read as its number',
+    'newToken',
+    { ...account, messageNumber: '3' },
+    { read: { messageNumber: 3 } },
   ],
   [
     'balance as a list',
@@ -131,6 +137,12 @@ const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
     'login',
     { ...account, balance: { ...balance, amount: '-1250' } },
     { read: { balance: { amount: -1250 } } },
+  ],
+  [
+    'a total written with a fraction is read as its number',
+    'balance',
+    { code: 1, balance: { ...balance, amount: '12.50' } },
+    { read: { balance: { amount: 12.5 } } },
   ],
   [
     'a total that is no amount',

@@ -166,7 +166,7 @@ describe('a malformed saved state', () => {
       [dropped('user', 'token')],
     ],
     [
-      'an unread count in text and a biometric answer as a text',
+      'an unread count in digits is read as its number; a biometric answer as a text is not',
       {
         user: {
           token: 't',
@@ -175,8 +175,8 @@ describe('a malformed saved state', () => {
         },
       },
       'user',
-      { token: 't', isBiometricAuthEnabled: null },
-      [dropped('user', 'inbox, isBiometricAuthEnabled')],
+      { token: 't', inbox: { url: 'u', unreadMessages: 3 }, isBiometricAuthEnabled: null },
+      [dropped('user', 'isBiometricAuthEnabled')],
     ],
     [
       'an inbox saved without its address keeps its count',
