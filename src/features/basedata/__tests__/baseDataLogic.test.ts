@@ -188,8 +188,8 @@ describe('documents that fail or lack groups', () => {
     if (group === 'network')
       expect(state.network).toEqual({ getNicknameUrl: '', setNicknameUrl: '' });
     if (group === 'appsFlyer')
-      expect(state.appsFlyer.configData).toEqual({ devKey: '', appId: '', timestampToLive: 0 });
-    if (group === 'daysToLive') expect(state.appsFlyer.configData?.timestampToLive).toBe(0);
+      expect(state.appsFlyer.configData).toEqual({ devKey: '', appId: '', timestampToLive: null });
+    if (group === 'daysToLive') expect(state.appsFlyer.configData?.timestampToLive).toBeNull();
     if (group === 'carouselData') expect(state.carousel).toEqual({ home: undefined });
   });
 
@@ -319,9 +319,9 @@ describe('device language', () => {
     expect(api.getBaseData).toHaveBeenCalledWith(1, '2.1.3', expected);
   });
 
-  it('30 days live 2592000000 ms; a missing number counts as 0', () => {
+  it('30 days live 2592000000 ms; a missing number gives no life span', () => {
     expect(daysToTimestamp(30)).toBe(2592000000);
-    expect(daysToTimestamp(undefined)).toBe(0);
+    expect(daysToTimestamp(undefined)).toBeNull();
   });
 });
 
