@@ -172,8 +172,9 @@ export const readNicknameCheckReply: Reader<NicknameCheckReply> = bingoReply<Nic
   ['nickname'], // no nickname yet
 );
 
+// The result codes are texts: a code of another type (the number 1) is none of them.
 export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> =
-  bingoReply<NicknameRegistrationResult>({ codiceRisultato: digits, nickname: text });
+  bingoReply<NicknameRegistrationResult>({ codiceRisultato: text, nickname: text });
 
 /**
  * The base data document: its `code`; the configuration and texts are checked and decoded by the

@@ -250,10 +250,14 @@ const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
     { read: { result: { nickname: null } } },
   ],
   [
-    'a numeric registration code is read as its text',
+    'a numeric registration code is none of the codes, which are texts',
     'nicknameSet',
-    { code: 1, result: { codiceRisultato: -8, nickname: 'Luca' } },
-    { read: { result: { codiceRisultato: '-8', nickname: 'Luca' } } },
+    { code: 1, result: { codiceRisultato: 1, nickname: 'Luca' } },
+    {
+      read: { result: { nickname: 'Luca' } },
+      absent: ['result.codiceRisultato'],
+      ignored: 'result.codiceRisultato',
+    },
   ],
 ];
 
