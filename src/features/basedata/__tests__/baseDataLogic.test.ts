@@ -69,13 +69,22 @@ describe('loading the base data document', () => {
     expect(state.loader.loaderCounter).toBe(0);
   });
 
-  it('asks for AUTOLOGIN after the success only when a token was stored at the start', async () => {
+  it('asks for AUTOLOGIN after the success, before the drawer becomes swipeable, only when a token was stored at the start', async () => {
     const stored = JSON.stringify({ user: { token: 'tok', isBiometricAuthEnabled: null } });
     const withToken = await load(documentFor(), {
       storage: memoryStorage({ [PERSIST_KEY]: stored }),
     });
     const t = withToken.types();
-    expect(t.indexOf('AUTOLOGIN')).toBeGreaterThan(t.indexOf('GET_BASE_DATA_SUCCESS'));
+    const [success, renewal, swipe] = [
+      'GET_BASE_DATA_SUCCESS',
+      'AUTOLOGIN',
+      'ENABLE_GESTURES_SIDEBAR',
+    ];
+    expect(t.filter((type) => [success, renewal, swipe].includes(type))).toEqual([
+      success,
+      renewal,
+      swipe,
+    ]);
     const withoutToken = await load(documentFor());
     expect(withoutToken.types()).not.toContain('AUTOLOGIN');
   });
