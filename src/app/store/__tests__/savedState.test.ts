@@ -193,10 +193,17 @@ describe('a malformed saved state', () => {
       [dropped('game', 'room')],
     ],
     [
-      'an account number in the nickname list that is no text',
-      { game: { room: { id: '7', openingTime: 1 }, accountWithNickname: ['1', 2] } },
+      'an account number in the nickname list that is no text: the others stay',
+      { game: { room: { id: '7', openingTime: 1 }, accountWithNickname: ['1', 2, '3', null] } },
       'game',
-      { room: { id: '7', openingTime: 1 }, accountWithNickname: [] },
+      { room: { id: '7', openingTime: 1 }, accountWithNickname: ['1', '3'] },
+      [dropped('game', 'accountWithNickname.1, accountWithNickname.3')],
+    ],
+    [
+      'a nickname list that is no list',
+      { game: { room: null, accountWithNickname: '1' } },
+      'game',
+      { room: null, accountWithNickname: [] },
       [dropped('game', 'accountWithNickname')],
     ],
     [
