@@ -27,12 +27,12 @@ async function expectMessage(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('modal-message')).toHaveText(text);
 }
 
-/** Fills the fields of the dialog on top and sends them with the submit key of the last one. */
+/** Fills the fields of the dialog on top and sends them with its button. */
 async function send(page: Page, values: string[]): Promise<void> {
   for (const [i, value] of values.entries()) {
     await page.getByTestId(`modal-field-${i}`).fill(value);
   }
-  await page.getByTestId(`modal-field-${values.length - 1}`).press('Enter');
+  await page.getByTestId('modal-button-0').click();
 }
 
 /** An error over the recovery dialog: dismissing it shows the dialog again, with empty fields. */

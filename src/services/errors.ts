@@ -1,3 +1,5 @@
+import { isNetworkError } from './http';
+
 /**
  * The HTTP status of a failed call, or undefined when no reply came. Reads `response.status` of any
  * rejection (an `HttpError` carries its reply there), so that fakes rejecting with
@@ -10,4 +12,13 @@ export function errorStatus(e: unknown): number | undefined {
     return undefined;
   }
   return typeof response.status === 'number' ? response.status : undefined;
+}
+
+/**
+ * The call got no answer at all: it timed out, the connection was lost, or the server could not be
+ * reached. Every other failure (an HTTP status, a redirect, a body that is empty, not JSON or
+ * without a numeric code) is an answer of the server.
+ */
+export function gotNoAnswer(e: unknown): boolean {
+  return isNetworkError(e) && (e.kind === 'timeout' || e.kind === 'unreachable');
 }

@@ -1,9 +1,9 @@
 import type { AccountReply, BalanceRecord } from './types';
 
-/** Either field is missing when the reply lacked it. */
+/** Either field is missing when the reply lacked it, and null when the reply gave null. */
 export interface Inbox {
-  url?: string;
-  unreadMessages?: number;
+  url?: string | null;
+  unreadMessages?: number | null;
 }
 
 type RemovedFromUserData = 'code' | 'balance' | 'inboxUrl' | 'messageNumber' | 'codeDescription';

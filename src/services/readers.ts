@@ -6,7 +6,17 @@
  * (`MalformedReply`): the service functions turn it into the failure of a call without a usable
  * reply. Fields the app does not read are kept as the peer sent them.
  */
-import { cents, count, digits, flag, INVALID, isRecord, text, type Field } from '../store/fields';
+import {
+  cents,
+  count,
+  digits,
+  flag,
+  INVALID,
+  isRecord,
+  numeric,
+  text,
+  type Field,
+} from '../store/fields';
 import type { BaseDataDocument } from './baseData';
 import type {
   AccountReply,
@@ -111,24 +121,24 @@ function readBalance(body: Body, ignore: (field: string) => void): BalanceRecord
   return out as unknown as BalanceRecord;
 }
 
-/** The reply of the login and of the token renewal. */
+const ACCOUNT_FIELDS: Record<string, Check> = {
+  sessionId: text,
+  username: text,
+  lastLoginDate: text,
+  inboxUrl: text,
+  messageNumber: numeric,
+  paginaVersamentiUrl: text,
+  loginErrorUrl: text,
+  infoTermsUpdate: flag,
+};
+
+/**
+ * The reply of the login and of the token renewal. Its user fields are written over the stored
+ * user as they come, so a field the service sends as null is kept as null: it replaces what the
+ * ended session left there.
+ */
 export const readAccountReply: Reader<AccountReply> = (body, ignore) => {
-  const out = checked(
-    body,
-    {
-      sessionId: text,
-      username: text,
-      lastLoginDate: text,
-      inboxUrl: text,
-      messageNumber: count,
-      paginaVersamentiUrl: text,
-      loginErrorUrl: text,
-      infoTermsUpdate: flag,
-    },
-    '',
-    ignore,
-    ['lastLoginDate'],
-  );
+  const out = checked(body, ACCOUNT_FIELDS, '', ignore, Object.keys(ACCOUNT_FIELDS));
   return { ...out, code: code(body), balance: readBalance(body, ignore) } as AccountReply;
 };
 
@@ -162,8 +172,9 @@ export const readNicknameCheckReply: Reader<NicknameCheckReply> = bingoReply<Nic
   ['nickname'], // no nickname yet
 );
 
+// The result codes are texts: a code of another type (the number 1) is none of them.
 export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> =
-  bingoReply<NicknameRegistrationResult>({ codiceRisultato: digits, nickname: text });
+  bingoReply<NicknameRegistrationResult>({ codiceRisultato: text, nickname: text });
 
 /**
  * The base data document: its `code`; the configuration and texts are checked and decoded by the

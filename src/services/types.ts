@@ -33,25 +33,25 @@ export interface BalanceRecord {
   contogiocoStatusId?: unknown;
 }
 
-/** The reply of the login and of the token renewal. */
+/** The reply of the login and of the token renewal; a user field the service sent as null is null. */
 export interface AccountReply {
   code: number;
   codeDescription?: unknown;
   /** Missing from some failed replies. */
   balance: BalanceRecord | undefined;
   /** The session id ("sid"), also the bingo-service token. */
-  sessionId?: string;
-  username?: string;
+  sessionId?: string | null;
+  username?: string | null;
   /** UTC, as 2018-01-10T09:38:37Z; null on the first login and when the password has expired. */
   lastLoginDate?: string | null;
-  inboxUrl?: string;
-  messageNumber?: number;
+  inboxUrl?: string | null;
+  messageNumber?: number | null;
   /** Deposit page, with session id and account number in its query. */
-  paginaVersamentiUrl?: string;
+  paginaVersamentiUrl?: string | null;
   /** Password change page when the password has expired; base of the privacy consent page. */
-  loginErrorUrl?: string;
+  loginErrorUrl?: string | null;
   /** The user has already accepted the updated terms. */
-  infoTermsUpdate?: boolean;
+  infoTermsUpdate?: boolean | null;
   /** Present only for some accounts: the first deposit has been made. */
   firstDeposit?: unknown;
   paginaPrelevaUrl?: unknown;

@@ -33,9 +33,16 @@ export const flag: Field<boolean> = (value) => (typeof value === 'boolean' ? val
 export const digits: Field<string> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
 
-/** An amount in cents: a number, or digits in text (as a service may send it) read as their number. */
-export const cents: Field<number> = (value) =>
-  typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : count(value);
+// A number written in text as the amount formatter reads one: a sign, digits and a fraction, with
+// no more digits before the point than a number holds exactly.
+const NUMBER_TEXT = /^\s*-?\d{1,15}(?:\.\d+)?\s*$/;
+
+/** A number, or a number written in text (as a service may send it) read as that number. */
+export const numeric: Field<number> = (value) =>
+  typeof value === 'string' && NUMBER_TEXT.test(value) ? Number(value) : count(value);
+
+/** An amount in cents, given as a number or written in text. */
+export const cents: Field<number> = numeric;
 
 export const orNull =
   <T>(field: Field<T>): Field<T | null> =>

@@ -8,7 +8,7 @@ export const loginAnalyticsLogic = createLogic({
     const { analytics } = deps.platform;
     analytics.trackAction.login(
       balance.accountNumber,
-      user.sessionId,
+      user.sessionId ?? undefined,
       balance.amount ?? undefined,
       user.firstDeposit ? user.firstDeposit : false,
     );

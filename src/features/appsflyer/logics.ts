@@ -63,12 +63,12 @@ export const attributionStartLogic = createLogic({
         return;
       }
       if (storedAtStart || getState().appsFlyer.onInstallConversionData) return;
-      const timestampToLive = configData?.timestampToLive ?? 0;
-      const valid = Number.isFinite(timestampToLive) && timestampToLive > 0;
-      if (!valid) deps.log.warn(NO_EXPIRY_LOG);
+      // 0 or a negative life span stamps data that have expired at once
+      const timestampToLive = configData?.timestampToLive ?? null;
+      if (timestampToLive === null) deps.log.warn(NO_EXPIRY_LOG);
       dispatch(
         appsFlyerSaveOnInstallConversionData(
-          stampedConversionData(result.data, deps.now(), valid ? timestampToLive : null),
+          stampedConversionData(result.data, deps.now(), timestampToLive),
         ),
       );
     });

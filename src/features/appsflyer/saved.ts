@@ -2,6 +2,7 @@
 import {
   count,
   optional,
+  orNull,
   recordOf,
   savedReader,
   text,
@@ -15,7 +16,7 @@ import type { AppsFlyerConfigData, AppsFlyerState } from './types';
 export const readSavedAppsFlyer = savedReader<AppsFlyerState>(
   {
     configData: recordOf<Pick<AppsFlyerConfigData, 'devKey' | 'appId' | 'timestampToLive'>>(
-      { devKey: text, appId: text, timestampToLive: count },
+      { devKey: text, appId: text, timestampToLive: orNull(count) },
       'keep',
     ),
     onInstallConversionData: (value) =>

@@ -3,7 +3,8 @@ export interface AppsFlyerConfigData {
   devKey: string;
   /** '' when the document gives none. */
   appId: string;
-  timestampToLive: number;
+  /** The life span of the conversion data in ms; null when the document gives none. */
+  timestampToLive: number | null;
   [field: string]: unknown;
 }
 

@@ -7,13 +7,19 @@ import type { AppsFlyerConfigData } from '../appsflyer/types';
 import type { FooterButton, FooterTab } from '../chrome/types';
 import type { BaseDataDocument, ConfigMap, NetworkConfig } from '../../services/baseData';
 import { decodeTexts, type TabBar, type Texts } from './texts';
-import { isRecord } from '../../store/fields';
+import { INVALID, isRecord, numeric } from '../../store/fields';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Days to milliseconds; a missing number counts as 0. */
-export function daysToTimestamp(days: unknown): number {
-  return typeof days === 'number' && Number.isFinite(days) ? days * DAY_MS : 0;
+/**
+ * Days to milliseconds: a number, also one written in text, so 0 and fewer days give a life span
+ * that ends at once; null when the document gives no number of days.
+ */
+export function daysToTimestamp(days: unknown): number | null {
+  const read = numeric(days);
+  if (read === INVALID) return null;
+  const ms = read * DAY_MS;
+  return Number.isFinite(ms) ? ms : null;
 }
 
 const copy = <T>(value: unknown): T => (isRecord(value) ? { ...value } : {}) as T;

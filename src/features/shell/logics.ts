@@ -1,6 +1,7 @@
 import { APP_VERSION } from '../../config/env';
 import { createLogic, pass } from '../../store/logic';
 import { showForceUpdateModal, showUpdateModal } from '../modal/actions';
+import { withoutSessionParams } from '../game/sessionLinks';
 import { goToDefaultFull, setMainPageUrl } from '../router/actions';
 import { goToApp, saveUpdateProposalStatus } from './actions';
 import { firstGreaterThenSecond, firstLowerThenSecond } from './version';
@@ -14,15 +15,26 @@ export const defaultRouteLogic = createLogic({
 /**
  * The default route shows the home tab's page too: a main page left on another tab's page (the
  * programme, say) becomes the home page right after the reset, in the same turn, so that the
- * footer and the page agree. At the start it is the home page already, and nothing is dispatched.
- * It comes before the reset above in the chain, so its process runs once the reset is done.
+ * footer and the page agree. A main page that shows the home page already is left alone, also when
+ * a login or a logout has changed the session parameters of the home tab's address since: it is
+ * not loaded again. It comes before the reset above in the chain, so its process runs once the
+ * reset is done.
  */
 export const defaultRouteHomePageLogic = createLogic({
   type: 'GO_TO_DEFAULT_ROUTE',
   process: ({ getState, dispatch }) => {
     const { app, mainFooter } = getState();
-    const home = mainFooter.buttons.home?.pageUrl ?? '';
-    if (home !== '' && home !== app.mainPageUrl) dispatch(setMainPageUrl(home));
+    const { home, ...others } = mainFooter.buttons;
+    const homePage = home?.pageUrl ?? '';
+    // a tab's page is the same page whatever session it was given
+    const page = (url: string) => withoutSessionParams(url);
+    const shown = page(app.mainPageUrl);
+    const onAnotherTab =
+      shown !== page(homePage) &&
+      Object.values(others).some(
+        (button) => typeof button?.pageUrl === 'string' && page(button.pageUrl) === shown,
+      );
+    if (homePage !== '' && onAnotherTab) dispatch(setMainPageUrl(homePage));
   },
 });
 

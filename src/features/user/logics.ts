@@ -4,7 +4,7 @@ import type {
   RegisteredState as RootState,
 } from '../../store/registry';
 import { errorCodes, networkConstantsResponseCode as CODE } from '../../services/constants';
-import { errorStatus } from '../../services/errors';
+import { errorStatus, gotNoAnswer } from '../../services/errors';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
 import type { RecoveryReply } from '../../services/types';
 import { createLogic, pass, reject } from '../../store/logic';
@@ -218,8 +218,9 @@ export const autologinLogic = createLogic({
     }
     if (!answer.ok) {
       const { error } = answer;
-      if (errorStatus(error) === undefined) {
-        // no reply at all (time-out, lost connection): nothing refused the session, so it stays
+      if (gotNoAnswer(error)) {
+        // no answer at all (time-out, lost connection, server out of reach): nothing refused the
+        // session, so it stays
         deps.log.warn(
           'Rinnovo del token non riuscito, nessuna risposta: sessione mantenuta',
           error,

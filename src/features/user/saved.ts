@@ -7,6 +7,7 @@ import {
   digits,
   flag,
   listOf,
+  numeric,
   optional,
   orNull,
   recordOf,
@@ -20,13 +21,17 @@ import type { BalanceState, UserState } from './types';
 export const readSavedUser = savedReader<UserState>(
   {
     token: orNull(text),
-    sessionId: text,
-    username: text,
+    // a field the last reply gave as null is saved as null
+    sessionId: orNull(text),
+    username: orNull(text),
     lastLoginDate: orNull(text),
-    inbox: recordOf<Inbox>({ url: optional(text), unreadMessages: optional(count) }, 'keep'),
-    paginaVersamentiUrl: text,
-    loginErrorUrl: text,
-    infoTermsUpdate: flag,
+    inbox: recordOf<Inbox>(
+      { url: optional(orNull(text)), unreadMessages: optional(orNull(numeric)) },
+      'keep',
+    ),
+    paginaVersamentiUrl: orNull(text),
+    loginErrorUrl: orNull(text),
+    infoTermsUpdate: orNull(flag),
     isBiometricAuthEnabled: orNull(flag),
   },
   'keep',

@@ -3,7 +3,7 @@
 // naming the fields left out) or, without a numeric code, fails as a call without a usable reply.
 import { createApi, type Api } from '../api';
 import { isNetworkError } from '../http';
-import { login, refreshBalance } from '../../features/user/actions';
+import { autologin, login, refreshBalance } from '../../features/user/actions';
 import { createTestStore, flush } from '../../testing/fakeDeps';
 import { json, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
@@ -77,12 +77,18 @@ const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
   [
     'the date, the count and the flag of another type: one line for the three',
     'newToken',
-    { ...account, lastLoginDate: 1, messageNumber: '3', infoTermsUpdate: 'no' },
+    { ...account, lastLoginDate: 1, messageNumber: 'tre', infoTermsUpdate: 'no' },
     {
       read: { sessionId: 'sid' },
       absent: ['lastLoginDate', 'messageNumber', 'infoTermsUpdate'],
       ignored: 'lastLoginDate, messageNumber, infoTermsUpdate',
     },
+  ],
+  [
+    'an unread count in digits is read as its number',
+    'newToken',
+    { ...account, messageNumber: '3' },
+    { read: { messageNumber: 3 } },
   ],
   [
     'balance as a list',
@@ -133,6 +139,12 @@ const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
     { read: { balance: { amount: -1250 } } },
   ],
   [
+    'a total written with a fraction is read as its number',
+    'balance',
+    { code: 1, balance: { ...balance, amount: '12.50' } },
+    { read: { balance: { amount: 12.5 } } },
+  ],
+  [
     'a total that is no amount',
     'balance',
     { code: 1, balance: { ...balance, amount: '12,50' } },
@@ -170,6 +182,31 @@ const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
     {
       read: { code: 1 },
       absent: ['sessionId', 'username', 'lastLoginDate', 'messageNumber', 'infoTermsUpdate'],
+    },
+  ],
+  [
+    'user fields given as null stay null, so they replace what the app held',
+    'newToken',
+    {
+      code: 1,
+      sessionId: null,
+      username: null,
+      inboxUrl: null,
+      messageNumber: null,
+      paginaVersamentiUrl: null,
+      loginErrorUrl: null,
+      infoTermsUpdate: null,
+    },
+    {
+      read: {
+        sessionId: null,
+        username: null,
+        inboxUrl: null,
+        messageNumber: null,
+        paginaVersamentiUrl: null,
+        loginErrorUrl: null,
+        infoTermsUpdate: null,
+      },
     },
   ],
   [
@@ -213,10 +250,14 @@ const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
     { read: { result: { nickname: null } } },
   ],
   [
-    'a numeric registration code is read as its text',
+    'a numeric registration code is none of the codes, which are texts',
     'nicknameSet',
-    { code: 1, result: { codiceRisultato: -8, nickname: 'Luca' } },
-    { read: { result: { codiceRisultato: '-8', nickname: 'Luca' } } },
+    { code: 1, result: { codiceRisultato: 1, nickname: 'Luca' } },
+    {
+      read: { result: { nickname: 'Luca' } },
+      absent: ['result.codiceRisultato'],
+      ignored: 'result.codiceRisultato',
+    },
   ],
 ];
 
@@ -272,6 +313,42 @@ describe('malformed replies', () => {
     expect(t.store.getState().user.token).toBeUndefined();
     expect(t.store.getState().loader.loaderCounter).toBe(0);
   });
+  it('a renewal whose user fields are null writes them over the session that logged in', async () => {
+    const api = makeApi();
+    let call: Promise<unknown> = Promise.resolve();
+    const t = createTestStore({
+      api: {
+        login: (username, password) => (call = api.login(username, password)) as never,
+        getNewToken: (token) => (call = api.getNewToken(token)) as never,
+      },
+    });
+    await t.store.persistor.whenRestored();
+    server.handle((_req, res) => {
+      res.setHeader('token', 'tok');
+      json(res, 200, {
+        ...account,
+        loginErrorUrl: 'https://a/consenso',
+        paginaVersamentiUrl: 'https://a/versa?sid=sid',
+      });
+    });
+    t.store.dispatch(login('mario', 'pw'));
+    await flush();
+    await call.catch(() => undefined);
+    await flush();
+    answer({ ...account, sessionId: 'sid2', loginErrorUrl: null, paginaVersamentiUrl: null });
+    t.store.dispatch(autologin());
+    await flush();
+    await call.catch(() => undefined);
+    await flush();
+    expect(t.types()).toContain('AUTOLOGIN_SUCCESS');
+    expect(t.store.getState().user).toMatchObject({
+      token: 'tok',
+      sessionId: 'sid2',
+      loginErrorUrl: null,
+      paginaVersamentiUrl: null,
+    });
+  });
+
   it('a balance reply that lacks fields keeps what the app held for them', async () => {
     const api = makeApi();
     let call: Promise<unknown> = Promise.resolve();

@@ -15,8 +15,8 @@ import { FormDialog, useFormField, type FormField } from './parts';
 import type { DialogProps } from './types';
 
 /**
- * A recovery form: its one button, captioned with the common OK text, sends the request, and so
- * does the submit key of its last field.
+ * A recovery form: its one button, captioned with the common OK text, sends the request. The submit
+ * key of every field, the last one too, only hides the keyboard.
  */
 function RecoveryForm({
   title,
@@ -40,7 +40,6 @@ function RecoveryForm({
       title={title}
       message={message}
       fields={fields}
-      submit={submit}
       buttons={[{ label: confirm, type: 'success', action: submit }]}
     />
   );

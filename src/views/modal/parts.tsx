@@ -99,21 +99,19 @@ export function useFormField(options: Omit<FormField, 'value' | 'onChangeText'>)
 
 /**
  * The one shape of the dialogs: title, an optional picture, message, the fields, then the button
- * row. With `submit`, the submit key of the last field sends the form as its button does.
+ * row. A field's submit key does what the field says, and only hides the keyboard otherwise.
  */
 export function FormDialog({
   title,
   message,
   picture,
   fields = [],
-  submit,
   buttons,
 }: {
   title: string;
   message?: string;
   picture?: ReactNode;
   fields?: readonly FormField[];
-  submit?: () => void;
   buttons?: readonly DialogButton[];
 }) {
   return (
@@ -122,12 +120,7 @@ export function FormDialog({
       {picture}
       {message !== undefined && <DialogMessage text={message} />}
       {fields.map((field, index) => (
-        <DialogField
-          key={index}
-          {...field}
-          index={index}
-          onSubmitEditing={(index === fields.length - 1 && submit) || field.onSubmitEditing}
-        />
+        <DialogField key={index} {...field} index={index} />
       ))}
       {buttons && <DialogButtonRow buttons={buttons} />}
     </>

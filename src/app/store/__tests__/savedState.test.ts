@@ -135,6 +135,30 @@ describe('a malformed saved state', () => {
       [dropped('user', 'username, lastLoginDate')],
     ],
     [
+      'user fields the last reply gave as null restore as null',
+      {
+        user: {
+          token: 'tok',
+          sessionId: null,
+          inbox: { url: null, unreadMessages: null },
+          paginaVersamentiUrl: null,
+          loginErrorUrl: null,
+          infoTermsUpdate: null,
+        },
+      },
+      'user',
+      {
+        token: 'tok',
+        sessionId: null,
+        inbox: { url: null, unreadMessages: null },
+        paginaVersamentiUrl: null,
+        loginErrorUrl: null,
+        infoTermsUpdate: null,
+        isBiometricAuthEnabled: null,
+      },
+      [],
+    ],
+    [
       'a token of the wrong type: logged out, the biometric answer kept',
       { user: { token: 123, isBiometricAuthEnabled: false } },
       'user',
@@ -142,7 +166,7 @@ describe('a malformed saved state', () => {
       [dropped('user', 'token')],
     ],
     [
-      'an unread count in text and a biometric answer as a text',
+      'an unread count in digits is read as its number; a biometric answer as a text is not',
       {
         user: {
           token: 't',
@@ -151,8 +175,8 @@ describe('a malformed saved state', () => {
         },
       },
       'user',
-      { token: 't', isBiometricAuthEnabled: null },
-      [dropped('user', 'inbox, isBiometricAuthEnabled')],
+      { token: 't', inbox: { url: 'u', unreadMessages: 3 }, isBiometricAuthEnabled: null },
+      [dropped('user', 'isBiometricAuthEnabled')],
     ],
     [
       'an inbox saved without its address keeps its count',
@@ -169,10 +193,17 @@ describe('a malformed saved state', () => {
       [dropped('game', 'room')],
     ],
     [
-      'an account number in the nickname list that is no text',
-      { game: { room: { id: '7', openingTime: 1 }, accountWithNickname: ['1', 2] } },
+      'an account number in the nickname list that is no text: the others stay',
+      { game: { room: { id: '7', openingTime: 1 }, accountWithNickname: ['1', 2, '3', null] } },
       'game',
-      { room: { id: '7', openingTime: 1 }, accountWithNickname: [] },
+      { room: { id: '7', openingTime: 1 }, accountWithNickname: ['1', '3'] },
+      [dropped('game', 'accountWithNickname.1, accountWithNickname.3')],
+    ],
+    [
+      'a nickname list that is no list',
+      { game: { room: null, accountWithNickname: '1' } },
+      'game',
+      { room: null, accountWithNickname: [] },
       [dropped('game', 'accountWithNickname')],
     ],
     [

@@ -58,9 +58,15 @@ describe('start of install attribution', () => {
   // [case, attribution record of the document, expiry after arrival, or null for none]
   it.each<[string, Record<string, unknown>, number | null]>([
     ['daysToLive 30', { devKey: DEV_KEY, daysToLive: 30 }, 30 * DAY_MS],
+    ['daysToLive in digits', { devKey: DEV_KEY, daysToLive: '30' }, 30 * DAY_MS],
+    ['daysToLive 0: expired at once', { devKey: DEV_KEY, daysToLive: 0 }, 0],
+    ['daysToLive negative: expired at once', { devKey: DEV_KEY, daysToLive: -2 }, -2 * DAY_MS],
     ['no daysToLive: kept without expiry', { devKey: DEV_KEY }, null],
-    ['daysToLive 0: kept without expiry', { devKey: DEV_KEY, daysToLive: 0 }, null],
-    ['daysToLive as a text: kept without expiry', { devKey: DEV_KEY, daysToLive: '30' }, null],
+    [
+      'daysToLive not a number: kept without expiry',
+      { devKey: DEV_KEY, daysToLive: 'trenta' },
+      null,
+    ],
   ])('stores the conversion data with their expiry, %s', (_name, appsFlyer, life) => {
     const { emitConversion, stored, warnings } = start(appsFlyer);
     emitConversion(organic);

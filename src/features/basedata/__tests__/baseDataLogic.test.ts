@@ -69,13 +69,22 @@ describe('loading the base data document', () => {
     expect(state.loader.loaderCounter).toBe(0);
   });
 
-  it('asks for AUTOLOGIN after the success only when a token was stored at the start', async () => {
+  it('asks for AUTOLOGIN after the success, before the drawer becomes swipeable, only when a token was stored at the start', async () => {
     const stored = JSON.stringify({ user: { token: 'tok', isBiometricAuthEnabled: null } });
     const withToken = await load(documentFor(), {
       storage: memoryStorage({ [PERSIST_KEY]: stored }),
     });
     const t = withToken.types();
-    expect(t.indexOf('AUTOLOGIN')).toBeGreaterThan(t.indexOf('GET_BASE_DATA_SUCCESS'));
+    const [success, renewal, swipe] = [
+      'GET_BASE_DATA_SUCCESS',
+      'AUTOLOGIN',
+      'ENABLE_GESTURES_SIDEBAR',
+    ];
+    expect(t.filter((type) => [success, renewal, swipe].includes(type))).toEqual([
+      success,
+      renewal,
+      swipe,
+    ]);
     const withoutToken = await load(documentFor());
     expect(withoutToken.types()).not.toContain('AUTOLOGIN');
   });
@@ -188,8 +197,8 @@ describe('documents that fail or lack groups', () => {
     if (group === 'network')
       expect(state.network).toEqual({ getNicknameUrl: '', setNicknameUrl: '' });
     if (group === 'appsFlyer')
-      expect(state.appsFlyer.configData).toEqual({ devKey: '', appId: '', timestampToLive: 0 });
-    if (group === 'daysToLive') expect(state.appsFlyer.configData?.timestampToLive).toBe(0);
+      expect(state.appsFlyer.configData).toEqual({ devKey: '', appId: '', timestampToLive: null });
+    if (group === 'daysToLive') expect(state.appsFlyer.configData?.timestampToLive).toBeNull();
     if (group === 'carouselData') expect(state.carousel).toEqual({ home: undefined });
   });
 
@@ -319,9 +328,9 @@ describe('device language', () => {
     expect(api.getBaseData).toHaveBeenCalledWith(1, '2.1.3', expected);
   });
 
-  it('30 days live 2592000000 ms; a missing number counts as 0', () => {
+  it('30 days live 2592000000 ms; a missing number gives no life span', () => {
     expect(daysToTimestamp(30)).toBe(2592000000);
-    expect(daysToTimestamp(undefined)).toBe(0);
+    expect(daysToTimestamp(undefined)).toBeNull();
   });
 });
 

@@ -7,18 +7,27 @@ import { chromeActions } from '../../chrome/actions';
 import { userActions } from '../../user/actions';
 import { flush } from '../../../testing/fakeDeps';
 import type { Api } from '../../../services/api';
-import type { NicknameRegistrationReply } from '../../../services/types';
+import {
+  readNicknameCheckReply,
+  readNicknameRegistrationReply,
+  type Reader,
+} from '../../../services/readers';
 import { openRoom, saveBingoRoom, setNickname } from '../actions';
 import { ROOM_EXPIRING_TIME } from '../constants';
 import { ACCOUNT, GET_URL, logIn, MODALS, roomStore, seed, SESSION, SET_URL } from './helpers';
 
 const ROOM_URL = `https://b/room?roomId=125&sid=${SESSION.sessionId}&accountId=${ACCOUNT}`;
-const nicknameFound = async () => ({
+// The bingo service's replies reach the logics as the service functions' reader gives them.
+const read =
+  <T>(reader: Reader<T>, body: Record<string, unknown>) =>
+  async (): Promise<T> =>
+    reader(body, () => undefined);
+const nicknameFound = read(readNicknameCheckReply, {
   code: 1,
   description: 'OK',
   result: { nickname: 'Luca', suggestion: false },
 });
-const noNickname = async () => ({
+const noNickname = read(readNicknameCheckReply, {
   code: 1,
   description: 'OK',
   result: { nickname: null, suggestion: true },
@@ -26,14 +35,12 @@ const noNickname = async () => ({
 const refusedWith = (status: number) => async () => Promise.reject({ response: { status } });
 const unreachable = async () => Promise.reject(new Error('server not reachable'));
 
-// a result code of another type than the text stands where a text is expected
-const registration =
-  (codiceRisultato: unknown, nickname = 'Luca_1') =>
-  async (): Promise<NicknameRegistrationReply> => ({
+const registration = (codiceRisultato: unknown, nickname = 'Luca_1') =>
+  read(readNicknameRegistrationReply, {
     code: 1,
     description: 'OK',
     result: {
-      codiceRisultato: codiceRisultato as string,
+      codiceRisultato,
       nickname,
       contoGiocoMGPId: ACCOUNT,
       datiFirmati: '',
@@ -189,7 +196,7 @@ describe('opening a room', () => {
     const t = roomStore({
       api: {
         verifyUserNickname: () =>
-          new Promise((resolve) => answers.push(() => resolve(nicknameFound() as never))),
+          new Promise((resolve) => answers.push(() => resolve(nicknameFound()))),
       },
     });
     for (const room of taps) {
@@ -228,7 +235,7 @@ describe('opening a room', () => {
   it.each<[string, Api['verifyUserNickname'], string[], boolean]>([
     [
       'reply code other than 1',
-      async () => ({ code: -1, description: 'x' }),
+      read(readNicknameCheckReply, { code: -1, description: 'x' }),
       ['GET_NICKNAME_ERROR', 'ADD_ITEM_MODAL'],
       true,
     ],
@@ -370,7 +377,12 @@ describe('setting a nickname', () => {
     t.store.dispatch(modalActions.removeItemModal());
     t.store.dispatch(setNickname('Luca_1'));
     await flush();
-    expect(t.types()).toContain('SET_NICKNAME_PRESENT');
+    // the account is recorded before the success dialog, whose button opens the room
+    expect(t.types().slice(t.types().indexOf('SET_NICKNAME_REQUEST') + 1)).toEqual([
+      'SET_NICKNAME_SUCCESS',
+      'SET_NICKNAME_PRESENT',
+      'ADD_ITEM_MODAL',
+    ]);
     expect(t.store.getState().game.accountWithNickname).toEqual([ACCOUNT]);
     expect(t.stack()).toEqual([
       { modalType: 'biometricAuthAskForEnabling', canClickOut: false, modalData: undefined },
@@ -441,13 +453,13 @@ describe('setting a nickname', () => {
       ],
       [
         'no result record',
-        async () => ({ code: 1, description: 'OK' }),
+        read(readNicknameRegistrationReply, { code: 1, description: 'OK' }),
         ['SET_NICKNAME_SUCCESS', 'ADD_ITEM_MODAL'],
         null,
       ],
       [
         'reply code other than 1',
-        async () => ({ code: -1, description: 'x' }),
+        read(readNicknameRegistrationReply, { code: -1, description: 'x' }),
         ['SET_NICKNAME_ERROR', 'ADD_ITEM_MODAL'],
         null,
       ],

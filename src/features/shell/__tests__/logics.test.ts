@@ -1,7 +1,8 @@
 import { createTestStore } from '../../../testing/fakeDeps';
 import { getBaseDataSuccess } from '../../basedata/actions';
 import type { AppAction } from '../../../app/store/actions';
-import { goToDefaultRoute, mainRouterActions } from '../../router/actions';
+import { back, goToDefaultRoute, mainRouterActions } from '../../router/actions';
+import { loginSuccess, saveBalance, saveUserData } from '../../user/actions';
 import { selectMainFooterTab, setMainFooterData } from '../../chrome/actions';
 import { appDataSave } from '../actions';
 
@@ -36,6 +37,38 @@ describe('start-up logics', () => {
     const before = types().length;
     store.dispatch(goToDefaultRoute());
     expect(types().slice(before)).not.toContain('SET_MAIN_PAGE_URL');
+  });
+
+  // [case, the tab shown at the login, the main page after a back from the one route left]
+  it.each<[string, 'home' | 'program', string]>([
+    ['the home page is not loaded again', 'home', HOME],
+    [
+      'another tab’s page becomes the home page of the session',
+      'program',
+      `${HOME}?sid=s1&accountId=7`,
+    ],
+  ])('after a login, a back with one route left: %s', (_name, tab, page) => {
+    const { store, types } = createTestStore();
+    store.dispatch(
+      setMainFooterData({
+        home: { label: 'Home', pageUrl: HOME },
+        program: { label: 'Programma', pageUrl: PROGRAM },
+      }),
+    );
+    store.dispatch(selectMainFooterTab(tab));
+    store.dispatch(saveUserData({ token: 't', sessionId: 's1' }));
+    store.dispatch(saveBalance({ accountNumber: '7' }));
+    store.dispatch(loginSuccess('mario', 'pw'));
+    expect(store.getState().mainFooter.buttons.home.pageUrl).toBe(`${HOME}?sid=s1&accountId=7`);
+    const before = types().length;
+    store.dispatch(back());
+    expect(store.getState().mainNavigation.routes.map((r) => r.routeName)).toEqual(['HOME']);
+    expect(store.getState().app.mainPageUrl).toBe(page);
+    expect(
+      types()
+        .slice(before)
+        .filter((type) => type === 'SET_MAIN_PAGE_URL'),
+    ).toHaveLength(tab === 'home' ? 0 : 1);
   });
 
   it('on GET_BASE_DATA_SUCCESS tells the host, sets the main page and goes to the app', () => {

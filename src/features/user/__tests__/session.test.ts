@@ -328,6 +328,13 @@ describe('automatic login', () => {
     ['a refusal', async () => ({ ...(accountReply(mario, ORIGIN) as AccountReply), code: -1 })],
     ['HTTP 401', () => Promise.reject(httpError(401))],
     ['HTTP 500', () => Promise.reject(httpError(500))],
+    // answers of the server that are no success, though they carry no HTTP status
+    ...(['emptyBody', 'invalidBody', 'redirect'] as const).map(
+      (kind): [string, () => Promise<AccountReply>] => [
+        `a reply failing as ${kind}`,
+        () => Promise.reject(new NetworkError(kind, 'GET', `${ORIGIN}/x`, 200)),
+      ],
+    ),
   ])('%s logs out without a dialog and keeps the biometric flag', async (_case, answer) => {
     const t = loggedStore('mario.rossi', { api: { getNewToken: answer } });
     t.store.dispatch(saveUserData({ isBiometricAuthEnabled: true }));

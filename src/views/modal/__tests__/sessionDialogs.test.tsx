@@ -247,15 +247,12 @@ describe('recovery dialogs', () => {
       expect(requests(t)[0]).toEqual(c.sent);
     });
 
-    it('the submit key of the last field sends too', async () => {
+    it('the submit key of every field, the last one too, only hides the keyboard', async () => {
       const t = await renderHost([c.open]);
       for (const [i, value] of c.typed.entries()) await type(`modal-field-${i}`, value);
-      if (c.typed.length > 1) {
-        await submit('modal-field-0');
-        expect(requests(t)).toEqual([]);
-      }
-      await submit(`modal-field-${c.typed.length - 1}`);
-      expect(requests(t)[0]).toEqual(c.sent);
+      for (const i of c.typed.keys()) await submit(`modal-field-${i}`);
+      expect(t.calls.filter((call) => call.service === 'keyboard')).toHaveLength(c.typed.length);
+      expect(requests(t)).toEqual([]);
     });
   });
 });
