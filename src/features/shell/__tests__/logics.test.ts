@@ -39,9 +39,10 @@ describe('start-up logics', () => {
     expect(types().slice(before)).not.toContain('SET_MAIN_PAGE_URL');
   });
 
-  // [case, the tab shown at the login, the main page after a back from the one route left]
+  // [case, the tab shown at the login, the main page after a back from the one route left]; the
+  // home page shown at the login already took the session's address then
   it.each<[string, 'home' | 'program', string]>([
-    ['the home page is not loaded again', 'home', HOME],
+    ['the home page is not loaded again', 'home', `${HOME}?sid=s1&accountId=7`],
     [
       'another tab’s page becomes the home page of the session',
       'program',
