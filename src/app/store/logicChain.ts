@@ -10,6 +10,7 @@ import {
   defaultRouteLogic,
   externalUrlLogic,
   hideKeyboardLogic,
+  hostEventsLogic,
   mainPageUrlLogic,
   versionCheckLogic,
 } from '../../features/shell/logics';
@@ -109,6 +110,8 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   defaultRouteHomePageLogic,
   defaultRouteLogic,
   casinoAppReadyLogic,
+  // The host's events while the main view is there; no other logic takes its two types.
+  hostEventsLogic,
   locationCheckLogic,
   locationPermissionRecheckLogic,
   // The location dialog's button, beside the permission re-check that the dialog asks for.
