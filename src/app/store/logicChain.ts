@@ -99,6 +99,7 @@ import {
   retrieveUserLogic,
   sessionExpiredLogic,
 } from '../../features/user/logics';
+import { pageMessageLogic } from '../../features/webpage/logics';
 import type { AnyLogic } from '../../store/chain';
 import type { AppDeps } from './deps';
 import type { RootState } from './slices';
@@ -200,4 +201,5 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   // Effects of the views' requests; no other logic takes their actions.
   externalUrlLogic,
   hideKeyboardLogic,
+  pageMessageLogic,
 ];
