@@ -12,6 +12,7 @@ import {
   hideKeyboardLogic,
   hostEventsLogic,
   mainPageUrlLogic,
+  missingBridgesLogic,
   versionCheckLogic,
 } from '../../features/shell/logics';
 import {
@@ -113,6 +114,7 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   casinoAppReadyLogic,
   // The host's events while the main view is there; no other logic takes its two types.
   hostEventsLogic,
+  missingBridgesLogic,
   locationCheckLogic,
   locationPermissionRecheckLogic,
   // The location dialog's button, beside the permission re-check that the dialog asks for.

@@ -79,6 +79,21 @@ export const hostEventsLogic = createLogic({
   },
 });
 
+/**
+ * A host app without the analytics or the push bridge learns it from one line at the start, not
+ * at the first report or press; each skipped report is logged too.
+ */
+export const missingBridgesLogic = createLogic({
+  type: 'START_HOST_EVENTS',
+  process: ({ deps }) => {
+    const { analytics, push } = deps.platform;
+    if (!analytics.isAvailable()) {
+      deps.log.warn('ADBMobileBridge non presente: analytics in modalità light');
+    }
+    if (!push.isAvailable()) deps.log.warn('PushUtilsBridge non presente: id push non inviabile');
+  },
+});
+
 /** The home tab's page becomes the main page, then the app leaves the start-up. */
 export const mainPageUrlLogic = createLogic({
   type: 'GET_BASE_DATA_SUCCESS',

@@ -126,6 +126,22 @@ describe('host events', () => {
     expect(t.types().slice(before)).toEqual([]);
   });
 
+  it.each<[string, { analyticsBridge?: boolean; pushBridge?: boolean }, string[]]>([
+    ['every bridge there: no line', {}, []],
+    [
+      'no analytics and no push bridge: one line each',
+      { analyticsBridge: false, pushBridge: false },
+      [
+        'ADBMobileBridge non presente: analytics in modalità light',
+        'PushUtilsBridge non presente: id push non inviabile',
+      ],
+    ],
+  ])('the start says which bridges the host lacks: %s', (_name, device, lines) => {
+    const t = createTestStore({ device });
+    t.store.dispatch(startHostEvents());
+    expect(t.warnings).toEqual(lines);
+  });
+
   it('without the host bridge only the back button and the app state are heard', () => {
     const t = createTestStore({ device: { casinoBridge: false } });
     t.store.dispatch(startHostEvents());
