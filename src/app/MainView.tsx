@@ -12,7 +12,6 @@ import { LoaderOverlay } from '../views/loader/LoaderOverlay';
 import { ModalHost } from '../views/modal/ModalHost';
 import { MainRouter } from '../views/router/MainRouter';
 import { Sidebar } from '../views/sidebar/Sidebar';
-import { preloadDeferredViews } from '../views/deferred';
 
 /**
  * The main view: while it is there the host's events reach the store (the start and stop of the
@@ -34,8 +33,6 @@ export function MainView() {
   useEffect(() => {
     developmentStartup();
     dispatch(lockPortrait());
-    // the views needed only later are fetched once the start is over
-    preloadDeferredViews();
   }, [dispatch]);
 
   return (
