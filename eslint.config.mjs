@@ -42,29 +42,15 @@ export default tseslint.config(
     },
   },
   {
-    // In the browser build whatever the react-native index hands out lands in the initial chunk;
-    // the parts used only by the views drawn after the start come through laterToolkit, whose web
-    // twin takes them from their own modules. Pictures come through platform/image, whose props
-    // are those its phone and browser forms both honour.
+    // Pictures come through platform/image, whose props are those its phone and browser forms
+    // both honour.
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
-    ignores: [
-      '**/__tests__/**',
-      'src/testing/**',
-      'src/platform/laterToolkit*.ts',
-      'src/platform/image.tsx',
-    ],
+    ignores: ['**/__tests__/**', 'src/testing/**', 'src/platform/image.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Animated', 'Easing', 'LayoutAnimation', 'PanResponder', 'TextInput'],
-              allowTypeImports: true,
-              message:
-                "Import it from 'platform/laterToolkit': taken from the react-native index, it lands in the browser build's first script.",
-            },
             {
               name: 'react-native',
               importNames: ['Image', 'ImageBackground'],

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetRequirePlugin } from './web/build/assetRequirePlugin.mts';
 import { colorNamesPlugin } from './web/build/colorNamesPlugin.mts';
+import { deferredViewsPlugin } from './web/build/deferredViewsPlugin.mts';
 import { eagerCompilePlugin, REACT_DOM_CHUNK } from './web/build/eagerCompilePlugin.mts';
 
 const projectDir = path.dirname(fileURLToPath(import.meta.url));
@@ -31,7 +32,13 @@ export default defineConfig(({ mode }) => {
     root: path.join(projectDir, 'web'),
     base: './',
     publicDir: path.join(projectDir, 'web', 'public'),
-    plugins: [assetRequirePlugin(), colorNamesPlugin(), react(), eagerCompilePlugin()],
+    plugins: [
+      assetRequirePlugin(),
+      deferredViewsPlugin(path.join(projectDir, 'web')),
+      colorNamesPlugin(),
+      react(),
+      eagerCompilePlugin(),
+    ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],

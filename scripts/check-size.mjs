@@ -7,7 +7,7 @@ import { buildWeb, chunkSizes, initialChunkSize } from './build-web.mjs';
  * What every start may fetch before the app runs, in bytes of gzip: 124 kB, of which React DOM and
  * react-native-web alone take 80 kB, the readers of the base data texts and the service replies
  * 2 kB, and the readers of the saved slices 0.7 kB. Views drawn only after the start (the drawer, the dialogs, the
- * web page screen) belong in the lazy chunk of src/views/deferred.
+ * web page screen) belong in the lazy chunk that web/deferred/parts.ts names.
  */
 export const INITIAL_BUDGET_GZIP = 124_000;
 
@@ -21,7 +21,7 @@ if (initial.gzip > INITIAL_BUDGET_GZIP) {
   console.error(
     `Over budget: the initial chunks of the web app are ${figure}, ` +
       `${kB(initial.gzip - INITIAL_BUDGET_GZIP)} kB too many. ` +
-      'A view drawn only after the start belongs in the lazy chunk of src/views/deferred.',
+      'A view drawn only after the start belongs in the lazy chunk (web/deferred/parts.ts).',
   );
   process.exit(1);
 }

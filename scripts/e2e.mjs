@@ -13,8 +13,17 @@ const escape = (word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const runnerArgs = ['test', ...flags];
 if (words.length > 0) runnerArgs.push('--grep', words.map(escape).join('|'));
+// The runner starts its workers with FORCE_COLOR=1 whatever it is given, and Node warns in each
+// worker that a NO_COLOR beside it is ignored. So plain output is asked of the runner with
+// FORCE_COLOR=0 instead; its reporter prints for the workers.
+const env = { ...process.env };
+if (env.NO_COLOR !== undefined && env.NO_COLOR !== '') {
+  delete env.NO_COLOR;
+  env.FORCE_COLOR = '0';
+}
 const child = spawn(path.join(projectDir, 'node_modules', '.bin', 'playwright'), runnerArgs, {
   cwd: projectDir,
+  env,
   stdio: 'inherit',
 });
 child.on('error', (error) => {

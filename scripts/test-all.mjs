@@ -1,7 +1,8 @@
 // `npm test`: every check of the project, one after another. A failing suite does not stop the
 // others, so that one run reports everything. Each suite's output streams as it runs; the run
 // ends with one line per suite and the total "N passed, N failed" (tests for jest and the browser
-// journeys, one each for the other suites). Exits non-zero when anything failed.
+// journeys, one each for the other suites). Exits non-zero when anything failed. Each suite has an
+// npm script of its own (`script`), named beside a failed suite in the summary.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -36,13 +37,24 @@ const lastCounts = (label) => (output) => {
 const phoneBundles = mkdtempSync(path.join(os.tmpdir(), 'kv-phone-bundles-'));
 
 const SUITES = [
-  { name: 'typecheck (native)', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
-  { name: 'typecheck (web)', command: bin('tsc'), args: ['-p', 'tsconfig.web.json', '--noEmit'] },
-  { name: 'lint', command: bin('eslint'), args: ['.'] },
-  { name: 'format', command: bin('prettier'), args: ['--check', '.'] },
+  {
+    name: 'typecheck (native)',
+    script: 'typecheck:native',
+    command: bin('tsc'),
+    args: ['-p', 'tsconfig.json', '--noEmit'],
+  },
+  {
+    name: 'typecheck (web)',
+    script: 'typecheck:web',
+    command: bin('tsc'),
+    args: ['-p', 'tsconfig.web.json', '--noEmit'],
+  },
+  { name: 'lint', script: 'lint', command: bin('eslint'), args: ['.'] },
+  { name: 'format', script: 'format:check', command: bin('prettier'), args: ['--check', '.'] },
   // The phone's release bundle builds, and holds nothing of the browser, sandbox or tests.
   {
     name: 'phone bundle',
+    script: 'check:native',
     command: process.execPath,
     args: [path.join(projectDir, 'scripts', 'check-native.mjs'), '--out', phoneBundles],
   },
@@ -50,12 +62,14 @@ const SUITES = [
   // allowed; offline, so no advisory check (no advisory service is reachable from here).
   {
     name: 'dependencies',
+    script: 'check:deps',
     command: process.execPath,
     args: [path.join(projectDir, 'scripts', 'check-deps.mjs')],
   },
   // Both phone bundles start in a fake React Native host, with and without each native module.
   {
     name: 'phone host',
+    script: 'check:phone-host',
     command: process.execPath,
     args: [path.join(projectDir, 'scripts', 'phone-host.mjs'), '--bundles', phoneBundles],
     counts: lastCounts('phone host'),
@@ -63,12 +77,20 @@ const SUITES = [
   // The web app's first script stays within its size budget.
   {
     name: 'size budget',
+    script: 'check:size',
     command: process.execPath,
     args: [path.join(projectDir, 'scripts', 'check-size.mjs')],
   },
-  { name: 'unit tests', command: bin('jest'), args: ['--ci'], counts: jestCounts },
+  {
+    name: 'unit tests',
+    script: 'test:unit',
+    command: bin('jest'),
+    args: ['--ci'],
+    counts: jestCounts,
+  },
   {
     name: 'browser journeys',
+    script: 'test:e2e',
     command: process.execPath,
     args: [path.join(projectDir, 'scripts', 'e2e.mjs')],
     counts: lastCounts('e2e'),
@@ -115,7 +137,7 @@ for (const suite of SUITES) {
   // still counts as one failure.
   if (code !== 0 && counts.failed === 0) counts = { ...counts, failed: 1 };
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  results.push({ name: suite.name, ok: code === 0, ...counts, seconds });
+  results.push({ name: suite.name, script: suite.script, ok: code === 0, ...counts, seconds });
 }
 
 rmSync(phoneBundles, { recursive: true, force: true });
@@ -123,7 +145,8 @@ rmSync(phoneBundles, { recursive: true, force: true });
 console.log('\n=== summary');
 for (const r of results) {
   console.log(
-    `${r.ok ? '✓' : '✗'} ${r.name}: ${r.passed} passed, ${r.failed} failed (${r.seconds} s)`,
+    `${r.ok ? '✓' : '✗'} ${r.name}: ${r.passed} passed, ${r.failed} failed (${r.seconds} s)` +
+      (r.ok ? '' : `; alone: npm run ${r.script}`),
   );
 }
 const passed = results.reduce((sum, r) => sum + r.passed, 0);

@@ -6,6 +6,7 @@ import { App } from '../src/app/App';
 import { APP_NAME } from '../src/app/appName';
 import { afterFirstPageLoad } from '../src/platform/firstPageLoad.web';
 import { applyFrame, frameSizeFor } from './frame';
+import { preloadDeferredViews } from './deferred/views';
 
 function element(id: string): HTMLElement {
   const found = document.getElementById(id);
@@ -34,6 +35,8 @@ host.subscribe(() => {
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 AppRegistry.runApplication(APP_NAME, { rootTag });
+// The views needed only later are fetched once the start is over.
+preloadDeferredViews();
 
 // The panel is drawn once the app's first operator page has loaded and the browser is idle after
 // it, or at the latest after PANEL_LATEST_MS when the app never gets that far (a failed load, a

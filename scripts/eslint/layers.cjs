@@ -31,7 +31,6 @@ const DRAWING_PLATFORM = [
   'platform/firstPageLoad',
   'platform/gradientView',
   'platform/image',
-  'platform/laterToolkit',
   'platform/pageScroll',
   'platform/safeArea',
   'platform/webView',

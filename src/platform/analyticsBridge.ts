@@ -9,9 +9,6 @@ function nativeModule(): NativeAnalytics | undefined {
   return NativeModules[BRIDGE] as NativeAnalytics | undefined;
 }
 
-// A host app without the bridge learns it from one line at start; each skipped report is logged too.
-if (!nativeModule()) console.warn(`${BRIDGE} non presente: analytics in modalità light`);
-
 export const analyticsBridge: AnalyticsBridge = {
   isAvailable: () => !!nativeModule(),
   trackAction: (name, data) => nativeModule()?.trackAction?.(name, data),

@@ -17,6 +17,16 @@ import { createAppStore, type CreateStoreOptions } from '../app/store/createAppS
 import type { AppDeps } from '../app/store/deps';
 import type { RootState } from '../app/store/slices';
 
+/** The events the host sends, with what their handlers receive. */
+interface HostEventHandlers {
+  deepLinkStart: (deepLink: string) => void;
+  defaultStart: () => void;
+  back: () => void;
+  appState: (state: AppStateName) => void;
+}
+export type HostEvent = keyof HostEventHandlers;
+type HostHandler<E extends HostEvent> = HostEventHandlers[E];
+
 export interface PlatformCall {
   service: string;
   method: string;
@@ -108,6 +118,19 @@ export function fakePlatform(
   const storeFails = options.secureStoreFails ?? {};
   // read at every call, so a test may change the device while the app runs
   const conversionListeners = new Set<(result: ConversionResult) => void>();
+  // The host's events: each test drives them through `emitHost`, as the host would send them.
+  const hostHandlers: { [E in HostEvent]: Set<HostHandler<E>> } = {
+    deepLinkStart: new Set(),
+    defaultStart: new Set(),
+    back: new Set(),
+    appState: new Set(),
+  };
+  const listen = <E extends HostEvent>(event: E, handler: HostHandler<E>) => {
+    const handlers: Set<HostHandler<E>> = hostHandlers[event];
+    handlers.add(handler);
+    return { remove: () => void handlers.delete(handler) };
+  };
+  const hasCasinoBridge = () => options.casinoBridge ?? true;
   const orientationCall = (method: string) =>
     options.orientationBridge === false
       ? log('OrientationBridge non presente')
@@ -116,8 +139,9 @@ export function fakePlatform(
     alert: (message) => record('alert', 'alert', [message]),
     appState: {
       current: () => appState,
-      onChange: () => ({ remove: () => undefined }),
+      onChange: (handler) => listen('appState', handler),
     },
+    backButton: { onPress: (handler) => listen('back', handler) },
     biometrics: {
       sensorType: async () => {
         const { biometry } = options;
@@ -152,10 +176,10 @@ export function fakePlatform(
       },
     },
     casinoBridge: {
-      isAvailable: () => options.casinoBridge ?? true,
+      isAvailable: hasCasinoBridge,
       casinoAppReady: () => record('casinoBridge', 'casinoAppReady'),
-      onDeepLinkStart: () => null,
-      onDefaultStart: () => null,
+      onDeepLinkStart: (handler) => (hasCasinoBridge() ? listen('deepLinkStart', handler) : null),
+      onDefaultStart: (handler) => (hasCasinoBridge() ? listen('defaultStart', handler) : null),
     },
     device: {
       platform: () => options.platform ?? 'android',
@@ -241,6 +265,20 @@ export function fakePlatform(
     platform,
     calls,
     setAppState: (s: AppStateName) => (appState = s),
+    /**
+     * The host sends an event to the handlers listening at this moment: a start event, a press
+     * of the back button, or a change of the app state (which becomes the current one first).
+     */
+    emitHost: <E extends HostEvent>(event: E, ...payload: Parameters<HostHandler<E>>) => {
+      if (event === 'appState') appState = payload[0] as AppStateName;
+      const handlers: Set<HostHandler<E>> = hostHandlers[event];
+      [...handlers].forEach((handler) => (handler as (...args: unknown[]) => void)(...payload));
+    },
+    /** How many handlers listen to each host event. */
+    hostListeners: () =>
+      Object.fromEntries(
+        Object.entries(hostHandlers).map(([event, handlers]) => [event, handlers.size]),
+      ) as Record<HostEvent, number>,
     /** The secure store's entry now. */
     credentials: () => store.entry,
     /** Queues answers of the next biometric prompts. */
@@ -269,7 +307,8 @@ export function createTestStore(options: TestStoreOptions = {}) {
   const logLines: string[] = [];
   const device: FakeDeviceOptions = { ...options.device };
   const fakes = fakePlatform(device, (line) => logLines.push(line));
-  const { platform, calls, setAppState, credentials, queuePrompts } = fakes;
+  const { platform, calls, setAppState, credentials, queuePrompts, emitHost, hostListeners } =
+    fakes;
   const reached: Action[] = [];
   // Every line goes to `logLines`, whatever its level; warnings and errors also to their own list.
   const warnings: string[] = [];
@@ -309,6 +348,8 @@ export function createTestStore(options: TestStoreOptions = {}) {
     warnings,
     errors,
     setAppState,
+    emitHost,
+    hostListeners,
     credentials,
     queuePrompts,
     /** The fake device; a test may change it while the app runs. */

@@ -4,57 +4,12 @@ import type { AppStateName } from '../../platform/types';
 import { createTestStore, memoryStorage } from '../../testing/fakeDeps';
 import { PERSIST_KEY } from '../store/slices';
 
-// The host's edges, driven by the tests.
-const mockHost = {
-  appState: 'active' as AppStateName,
-  appStateHandlers: [] as Array<(s: AppStateName) => void>,
-  backHandlers: [] as Array<() => void>,
-  startHandlers: {} as Record<string, (payload: string) => void>,
-  removed: [] as string[],
-};
-
-jest.mock('../../platform/appState', () => ({
-  appState: {
-    current: () => mockHost.appState,
-    onChange: (handler: (s: AppStateName) => void) => {
-      mockHost.appStateHandlers.push(handler);
-      return { remove: () => mockHost.removed.push('appState') };
-    },
-  },
-}));
-jest.mock('../../platform/backButton', () => ({
-  backButton: {
-    onPress: (handler: () => void) => {
-      mockHost.backHandlers.push(handler);
-      return { remove: () => mockHost.removed.push('back') };
-    },
-  },
-}));
-jest.mock('../../platform/casinoBridge', () => ({
-  casinoBridge: {
-    isAvailable: () => true,
-    casinoAppReady: () => undefined,
-    onDeepLinkStart: (h: (link: string) => void) => {
-      mockHost.startHandlers.deepLinkStart = h;
-      return { remove: () => mockHost.removed.push('deepLinkStart') };
-    },
-    onDefaultStart: (h: () => void) => {
-      mockHost.startHandlers.defaultStart = () => h();
-      return { remove: () => mockHost.removed.push('defaultStart') };
-    },
-  },
-}));
 jest.mock('../store/appStore', () => ({ store: undefined }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { App } = require('../App') as typeof import('../App');
 
 beforeEach(() => {
-  mockHost.appState = 'active';
-  mockHost.appStateHandlers = [];
-  mockHost.backHandlers = [];
-  mockHost.startHandlers = {};
-  mockHost.removed = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -71,17 +26,18 @@ async function start(stored?: string) {
 
 describe('root and main view', () => {
   it('shows the splash until the restore ends, then the landing screen, in the start-up order', async () => {
-    const { types } = await start();
+    const { types, hostListeners } = await start();
     expect(screen.getByTestId('landing')).toBeTruthy();
     const shell = types().filter((t) => !t.startsWith('GET_BASE_DATA_') && !t.includes('MODAL'));
     expect(shell).toEqual([
       'SAVE_CASINO_LAUNCH_TYPE',
+      'START_HOST_EVENTS',
       // the dark bar asked for before the first drawing; outside the iPhone X family it is hidden
       'SET_INVISIBLE_STATUS_BAR',
       'GET_BASE_DATA',
       'ORIENTATION_LOCK_PORTRAIT',
     ]);
-    expect(Object.keys(mockHost.startHandlers).sort()).toEqual(['deepLinkStart', 'defaultStart']);
+    expect(hostListeners()).toEqual({ deepLinkStart: 1, defaultStart: 1, back: 1, appState: 1 });
   });
 
   it('starts from a corrupt saved state', async () => {
@@ -102,36 +58,36 @@ describe('root and main view', () => {
     ['two returns give two', ['background', 'active', 'background', 'active'], 2],
   ])('%s', async (_name, sequence, refreshes) => {
     // logged in: the refresh of nobody's balance stops before the reducers
-    const { reached } = await start(
+    const { reached, emitHost } = await start(
       JSON.stringify({ user: { token: 'tok', isBiometricAuthEnabled: null } }),
     );
-    await act(async () => sequence.forEach((s) => mockHost.appStateHandlers.forEach((h) => h(s))));
+    await act(async () => sequence.forEach((s) => emitHost('appState', s)));
     const silent = reached.filter((a) => a.type === 'REFRESH_BALANCE');
     expect(silent).toHaveLength(refreshes);
     silent.forEach((a) => expect(a).toMatchObject({ isSilent: true }));
   });
 
   it('the back button with a single route stays in the app and leads home', async () => {
-    const { store, reached } = await start();
+    const { store, reached, emitHost } = await start();
     reached.splice(0);
-    await act(async () => mockHost.backHandlers.forEach((h) => h()));
+    await act(async () => emitHost('back'));
     // the back check turns it into the default route, a reset to HOME
     expect(reached[0]).toMatchObject({ type: 'Navigation/RESET' });
     expect(store.getState().mainNavigation.routes.map((r) => r.routeName)).toEqual(['HOME']);
   });
 
   it('the host start events dispatch their actions', async () => {
-    const { types } = await start();
+    const { types, emitHost } = await start();
     await act(async () => {
-      mockHost.startHandlers.defaultStart('');
-      mockHost.startHandlers.deepLinkStart('kvbingo://gotoroute?routename=promo');
+      emitHost('defaultStart');
+      emitHost('deepLinkStart', 'kvbingo://gotoroute?routename=promo');
     });
     expect(types()).toEqual(expect.arrayContaining(['APP_DEFAULT_START', 'PROCESS_DEEP_LINK']));
   });
 
   it('removes every subscription when the host tears the view down', async () => {
-    const { view } = await start();
+    const { view, hostListeners } = await start();
     await view.unmount();
-    expect(mockHost.removed.sort()).toEqual(['appState', 'back', 'deepLinkStart', 'defaultStart']);
+    expect(hostListeners()).toEqual({ deepLinkStart: 0, defaultStart: 0, back: 0, appState: 0 });
   });
 });

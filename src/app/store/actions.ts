@@ -15,6 +15,7 @@ import type { MainRouterAction } from '../../features/router/actions';
 import type { SidebarAction } from '../../features/chrome/actions';
 import type { StatusBarAction } from '../../features/statusBar/actions';
 import type { UserAction } from '../../features/user/actions';
+import type { WebPageAction } from '../../features/webpage/actions';
 import type { PersistAction } from '../../store/persistence';
 
 export type AppAction =
@@ -34,6 +35,7 @@ export type AppAction =
   | SidebarAction
   | StatusBarAction
   | UserAction
+  | WebPageAction
   | PersistAction;
 
 export type AppActionType = AppAction['type'];

@@ -10,7 +10,9 @@ import {
   defaultRouteLogic,
   externalUrlLogic,
   hideKeyboardLogic,
+  hostEventsLogic,
   mainPageUrlLogic,
+  missingBridgesLogic,
   versionCheckLogic,
 } from '../../features/shell/logics';
 import {
@@ -98,6 +100,7 @@ import {
   retrieveUserLogic,
   sessionExpiredLogic,
 } from '../../features/user/logics';
+import { pageMessageLogic } from '../../features/webpage/logics';
 import type { AnyLogic } from '../../store/chain';
 import type { AppDeps } from './deps';
 import type { RootState } from './slices';
@@ -109,6 +112,9 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   defaultRouteHomePageLogic,
   defaultRouteLogic,
   casinoAppReadyLogic,
+  // The host's events while the main view is there; no other logic takes its two types.
+  hostEventsLogic,
+  missingBridgesLogic,
   locationCheckLogic,
   locationPermissionRecheckLogic,
   // The location dialog's button, beside the permission re-check that the dialog asks for.
@@ -197,4 +203,5 @@ export const logicChain: readonly AnyLogic<RootState, AppDeps>[] = [
   // Effects of the views' requests; no other logic takes their actions.
   externalUrlLogic,
   hideKeyboardLogic,
+  pageMessageLogic,
 ];

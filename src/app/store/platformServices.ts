@@ -5,6 +5,7 @@ import type { Analytics } from '../../features/analytics/types';
 import { alert } from '../../platform/alert';
 import { analyticsBridge } from '../../platform/analyticsBridge';
 import { appState } from '../../platform/appState';
+import { backButton } from '../../platform/backButton';
 import { biometrics } from '../../platform/biometrics';
 import { attribution } from '../../platform/attribution';
 import { casinoBridge } from '../../platform/casinoBridge';
@@ -20,6 +21,7 @@ import { statusBar } from '../../platform/statusBar';
 import type {
   AlertFunction,
   AppStateService,
+  BackButton,
   Biometrics,
   AttributionSdk,
   CasinoBridge,
@@ -38,6 +40,8 @@ export interface PlatformServices {
   /** A system alert box with one text. */
   alert: AlertFunction;
   appState: AppStateService;
+  /** The hardware back button (Android); in the browser, the web host's. */
+  backButton: BackButton;
   /** The fingerprint or face sensor and its prompt. */
   biometrics: Biometrics;
   /** The install-attribution SDK. */
@@ -63,6 +67,7 @@ const analytics = createAnalytics({ bridge: analyticsBridge, alert, log });
 export const platformServices: PlatformServices = {
   alert,
   appState,
+  backButton,
   biometrics,
   attribution,
   casinoBridge,

@@ -55,6 +55,7 @@ export function createAnalytics(options: AnalyticsOptions): Analytics {
   };
 
   return {
+    isAvailable: () => bridge.isAvailable(),
     trackAction: {
       login: (accountNumber, sessionId, amount, firstDeposit = null) =>
         report(

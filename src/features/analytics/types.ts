@@ -1,5 +1,7 @@
 /** The analytics wrapper: the only way the app reports to the host's analytics. */
 export interface Analytics {
+  /** Whether the host offers its analytics bridge; without it every report is only logged. */
+  isAvailable(): boolean;
   trackAction: {
     /** Amount in cents; `firstDeposit` null leaves "FTD" out of the record. */
     login(

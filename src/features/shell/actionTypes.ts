@@ -9,5 +9,7 @@ export const appActionType = catalogue([
   'SAVE_PROMO_PAGE_URL',
   'SAVE_UPDATE_PROPOSAL_STATUS',
   'OPEN_EXTERNAL_URL',
+  'START_HOST_EVENTS',
+  'STOP_HOST_EVENTS',
   'HIDE_KEYBOARD',
 ]);

@@ -18,6 +18,13 @@ export const appActions = {
    */
   openExternalUrl: (url: string, failureAlert: string | null = null) =>
     ({ type: T.OPEN_EXTERNAL_URL, url, failureAlert }) as const,
+  /**
+   * The main view is there: from now on the host's start events, the back button and the returns
+   * to the foreground become actions, until `stopHostEvents`.
+   */
+  startHostEvents: () => ({ type: T.START_HOST_EVENTS }) as const,
+  /** The main view is gone: the host's events no longer reach the store. */
+  stopHostEvents: () => ({ type: T.STOP_HOST_EVENTS }) as const,
   /** Takes the on-screen keyboard away (a form sent, a field's submit key). */
   hideKeyboard: () => ({ type: T.HIDE_KEYBOARD }) as const,
 };
@@ -31,6 +38,8 @@ export const {
   savePromoPageUrl,
   saveUpdateProposalStatus,
   openExternalUrl,
+  startHostEvents,
+  stopHostEvents,
   hideKeyboard,
 } = appActions;
 

@@ -1,9 +1,13 @@
 import { APP_VERSION } from '../../config/env';
+import type { Subscription } from '../../platform/types';
+import type { RegisteredDeps as AppDeps } from '../../store/registry';
 import { createLogic, pass } from '../../store/logic';
+import { processDeepLink } from '../deeplink/actions';
 import { showForceUpdateModal, showUpdateModal } from '../modal/actions';
 import { withoutSessionParams } from '../game/sessionLinks';
-import { goToDefaultFull, setMainPageUrl } from '../router/actions';
-import { goToApp, saveUpdateProposalStatus } from './actions';
+import { back, goToDefaultFull, setMainPageUrl } from '../router/actions';
+import { refreshBalanceSilent } from '../user/actions';
+import { defaultStart, goToApp, saveUpdateProposalStatus } from './actions';
 import { firstGreaterThenSecond, firstLowerThenSecond } from './version';
 
 /** The default route is a reset of the stack to the home section. */
@@ -44,6 +48,61 @@ export const casinoAppReadyLogic = createLogic({
   process: ({ deps }) => {
     const bridge = deps.platform.casinoBridge;
     if (bridge.isAvailable()) bridge.casinoAppReady();
+  },
+});
+
+/** The host's subscriptions of each store's deps, so that the stop removes those of the start. */
+const hostSubscriptions = new WeakMap<AppDeps, Subscription[]>();
+
+function removeHostSubscriptions(deps: AppDeps) {
+  hostSubscriptions.get(deps)?.forEach((subscription) => subscription.remove());
+  hostSubscriptions.delete(deps);
+}
+
+/**
+ * The host's events while the main view is there: the start events become the deep link or the
+ * default start, the back button the navigator's back (handled, so it never closes the app), and a
+ * return to the foreground from the background or inactive state a silent balance refresh. The
+ * app state is read when the main view starts. A start that comes again replaces the earlier
+ * subscriptions, so no event is ever dispatched twice.
+ */
+export const hostEventsLogic = createLogic({
+  type: ['START_HOST_EVENTS', 'STOP_HOST_EVENTS'],
+  process: ({ action, deps, dispatch }) => {
+    removeHostSubscriptions(deps);
+    if (action.type === 'STOP_HOST_EVENTS') return;
+    const { appState, backButton, casinoBridge } = deps.platform;
+    let lastAppState = appState.current();
+    const subscriptions = [
+      casinoBridge.onDeepLinkStart((link) => dispatch(processDeepLink(link))),
+      casinoBridge.onDefaultStart(() => dispatch(defaultStart())),
+      backButton.onPress(() => dispatch(back())),
+      appState.onChange((next) => {
+        if ((lastAppState === 'inactive' || lastAppState === 'background') && next === 'active') {
+          dispatch(refreshBalanceSilent());
+        }
+        lastAppState = next;
+      }),
+    ];
+    hostSubscriptions.set(
+      deps,
+      subscriptions.filter((subscription) => subscription !== null),
+    );
+  },
+});
+
+/**
+ * A host app without the analytics or the push bridge learns it from one line at the start, not
+ * at the first report or press; each skipped report is logged too.
+ */
+export const missingBridgesLogic = createLogic({
+  type: 'START_HOST_EVENTS',
+  process: ({ deps }) => {
+    const { analytics, push } = deps.platform;
+    if (!analytics.isAvailable()) {
+      deps.log.warn('ADBMobileBridge non presente: analytics in modalità light');
+    }
+    if (!push.isAvailable()) deps.log.warn('PushUtilsBridge non presente: id push non inviabile');
   },
 });
 

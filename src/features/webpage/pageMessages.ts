@@ -10,13 +10,12 @@ import { showLoginModal } from '../modal/actions';
 import { back, goToWebPage } from '../router/actions';
 import { closeMainSidebar } from '../chrome/actions';
 import { depositSuccess, registrationSuccess } from '../user/actions';
-import type { Links } from '../../platform/types';
 import type {
   RegisteredAction as AppAction,
   RegisteredDeps as AppDeps,
-  RegisteredState as RootState,
 } from '../../store/registry';
 import { isRecord } from '../../store/fields';
+import type { PageMessage } from './types';
 
 /** One to three digits, a comma, one to three digits, a comma, one to three digits, anywhere. */
 const BINGO_ROOM = /\d{1,3},\d{1,3},\d{1,3}/;
@@ -30,66 +29,9 @@ export const ROOM_ID_MAX_LENGTH = 256;
 export const UNSUPPORTED_ACTION_WARNING = 'Webview post message: azione non supportata.';
 export const NOT_RECOGNIZED_LOG = 'GamePlay PostMessage not recognized: ';
 
-export interface PageMessage {
-  /** How the text was read. */
-  kind: 'bingoRoom' | 'record' | 'otherJson' | 'notJson';
-  /** The message's name; absent when the text names none. */
-  action?: string;
-  /** The message's data; absent when it is missing or empty (null, false, 0, empty text). */
-  data?: unknown;
-}
-
 /** A field of the record itself, never one inherited (`constructor`, `__proto__`). */
 function own(record: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
-/** Reads one page message text; never throws. */
-export function parsePageMessage(text: string): PageMessage {
-  if (BINGO_ROOM.test(text)) {
-    return {
-      kind: 'bingoRoom',
-      action: 'playBingo',
-      data: { roomId: text.slice(0, text.indexOf(',')) },
-    };
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { kind: 'notJson' };
-  }
-  if (!isRecord(parsed)) return { kind: 'otherJson' };
-  const action = own(parsed, 'action');
-  const data = own(parsed, 'data');
-  const message: PageMessage = { kind: 'record' };
-  if (typeof action === 'string') message.action = action;
-  if (data) message.data = data;
-  return message;
-}
-
-/** What the app reports to analytics for a page message. */
-export interface PageMessageAnalytics {
-  trackAction: { openRoom(roomId: string): void };
-}
-
-/** What the page view hands over with each message: the store's dispatch, state and deps. */
-export interface PageMessageContext {
-  dispatch: (action: AppAction) => unknown;
-  getState: () => RootState;
-  deps: AppDeps;
-  /** The address of the page that posted the message; addresses it names are read against it. */
-  pageUrl?: string;
-}
-
-/** The part of the deps a handler works with. */
-interface HandlerContext {
-  dispatch: (action: AppAction) => unknown;
-  pageUrl?: string;
-  analytics: PageMessageAnalytics;
-  links: Links;
-  log: (message: string) => void;
-  warn: (message: string) => void;
 }
 
 export const PAGE_MESSAGE_HANDLERS = [
@@ -106,10 +48,11 @@ export const PAGE_MESSAGE_HANDLERS = [
 
 export type PageMessageHandler = (typeof PAGE_MESSAGE_HANDLERS)[number];
 
-/** The handler that took a message: one of the table, the warning, or none for unusable data. */
-export type PageMessageOutcome = PageMessageHandler | 'warning' | 'ignored';
+const HANDLED: ReadonlySet<string> = new Set(PAGE_MESSAGE_HANDLERS);
 
-type Handler = (data: unknown, ctx: HandlerContext) => PageMessageHandler | 'ignored';
+function isHandled(action: unknown): action is PageMessageHandler {
+  return typeof action === 'string' && HANDLED.has(action);
+}
 
 /**
  * The address of the first `url` entry of an "iFrame" list. A text of spaces and control
@@ -117,9 +60,8 @@ type Handler = (data: unknown, ctx: HandlerContext) => PageMessageHandler | 'ign
  */
 function frameUrl(data: unknown): string | undefined {
   if (!Array.isArray(data)) return undefined;
-  const entry = data.find((item) => isRecord(item) && own(item, 'key') === 'url') as
-    Record<string, unknown> | undefined;
-  const value = entry && own(entry, 'value');
+  const entry: unknown = data.find((item) => isRecord(item) && own(item, 'key') === 'url');
+  const value = isRecord(entry) ? own(entry, 'value') : undefined;
   return typeof value === 'string' && [...value].some((c) => c > ' ') ? value : undefined;
 }
 
@@ -129,107 +71,146 @@ function roomIdOf(data: unknown): string | undefined {
   return typeof roomId === 'string' && roomId !== '' ? roomId : undefined;
 }
 
-const handlers: Record<PageMessageHandler, Handler> = {
-  iFrame: (data, { dispatch, links, log, pageUrl }) => {
-    const text = frameUrl(data);
-    if (text === undefined) {
-      log('Webview post message: iFrame senza indirizzo, ignorato.');
-      return 'ignored';
+/** Reads the data of a message with a known name; `data` is absent when it was empty. */
+function readData(name: PageMessageHandler, data: unknown, pageUrl?: string): PageMessage {
+  switch (name) {
+    case 'iFrame': {
+      const text = frameUrl(data);
+      if (text === undefined) {
+        return {
+          name: 'ignored',
+          reason: 'Webview post message: iFrame senza indirizzo, ignorato.',
+        };
+      }
+      // What is loaded or opened is the parsed address, never the page's text as it came.
+      const url = parseWebAddress(text, pageUrl);
+      if (url === null) {
+        return {
+          name: 'ignored',
+          reason: `Webview post message: iFrame con indirizzo non ammesso, ignorato: ${quoteForLog(text)}`,
+        };
+      }
+      return { name, url };
     }
-    // What is loaded or opened is the parsed address, never the page's text as it came.
-    const url = parseWebAddress(text, pageUrl);
-    if (url === null) {
-      log(`Webview post message: iFrame con indirizzo non ammesso, ignorato: ${quoteForLog(text)}`);
-      return 'ignored';
+    case 'gdprAccepted': {
+      const flag = isRecord(data) ? own(data, 'profilingEnabled') : undefined;
+      return {
+        name,
+        profilingEnabled: flag === true || flag === 'true',
+        withRecord: isRecord(data),
+      };
     }
-    if (url.includes('.pdf')) {
-      // A document the system cannot open is not reported.
-      links.openExternal(url).catch(() => undefined);
-      return 'iFrame';
+    case 'playBingo': {
+      const roomId = roomIdOf(data);
+      if (roomId === undefined) {
+        return { name: 'ignored', reason: 'Webview post message: playBingo senza sala, ignorato.' };
+      }
+      if (roomId.length > ROOM_ID_MAX_LENGTH) {
+        return {
+          name: 'ignored',
+          reason: `Webview post message: playBingo con sala troppo lunga, ignorato: ${quoteForLog(roomId)}`,
+        };
+      }
+      return { name, roomId };
     }
-    dispatch(back());
-    dispatch(goToWebPage(url));
-    return 'iFrame';
-  },
-  // The page's "sidebar" is the login: the side drawer stays as it is.
-  openSidebar: (_data, { dispatch }) => {
-    dispatch(showLoginModal());
-    return 'openSidebar';
-  },
-  closeSidebar: (_data, { dispatch }) => {
-    dispatch(closeMainSidebar());
-    return 'closeSidebar';
-  },
-  openAntepost: (_data, { dispatch }) => {
-    dispatch(closeMainSidebar());
-    return 'openAntepost';
-  },
-  depositoComplete: (_data, { dispatch }) => {
-    dispatch(depositSuccess());
-    return 'depositoComplete';
-  },
-  onRegistrationSuccess: (_data, { dispatch }) => {
-    dispatch(back());
-    dispatch(registrationSuccess());
-    return 'onRegistrationSuccess';
-  },
-  gdprAccepted: (data, { dispatch, log }) => {
-    // The consent page can only be closed by its answer, so an answer without the flag still
-    // closes it, as a refusal.
-    if (!isRecord(data)) log('Webview post message: gdprAccepted senza dati, risposta negativa.');
-    const flag = isRecord(data) ? own(data, 'profilingEnabled') : undefined;
-    dispatch(gdprAnswer(flag === true || flag === 'true'));
-    return 'gdprAccepted';
-  },
-  playBingo: (data, { dispatch, analytics, log }) => {
-    const roomId = roomIdOf(data);
-    if (roomId === undefined) {
-      log('Webview post message: playBingo senza sala, ignorato.');
-      return 'ignored';
-    }
-    if (roomId.length > ROOM_ID_MAX_LENGTH) {
-      log(
-        `Webview post message: playBingo con sala troppo lunga, ignorato: ${quoteForLog(roomId)}`,
-      );
-      return 'ignored';
-    }
-    dispatch(saveBingoRoom(roomId));
-    analytics.trackAction.openRoom(roomId);
-    dispatch(openRoom());
-    return 'playBingo';
-  },
-  closeRoom: (_data, { dispatch }) => {
-    dispatch(back());
-    return 'closeRoom';
-  },
-};
-
-function handlerOf(action: string | undefined): Handler | undefined {
-  return action !== undefined && Object.prototype.hasOwnProperty.call(handlers, action)
-    ? handlers[action as PageMessageHandler]
-    : undefined;
+    default:
+      return { name };
+  }
 }
 
 /**
- * Handles one page message: reads it, finds its handler and runs it with the message's data.
- * Gives the handler that took it.
+ * Reads one page message text, posted by the page at `pageUrl`, into what the app does with it;
+ * never throws. A text with a digit triple anywhere is a room; any other is a JSON record whose
+ * `action` names the handler and whose `data`, when present and not empty (null, false, 0, empty
+ * text), is what the handler reads.
  */
-export function handlePageMessage(text: string, context: PageMessageContext): PageMessageOutcome {
-  const { deps } = context;
-  const ctx: HandlerContext = {
-    dispatch: context.dispatch,
-    analytics: deps.platform.analytics,
-    links: deps.platform.links,
-    pageUrl: context.pageUrl,
-    log: (message) => deps.log(message),
-    warn: (message) => deps.log.warn(message),
-  };
-  const message = parsePageMessage(text);
-  if (message.kind === 'notJson') ctx.log(NOT_RECOGNIZED_LOG + quoteForLog(text));
-  const handler = handlerOf(message.action);
-  if (!handler) {
-    ctx.warn(UNSUPPORTED_ACTION_WARNING);
-    return 'warning';
+export function parsePageMessage(text: string, pageUrl?: string): PageMessage {
+  if (BINGO_ROOM.test(text)) {
+    return readData('playBingo', { roomId: text.slice(0, text.indexOf(',')) });
   }
-  return handler(message.data, ctx);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { name: 'unsupported', unreadable: true };
+  }
+  const action = isRecord(parsed) ? own(parsed, 'action') : undefined;
+  if (!isRecord(parsed) || !isHandled(action)) return { name: 'unsupported', unreadable: false };
+  const data = own(parsed, 'data');
+  return readData(action, data || undefined, pageUrl);
+}
+
+/** The handler that took a message: one of the table, the warning, or none for unusable data. */
+export type PageMessageOutcome = PageMessageHandler | 'warning' | 'ignored';
+
+/** What a page message acts with: the dispatch of the logic that took it, and the deps. */
+export interface PageMessageContext {
+  dispatch: (action: AppAction) => unknown;
+  deps: AppDeps;
+  /** The address of the page that posted the message; addresses it names are read against it. */
+  pageUrl?: string;
+}
+
+/** Does what one page message asks for. Gives the handler that took it. */
+export function actOnPageMessage(
+  message: PageMessage,
+  { dispatch, deps }: PageMessageContext,
+): PageMessageOutcome {
+  switch (message.name) {
+    case 'iFrame':
+      if (message.url.includes('.pdf')) {
+        // A document the system cannot open is not reported.
+        deps.platform.links.openExternal(message.url).catch(() => undefined);
+      } else {
+        dispatch(back());
+        dispatch(goToWebPage(message.url));
+      }
+      return message.name;
+    // The page's "sidebar" is the login: the side drawer stays as it is.
+    case 'openSidebar':
+      dispatch(showLoginModal());
+      return message.name;
+    case 'closeSidebar':
+    case 'openAntepost':
+      dispatch(closeMainSidebar());
+      return message.name;
+    case 'depositoComplete':
+      dispatch(depositSuccess());
+      return message.name;
+    case 'onRegistrationSuccess':
+      dispatch(back());
+      dispatch(registrationSuccess());
+      return message.name;
+    case 'gdprAccepted':
+      // The consent page can only be closed by its answer, so an answer without the flag still
+      // closes it, as a refusal.
+      if (!message.withRecord) {
+        deps.log('Webview post message: gdprAccepted senza dati, risposta negativa.');
+      }
+      dispatch(gdprAnswer(message.profilingEnabled));
+      return message.name;
+    case 'playBingo':
+      dispatch(saveBingoRoom(message.roomId));
+      deps.platform.analytics.trackAction.openRoom(message.roomId);
+      dispatch(openRoom());
+      return message.name;
+    case 'closeRoom':
+      dispatch(back());
+      return message.name;
+    case 'unsupported':
+      deps.log.warn(UNSUPPORTED_ACTION_WARNING);
+      return 'warning';
+    case 'ignored':
+      deps.log(message.reason);
+      return 'ignored';
+  }
+}
+
+/** Reads one page message text and does what it asks for. Gives the handler that took it. */
+export function handlePageMessage(text: string, context: PageMessageContext): PageMessageOutcome {
+  const message = parsePageMessage(text, context.pageUrl);
+  if (message.name === 'unsupported' && message.unreadable) {
+    context.deps.log(NOT_RECOGNIZED_LOG + quoteForLog(text));
+  }
+  return actOnPageMessage(message, context);
 }

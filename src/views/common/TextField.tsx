@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
-import { TextInput } from '../../platform/laterToolkit';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { COLORS } from '../../config/theme';
 
 export interface TextFieldProps extends TextInputProps {

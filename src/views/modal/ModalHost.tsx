@@ -5,7 +5,7 @@ import { selectConsentVisible } from '../../features/gdpr/selectors';
 import { selectModal } from '../../features/modal/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { useDevice } from '../common/useDevice';
-import { ModalBox } from '../deferred';
+import { ModalBox } from './ModalBox';
 
 // Each pushed item gets its own dialog view: one that shows again after being covered starts afresh,
 // and a new item never inherits what the previous one on the same place held.

@@ -4,7 +4,7 @@ import type { NavigationState, Route } from '../../features/router/types';
 import { MAIN_ROUTER } from '../../features/router/routes';
 import { LandingScreen } from '../landing/LandingScreen';
 import { MainPageScreen } from '../webpage/MainPageScreen';
-import { WebPageScreen } from '../deferred';
+import { WebPageScreen } from '../webpage/WebPageScreen';
 
 interface Props {
   navigation: NavigationState;

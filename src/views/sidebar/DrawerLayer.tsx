@@ -1,12 +1,14 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
+  PanResponder,
   StyleSheet,
   View,
   type GestureResponderEvent,
   type GestureResponderHandlers,
   type PanResponderGestureState,
 } from 'react-native';
-import { Animated, Easing, PanResponder } from '../../platform/laterToolkit';
 import { clamp, openingFraction, opensOnRelease } from './drawerMotion';
 import type { SideMenuProps } from './types';
 

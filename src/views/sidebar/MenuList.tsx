@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from '../../platform/image';
-import { LayoutAnimation } from '../../platform/laterToolkit';
 import { IMAGES } from '../../config/images';
 import { FONT, MEASURES, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';

@@ -1,6 +1,6 @@
 import React, { Suspense, useState } from 'react';
 import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-import { DrawerLayer, useDeferredViewsLoaded } from '../deferred';
+import { DrawerLayer } from './DrawerLayer';
 import type { SideMenuProps } from './types';
 
 /**
@@ -10,12 +10,11 @@ import type { SideMenuProps } from './types';
  */
 export function SideMenu({ children, overlay, drawerWanted, ...drawer }: SideMenuProps) {
   const [columnHandlers, setColumnHandlers] = useState<GestureResponderHandlers>();
-  const loaded = useDeferredViewsLoaded();
   return (
     <View style={styles.container} {...columnHandlers}>
       <View style={styles.content}>{children}</View>
       {overlay}
-      {((drawerWanted && loaded) || drawer.isOpen) && (
+      {(drawerWanted || drawer.isOpen) && (
         <Suspense fallback={null}>
           <DrawerLayer {...drawer} onColumnHandlers={setColumnHandlers} />
         </Suspense>

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useDevice } from '../common/useDevice';
 import { openOffset, overlayOpacity } from './drawerMotion';
 import { SideMenu } from './SideMenu';
-import { SidebarContent } from '../deferred';
+import { SidebarContent } from './SidebarContent';
 
 /**
  * The side drawer around the app's column: open while `mainSidebar.isOpen`, swipeable once the

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '../../platform/image';
-import { LayoutAnimation } from '../../platform/laterToolkit';
 import { IMAGES } from '../../config/images';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';

@@ -2,9 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OPERATOR_ORIGINS } from '../../config/operatorOrigins';
 import { COLORS } from '../../config/theme';
-import { handlePageMessage } from '../../features/webpage/pageMessages';
+import { pageMessage } from '../../features/webpage/actions';
 import { WebView } from '../../platform/webView';
-import { useAppDispatch, useAppStore, useDeps } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 
 interface Props {
   url: string;
@@ -13,24 +13,15 @@ interface Props {
 
 /**
  * One operator page in a web view, with a spinner in its place until the first page has loaded.
- * The messages the page posts are handled as page messages.
+ * The messages the page posts go to the store, with the address of the page that posted them.
  */
 export function PageView({ url, style }: Props) {
   const dispatch = useAppDispatch();
-  const { getState } = useAppStore();
-  const deps = useDeps();
   const [hasLoaded, setHasLoaded] = useState(false);
 
   const onMessage = useCallback(
-    (text: string, pageUrl: string) => {
-      try {
-        handlePageMessage(text, { dispatch, getState, deps, pageUrl });
-      } catch (error) {
-        // A page must never be able to stop the app with what it posts.
-        deps.log.error('Webview post message: gestione non riuscita', error);
-      }
-    },
-    [dispatch, getState, deps],
+    (text: string, pageUrl: string) => void dispatch(pageMessage(text, pageUrl)),
+    [dispatch],
   );
   const onLoadEnd = useCallback(() => setHasLoaded(true), []);
 

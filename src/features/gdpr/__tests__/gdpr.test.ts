@@ -75,7 +75,6 @@ describe('the page answer', () => {
     const data = profilingEnabled === undefined ? {} : { profilingEnabled };
     handlePageMessage(JSON.stringify({ action: 'gdprAccepted', data }), {
       dispatch: (action) => t.store.dispatch(action),
-      getState: t.store.getState,
       deps: t.deps,
     });
     expect(t.reached.find((a) => a.type === 'GDPR_ANSWER')).toEqual({

@@ -4,7 +4,7 @@ import type { AppAction } from '../../../app/store/actions';
 import { back, goToDefaultRoute, mainRouterActions } from '../../router/actions';
 import { loginSuccess, saveBalance, saveUserData } from '../../user/actions';
 import { selectMainFooterTab, setMainFooterData } from '../../chrome/actions';
-import { appDataSave } from '../actions';
+import { appDataSave, startHostEvents, stopHostEvents } from '../actions';
 
 describe('start-up logics', () => {
   it('turns GO_TO_DEFAULT_ROUTE into a reset of the stack to HOME', () => {
@@ -129,5 +129,57 @@ describe('version check', () => {
       modalType: 'forceUpdate',
       canClickOut: false,
     });
+  });
+});
+
+describe('host events', () => {
+  it('a second start replaces the first: each event is dispatched once', () => {
+    const t = createTestStore();
+    t.store.dispatch(startHostEvents());
+    t.store.dispatch(startHostEvents());
+    expect(t.hostListeners()).toEqual({ deepLinkStart: 1, defaultStart: 1, back: 1, appState: 1 });
+    t.emitHost('defaultStart');
+    expect(t.types().filter((type) => type === 'APP_DEFAULT_START')).toHaveLength(1);
+  });
+
+  it('reads the app state at the start, and sends nothing after the stop', () => {
+    const t = createTestStore();
+    // logged in: the refresh of nobody's balance stops before the reducers
+    t.store.dispatch(saveUserData({ token: 'tok' }));
+    t.setAppState('background');
+    t.store.dispatch(startHostEvents());
+    t.emitHost('appState', 'active');
+    expect(t.reached.filter((a) => a.type === 'REFRESH_BALANCE')).toEqual([
+      { type: 'REFRESH_BALANCE', isSilent: true },
+    ]);
+    t.store.dispatch(stopHostEvents());
+    const before = t.types().length;
+    t.emitHost('back');
+    t.emitHost('deepLinkStart', 'kvbingo://gotoroute?routename=promo');
+    expect(t.types().slice(before)).toEqual([]);
+  });
+
+  it.each<[string, { analyticsBridge?: boolean; pushBridge?: boolean }, string[]]>([
+    ['every bridge there: no line', {}, []],
+    [
+      'no analytics and no push bridge: one line each',
+      { analyticsBridge: false, pushBridge: false },
+      [
+        'ADBMobileBridge non presente: analytics in modalità light',
+        'PushUtilsBridge non presente: id push non inviabile',
+      ],
+    ],
+  ])('the start says which bridges the host lacks: %s', (_name, device, lines) => {
+    const t = createTestStore({ device });
+    t.store.dispatch(startHostEvents());
+    expect(t.warnings).toEqual(lines);
+  });
+
+  it('without the host bridge only the back button and the app state are heard', () => {
+    const t = createTestStore({ device: { casinoBridge: false } });
+    t.store.dispatch(startHostEvents());
+    expect(t.hostListeners()).toEqual({ deepLinkStart: 0, defaultStart: 0, back: 1, appState: 1 });
+    t.store.dispatch(stopHostEvents());
+    expect(t.hostListeners()).toEqual({ deepLinkStart: 0, defaultStart: 0, back: 0, appState: 0 });
   });
 });

@@ -9,6 +9,7 @@ import type { AppDeps } from '../../../app/store/deps';
 import { createLogger } from '../../../config/log';
 import type { Links } from '../../../platform/types';
 import { createTestStore } from '../../../testing/fakeDeps';
+import { pageMessage } from '../actions';
 import {
   handlePageMessage,
   NOT_RECOGNIZED_LOG,
@@ -61,7 +62,6 @@ function setup() {
       events.push(action.type);
       return t.store.dispatch(action);
     },
-    getState: t.store.getState,
     deps,
   };
   const handle = (text: string) => handlePageMessage(text, ctx);
@@ -365,35 +365,37 @@ describe('page messages: what a page names is bounded and parsed', () => {
   });
 });
 
+describe('page messages through the store', () => {
+  it('the page message action is read by its logic against the page that posted it', () => {
+    const t = createTestStore();
+    t.store.dispatch(resetAndNavigate(MAIN_ROUTER.HOME));
+    t.store.dispatch(pageMessage(frame({ key: 'url', value: 'movimenti.html' }), PAGE));
+    const routes = t.store.getState().mainNavigation.routes;
+    expect(routes.map((r) => r.params?.url)).toEqual([
+      undefined,
+      'https://www.kelvora.example/pages/movimenti.html',
+    ]);
+    t.store.dispatch(pageMessage('{"action":"openCasino"}', PAGE));
+    expect(t.warnings).toEqual([UNSUPPORTED_ACTION_WARNING]);
+  });
+});
+
 describe('parsePageMessage', () => {
   it.each<[string, string, ReturnType<typeof parsePageMessage>]>([
-    [
-      'empty data is left out (null)',
-      '{"action":"closeRoom","data":null}',
-      {
-        kind: 'record',
-        action: 'closeRoom',
-      },
-    ],
+    ['empty data is left out (null)', '{"action":"closeRoom","data":null}', { name: 'closeRoom' }],
     [
       'empty data is left out (empty text)',
       '{"action":"closeRoom","data":""}',
-      {
-        kind: 'record',
-        action: 'closeRoom',
-      },
+      { name: 'closeRoom' },
     ],
+    ['a four-digit run still holds a triple', '1234,5,6', { name: 'playBingo', roomId: '1234' }],
+    ['two numbers are no room', '12,34', { name: 'unsupported', unreadable: true }],
+    ['a record without action', '{"data":1}', { name: 'unsupported', unreadable: false }],
     [
-      'a four-digit run still holds a triple',
-      '1234,5,6',
-      {
-        kind: 'bingoRoom',
-        action: 'playBingo',
-        data: { roomId: '1234' },
-      },
+      'empty data of gdprAccepted is no record (false)',
+      '{"action":"gdprAccepted","data":false}',
+      { name: 'gdprAccepted', profilingEnabled: false, withRecord: false },
     ],
-    ['two numbers are no room', '12,34', { kind: 'notJson' }],
-    ['a record without action', '{"data":1}', { kind: 'record', data: 1 }],
   ])('%s', (_name, text, expected) => {
     expect(parsePageMessage(text)).toEqual(expected);
   });

@@ -8,22 +8,9 @@ import { loaderActions } from '../../../features/loader/actions';
 import { addItemInfoModal } from '../../../features/modal/actions';
 import { saveBalance, saveUserData } from '../../../features/user/actions';
 import { createTestStore } from '../../../testing/fakeDeps';
-
-const mockBack: Array<() => void> = [];
-jest.mock('../../../platform/backButton', () => ({
-  backButton: {
-    onPress: (handler: () => void) => {
-      mockBack.push(handler);
-      return { remove: () => undefined };
-    },
-  },
-}));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { MainView } = require('../../../app/MainView') as typeof import('../../../app/MainView');
+import { MainView } from '../../../app/MainView';
 
 beforeEach(() => {
-  mockBack.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -86,10 +73,10 @@ describe('consent page', () => {
   });
 
   it('the hardware back goes to the router and leaves the page in place; the answer closes it', async () => {
-    const { dispatch, types } = await renderApp();
+    const { dispatch, types, emitHost } = await renderApp();
     await dispatch(gdprAsk());
     const before = types().length;
-    await act(async () => mockBack.forEach((press) => press()));
+    await act(async () => emitHost('back'));
     // at the bottom of the stack the router turns it into the reset to the home section
     expect(types().slice(before)[0]).toBe('Navigation/RESET');
     expect(screen.getByTestId('consent-page')).toBeTruthy();

@@ -100,7 +100,7 @@ describe('page view', () => {
     expect(screen.queryByTestId('page-view-spinner')).toBeNull();
   });
 
-  it('hands the page’s messages to the page-message handler', async () => {
+  it('hands the page’s messages to the store, with the address of the page', async () => {
     const t = await storeWith(resetAndNavigate(MAIN_ROUTER.ROOMS), setMainPageUrl(ROOMS));
     await render(
       <StoreProvider store={t.store}>
@@ -110,7 +110,16 @@ describe('page view', () => {
     await fireEvent(screen.getByTestId('page-view'), 'message', {
       nativeEvent: { data: '125,1,1', url: 'https://www.kelvora.it/pages/rooms.app.html' },
     });
-    expect(t.dispatched.slice(0, 2)).toEqual(['SAVE_BINGO_ROOM', 'OPEN_ROOM']);
+    expect(t.dispatched).toEqual(['PAGE_MESSAGE']);
+    const at = t.types().indexOf('PAGE_MESSAGE');
+    expect(t.reached.slice(at, at + 2)).toEqual([
+      {
+        type: 'PAGE_MESSAGE',
+        text: '125,1,1',
+        pageUrl: 'https://www.kelvora.it/pages/rooms.app.html',
+      },
+      { type: 'SAVE_BINGO_ROOM', roomId: '125', openingTime: expect.any(Number) },
+    ]);
     expect(t.reports).toEqual(['125']);
     expect(t.store.getState().game.room?.id).toBe('125');
   });

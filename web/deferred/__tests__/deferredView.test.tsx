@@ -44,4 +44,39 @@ describe('a view whose code is in a lazy chunk', () => {
     expect(screen.getByText('Ciao Luca')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a view that waits fetches nothing until it is wanted, and draws once a preload brings it', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Later = deferredView(load, {
+      fetchesWhen: ({ name }: { name: string }) => name === 'Anna',
+    });
+    const tree = (name: string) => (
+      <Suspense fallback={null}>
+        <Later name={name} />
+      </Suspense>
+    );
+    const view = await render(tree('Mario'));
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Ciao/)).toBeNull();
+    await act(async () => Later.preload());
+    expect(screen.getByText('Ciao Mario')).toBeTruthy();
+    await view.rerender(tree('Anna'));
+    expect(screen.getByText('Ciao Anna')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a view that waits fetches at once when it is wanted', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Later = deferredView(load, {
+      fetchesWhen: ({ name }: { name: string }) => name === 'Anna',
+    });
+    await render(
+      <Suspense fallback={null}>
+        <Later name="Anna" />
+      </Suspense>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Ciao Anna')).toBeTruthy();
+  });
 });

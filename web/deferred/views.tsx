@@ -1,37 +1,23 @@
-import { useSyncExternalStore } from 'react';
-import { afterFirstPageLoad } from '../../platform/firstPageLoad.web';
+import { afterFirstPageLoad } from '../../src/platform/firstPageLoad.web';
 import { deferredView } from './deferredView';
 
 // One lazy chunk for all of them: they are small beside the libraries they share with the initial
-// chunk, and one request is cheaper than four.
-let partsLoaded = false;
-const listeners = new Set<() => void>();
+// chunk, and one request is cheaper than four. Once it is there, every stand-in has its view.
 const loadParts = () =>
   import('./parts').then((parts) => {
-    if (!partsLoaded) {
-      partsLoaded = true;
-      listeners.forEach((listener) => listener());
-    }
+    for (const view of ALL) view.preload();
     return parts;
   });
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-};
-
-/**
- * Whether the deferred views' lazy chunk is there. A view that may wait (the shut drawer) waits for it
- * rather than fetching it during the start.
- */
-export function useDeferredViewsLoaded(): boolean {
-  return useSyncExternalStore(subscribe, () => partsLoaded);
-}
-
-export const DrawerLayer = deferredView(() => loadParts().then((parts) => parts.DrawerLayer));
+/** The shut drawer waits for its chunk to come in idle time; an open one fetches it at once. */
+export const DrawerLayer = deferredView(() => loadParts().then((parts) => parts.DrawerLayer), {
+  fetchesWhen: (props) => props.isOpen,
+});
 export const SidebarContent = deferredView(() => loadParts().then((parts) => parts.SidebarContent));
 export const ModalBox = deferredView(() => loadParts().then((parts) => parts.ModalBox));
 export const WebPageScreen = deferredView(() => loadParts().then((parts) => parts.WebPageScreen));
+
+const ALL = [DrawerLayer, SidebarContent, ModalBox, WebPageScreen];
 
 /** At the latest this long after the start the deferred views are fetched, page loaded or not. */
 const PRELOAD_LATEST_MS = 3000;
@@ -43,6 +29,6 @@ const PRELOAD_LATEST_MS = 3000;
  */
 export function preloadDeferredViews(): void {
   afterFirstPageLoad(() => {
-    for (const view of [DrawerLayer, SidebarContent, ModalBox, WebPageScreen]) view.preload();
+    for (const view of ALL) view.preload();
   }, PRELOAD_LATEST_MS);
 }

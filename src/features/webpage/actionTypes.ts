@@ -1,0 +1,3 @@
+import { catalogue } from '../../store/catalogue';
+
+export const webPageActionType = catalogue(['PAGE_MESSAGE']);
