@@ -1,10 +1,13 @@
 import { createLogic } from '../../store/logic';
+import { selectBalance, selectUser } from '../user/selectors';
 
 /** Login report with the account, the session, a low balance and the first-deposit marker. */
 export const loginAnalyticsLogic = createLogic({
   type: 'LOGIN_SUCCESS',
   process: ({ getState, deps }) => {
-    const { balance, user } = getState();
+    const state = getState();
+    const balance = selectBalance(state);
+    const user = selectUser(state);
     const { analytics } = deps.platform;
     analytics.trackAction.login(
       balance.accountNumber,

@@ -4,6 +4,7 @@ import type { ConversionResult, Subscription } from '../../platform/types';
 import { createLogic } from '../../store/logic';
 import { appsFlyerSaveOnInstallConversionData } from './actions';
 import { createAttribution } from './attribution';
+import { selectAttributionConfig, selectConversionData } from './selectors';
 import type { AppsFlyerState } from './types';
 import { isRecord } from '../../store/fields';
 
@@ -50,7 +51,9 @@ function stampedConversionData(
 export const attributionStartLogic = createLogic({
   type: 'GET_BASE_DATA_SUCCESS',
   process: ({ getState, dispatch, deps }) => {
-    const { configData, onInstallConversionData: storedAtStart } = getState().appsFlyer;
+    const state = getState();
+    const configData = selectAttributionConfig(state);
+    const storedAtStart = selectConversionData(state);
     const attribution = attributionOf(deps);
     let decided = false;
     let subscription: Subscription | undefined = undefined;
@@ -62,7 +65,7 @@ export const attributionStartLogic = createLogic({
         deps.log.error(CONVERSION_ERROR_LOG);
         return;
       }
-      if (storedAtStart || getState().appsFlyer.onInstallConversionData) return;
+      if (storedAtStart || selectConversionData(getState())) return;
       const timestampToLive = configData?.timestampToLive ?? 0;
       const valid = Number.isFinite(timestampToLive) && timestampToLive > 0;
       if (!valid) deps.log.warn(NO_EXPIRY_LOG);

@@ -11,7 +11,11 @@ import { chromeActions } from '../chrome/actions';
 import type { FooterButton, FooterTab } from '../chrome/types';
 import { goToWebPage } from '../router/actions';
 import { userActions } from '../user/actions';
-import { isLoggedIn } from '../user/reducer';
+import { selectBalance, selectIsLoggedIn, selectUser } from '../user/selectors';
+import { selectModalTexts, selectNetwork } from '../basedata/selectors';
+import { selectFooterButtons } from '../chrome/selectors';
+import { selectApp } from '../shell/selectors';
+import { selectGame, selectRoom } from './selectors';
 import {
   getNicknameError,
   getNicknameRequest,
@@ -82,9 +86,14 @@ function roomCallFailed(
 export const openRoomLogic = createLogic({
   type: ['OPEN_ROOM', 'LOGIN_SUCCESS'],
   validate: ({ getState, action }) =>
-    isLoggedIn(getState().user) ? pass(action) : reject(showLoginModal()),
+    selectIsLoggedIn(getState()) ? pass(action) : reject(showLoginModal()),
   process: async ({ getState, dispatch, deps }) => {
-    const { game, user, balance, app, network, language } = getState();
+    const state = getState();
+    const game = selectGame(state);
+    const user = selectUser(state);
+    const balance = selectBalance(state);
+    const network = selectNetwork(state);
+    const modals = selectModalTexts(state);
     const { room } = game;
     if (!room || !room.id || deps.now() - room.openingTime > ROOM_EXPIRING_TIME) {
       // an expired room stays stored until a new choice replaces it
@@ -93,7 +102,12 @@ export const openRoomLogic = createLogic({
     }
     const sessionId = user.sessionId;
     const accountNumber = balance.accountNumber ?? '';
-    const url = bingoRoomUrl(app.bingoRoomTemplateUrl ?? '', room.id, sessionId, accountNumber);
+    const url = bingoRoomUrl(
+      selectApp(state).bingoRoomTemplateUrl ?? '',
+      room.id,
+      sessionId,
+      accountNumber,
+    );
     if (parseWebAddress(url) === null) {
       // the address holds the session id: it stays out of the log
       deps.log.warn('Indirizzo della sala non valido: sala non aperta');
@@ -108,7 +122,7 @@ export const openRoomLogic = createLogic({
       openRoomPage();
       return;
     }
-    const checkError = language.modals.nicknameCheckError;
+    const checkError = modals.nicknameCheckError;
     dispatch(getNicknameRequest());
     try {
       const reply = await deps.api.verifyUserNickname(
@@ -125,11 +139,11 @@ export const openRoomLogic = createLogic({
       if (reply.result?.nickname) {
         dispatch(setNicknamePresent(accountNumber));
         // A second tap may have started a second check: only the first answer opens the room.
-        const stored = getState().game.room;
+        const stored = selectRoom(getState());
         if (stored?.id === room.id && stored.openingTime === room.openingTime) openRoomPage();
         return;
       }
-      const setup = language.modals.nicknameSetup;
+      const setup = modals.nicknameSetup;
       dispatch(showSetNicknameModal(setup.title, setup.message, setup.confirm));
     } catch (error) {
       dispatch(getNicknameError());
@@ -147,7 +161,7 @@ export const setNicknameLogic = createLogic({
     if (typeof action.nickname === 'string' && NICKNAME_PATTERN.test(action.nickname)) {
       return pass(action);
     }
-    const notPermitted = getState().language.modals.nicknameSetupNicknameNotPermitted;
+    const notPermitted = selectModalTexts(getState()).nicknameSetupNicknameNotPermitted;
     return reject(
       showSetNicknameModal(
         notPermitted.title,
@@ -158,8 +172,12 @@ export const setNicknameLogic = createLogic({
     );
   },
   process: async ({ getState, dispatch, deps, action }) => {
-    const { user, balance, network, language, game } = getState();
-    const modals = language.modals;
+    const state = getState();
+    const user = selectUser(state);
+    const balance = selectBalance(state);
+    const network = selectNetwork(state);
+    const modals = selectModalTexts(state);
+    const { room } = selectGame(state);
     const generic = modals.nicknameSetupGenericError;
     const genericError = () => dispatch(addItemInfoModal(generic.title, generic.message));
     const accountNumber = balance.accountNumber ?? '';
@@ -210,7 +228,7 @@ export const setNicknameLogic = createLogic({
       }
     } catch (error) {
       dispatch(setNicknameError());
-      roomCallFailed(error, dispatch, deps, game.room, genericError);
+      roomCallFailed(error, dispatch, deps, room, genericError);
     }
   },
 });
@@ -233,9 +251,11 @@ export const footerSessionLinksLogic = createLogic({
   type: ['LOGIN_SUCCESS', 'AUTOLOGIN_SUCCESS'],
   process: ({ getState, dispatch, deps }) => {
     deps.log('openRoomManager');
-    const { mainFooter, balance, user } = getState();
-    const buttons = rewriteFooterPages(mainFooter.buttons, (url) =>
-      withSessionParams(url, user.sessionId, balance.accountNumber ?? ''),
+    const state = getState();
+    const { sessionId } = selectUser(state);
+    const { accountNumber } = selectBalance(state);
+    const buttons = rewriteFooterPages(selectFooterButtons(state), (url) =>
+      withSessionParams(url, sessionId, accountNumber ?? ''),
     );
     dispatch(chromeActions.setMainFooterData(buttons));
   },
@@ -248,7 +268,7 @@ export const footerSessionLinksLogic = createLogic({
 export const footerLinksLogoutLogic = createLogic({
   type: ['LOGOUT', 'AUTOLOGIN_ERROR'],
   process: ({ getState, dispatch }) => {
-    const buttons = rewriteFooterPages(getState().mainFooter.buttons, withoutSessionParams);
+    const buttons = rewriteFooterPages(selectFooterButtons(getState()), withoutSessionParams);
     dispatch(chromeActions.setMainFooterData(buttons));
   },
 });

@@ -1,5 +1,8 @@
 import { APP_VERSION } from '../../config/env';
 import { quoteForLog } from '../../config/log';
+import { selectModalTexts } from '../basedata/selectors';
+import { selectModal } from '../modal/selectors';
+import { selectApp } from '../shell/selectors';
 import { createLogic } from '../../store/logic';
 import { firstGreaterOrEqualThenSecond } from '../shell/version';
 import { addItemCriticalErrorModal, modalActions, removeItemModal } from '../modal/actions';
@@ -29,9 +32,9 @@ function bodyForLog(body: unknown): string {
 export const locationCheckLogic = createLogic({
   type: ['GO_TO_APP', 'CHECK_LOCATION'],
   process: async ({ getState, dispatch, deps }) => {
-    const { app, language } = getState();
-    const geolock = app.geolock ?? {};
-    const modals = language.modals;
+    const state = getState();
+    const geolock = selectApp(state).geolock ?? {};
+    const modals = selectModalTexts(state);
     if (deps.platform.device.platform() !== 'ios') return;
     if (
       geolock.geolockAllVersion !== true &&
@@ -107,7 +110,7 @@ export const locationPermissionRecheckLogic = createLogic({
       return;
     }
     if (permission !== STATUS.AUTHORIZED) return;
-    const { stack } = getState().modal;
+    const { stack } = selectModal(getState());
     if (stack[stack.length - 1]?.modalType !== MODAL_TYPE.GEOLOCATION_PERMISSION) return;
     dispatch(removeItemModal());
     dispatch(checkLocation());

@@ -1,4 +1,6 @@
 import { APP_VERSION } from '../../config/env';
+import { selectFooterButtons } from '../chrome/selectors';
+import { selectApp, selectMainPageUrl } from './selectors';
 import { createLogic, pass } from '../../store/logic';
 import { showForceUpdateModal, showUpdateModal } from '../modal/actions';
 import { goToDefaultFull, setMainPageUrl } from '../router/actions';
@@ -20,9 +22,9 @@ export const defaultRouteLogic = createLogic({
 export const defaultRouteHomePageLogic = createLogic({
   type: 'GO_TO_DEFAULT_ROUTE',
   process: ({ getState, dispatch }) => {
-    const { app, mainFooter } = getState();
-    const home = mainFooter.buttons.home?.pageUrl ?? '';
-    if (home !== '' && home !== app.mainPageUrl) dispatch(setMainPageUrl(home));
+    const state = getState();
+    const home = selectFooterButtons(state).home?.pageUrl ?? '';
+    if (home !== '' && home !== selectMainPageUrl(state)) dispatch(setMainPageUrl(home));
   },
 });
 
@@ -39,7 +41,7 @@ export const casinoAppReadyLogic = createLogic({
 export const mainPageUrlLogic = createLogic({
   type: 'GET_BASE_DATA_SUCCESS',
   process: ({ getState, dispatch }) => {
-    dispatch(setMainPageUrl(getState().mainFooter.buttons.home?.pageUrl ?? ''));
+    dispatch(setMainPageUrl(selectFooterButtons(getState()).home?.pageUrl ?? ''));
     dispatch(goToApp());
   },
 });
@@ -48,7 +50,7 @@ export const mainPageUrlLogic = createLogic({
 export const versionCheckLogic = createLogic({
   type: 'GET_BASE_DATA_SUCCESS',
   process: ({ getState, dispatch }) => {
-    const { appActualVersion, appMinVersion, isUpdateProposed } = getState().app;
+    const { appActualVersion, appMinVersion, isUpdateProposed } = selectApp(getState());
     if (firstGreaterThenSecond(appMinVersion, APP_VERSION)) {
       dispatch(showForceUpdateModal());
     } else if (firstLowerThenSecond(APP_VERSION, appActualVersion) && isUpdateProposed !== true) {
