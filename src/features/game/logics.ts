@@ -40,7 +40,7 @@ import {
   replaceFirst,
   withoutSessionParams,
   withSessionParams,
-} from './sessionLinks';
+} from '../../config/sessionLinks';
 
 const { addItemInfoModal, showLoginModal, showSetNicknameModal, showSetNicknameSuccessModal } =
   modalActions;

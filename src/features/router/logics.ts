@@ -8,7 +8,7 @@ import type {
 import { createLogic, pass, reject } from '../../store/logic';
 import { signUpUrl } from '../appsflyer/signUpUrl';
 import { showLoginModal } from '../modal/actions';
-import { promoPageUrl } from '../game/sessionLinks';
+import { promoPageUrl } from '../../config/sessionLinks';
 import { selectIsLoggedIn, selectUser } from '../user/selectors';
 import { selectConversionData } from '../appsflyer/selectors';
 import { selectFooterButtons, selectHeaderLabels, selectSidebarOpen } from '../chrome/selectors';
