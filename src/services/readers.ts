@@ -6,7 +6,18 @@
  * (`MalformedReply`): the service functions turn it into the failure of a call without a usable
  * reply. Fields the app does not read are kept as the peer sent them.
  */
-import { cents, count, digits, flag, INVALID, isRecord, text, type Field } from '../store/fields';
+import {
+  cents,
+  count,
+  digits,
+  flag,
+  INVALID,
+  isRecord,
+  orNull,
+  readFields,
+  text,
+  type Field,
+} from '../store/fields';
 import type { BaseDataDocument } from './baseData';
 import type {
   AccountReply,
@@ -17,6 +28,7 @@ import type {
   NicknameRegistrationReply,
   NicknameRegistrationResult,
   PasswordRecoveryStepOneReply,
+  Pocket,
   RecoveryReply,
 } from './types';
 
@@ -38,40 +50,6 @@ function code(body: Body): number {
   return value;
 }
 
-type Check = Field<unknown>;
-
-/**
- * Checks the named fields of `body` in a copy: a field of the wrong type is left out and named to
- * `ignore`; a missing field stays missing, so what the app already holds for it stays; null stays
- * where `nullable` names the field (it has a meaning there) and is left out elsewhere. Fields that
- * are not named are kept as the peer sent them.
- */
-function checked(
-  body: Body,
-  fields: Record<string, Check>,
-  where: string,
-  ignore: (field: string) => void,
-  nullable: readonly string[] = [],
-): Body {
-  const out: Body = { ...body };
-  for (const [key, check] of Object.entries(fields)) {
-    const value = out[key];
-    if (value === undefined) continue;
-    if (value === null) {
-      if (!nullable.includes(key)) delete out[key];
-      continue;
-    }
-    const read = check(value);
-    if (read === INVALID) {
-      delete out[key];
-      ignore(where + key);
-    } else {
-      out[key] = read;
-    }
-  }
-  return out;
-}
-
 /** A nested record: one of another type is left out. */
 function nested(body: Body, key: string, where: string, ignore: (field: string) => void) {
   const value = body[key];
@@ -81,44 +59,48 @@ function nested(body: Body, key: string, where: string, ignore: (field: string) 
   return undefined;
 }
 
-/** The balance record of a reply; a reply without a usable one gives undefined. */
-function readBalance(body: Body, ignore: (field: string) => void): BalanceRecord | undefined {
-  const balance = nested(body, 'balance', '', ignore);
-  if (!balance) return undefined;
-  const out = checked(
-    balance,
-    { accountNumber: digits, amount: cents },
-    'balance.',
-    ignore,
-    ['amount'], // a null total: the header shows no balance
-  );
-  const list = balance.pocketMoneyList;
-  if (list === undefined || list === null) {
-    delete out.pocketMoneyList;
-  } else if (!Array.isArray(list)) {
-    delete out.pocketMoneyList;
-    ignore('balance.pocketMoneyList');
-  } else {
-    out.pocketMoneyList = list.flatMap((pocket: unknown, index) => {
+/**
+ * The pockets of a balance: a pocket that is no record is left out alone, named by its place in
+ * the list; the others have their fields checked.
+ */
+function pockets(ignore: (field: string) => void): Field<Pocket[]> {
+  return (list) => {
+    if (!Array.isArray(list)) return INVALID;
+    return list.flatMap((pocket: unknown, index) => {
       const where = `balance.pocketMoneyList.${index}`;
       if (!isRecord(pocket)) {
         ignore(where);
         return [];
       }
-      return [checked(pocket, { pocketType: count, value: cents }, `${where}.`, ignore)];
+      return [readFields(pocket, { pocketType: count, value: cents }, `${where}.`, ignore)];
     });
-  }
-  return out as unknown as BalanceRecord;
+  };
+}
+
+/** The balance record of a reply; a reply without a usable one gives undefined. */
+function readBalance(body: Body, ignore: (field: string) => void): BalanceRecord | undefined {
+  const balance = nested(body, 'balance', '', ignore);
+  if (!balance) return undefined;
+  return readFields(
+    balance,
+    {
+      accountNumber: digits,
+      amount: orNull(cents), // a null total: the header shows no balance
+      pocketMoneyList: pockets(ignore),
+    },
+    'balance.',
+    ignore,
+  );
 }
 
 /** The reply of the login and of the token renewal. */
-export const readAccountReply: Reader<AccountReply> = (body, ignore) => {
-  const out = checked(
+export const readAccountReply: Reader<AccountReply> = (body, ignore) => ({
+  ...readFields(
     body,
     {
       sessionId: text,
       username: text,
-      lastLoginDate: text,
+      lastLoginDate: orNull(text),
       inboxUrl: text,
       messageNumber: count,
       paginaVersamentiUrl: text,
@@ -127,10 +109,10 @@ export const readAccountReply: Reader<AccountReply> = (body, ignore) => {
     },
     '',
     ignore,
-    ['lastLoginDate'],
-  );
-  return { ...out, code: code(body), balance: readBalance(body, ignore) } as AccountReply;
-};
+  ),
+  code: code(body),
+  balance: readBalance(body, ignore),
+});
 
 export const readBalanceReply: Reader<BalanceReply> = (body, ignore) => ({
   ...body,
@@ -141,29 +123,36 @@ export const readBalanceReply: Reader<BalanceReply> = (body, ignore) => ({
 export const readRecoveryReply: Reader<RecoveryReply> = (body) => ({ ...body, code: code(body) });
 
 export const readPasswordStepOneReply: Reader<PasswordRecoveryStepOneReply> = (body, ignore) => ({
-  ...checked(body, { secretQuestion: text }, '', ignore),
+  ...readFields(body, { secretQuestion: text }, '', ignore),
   code: code(body),
 });
 
-/** A bingo service reply: `code`, and `result` checked by `fields` when present. */
-function bingoReply<R>(fields: Record<string, Check>, nullable: readonly string[] = []) {
+/** A bingo service reply: `code`, and `result` read by `readResult` when it is a record. */
+function bingoReply<R>(readResult: (result: Body, ignore: (field: string) => void) => R) {
   return (body: Body, ignore: (field: string) => void) => {
     const result = nested(body, 'result', '', ignore);
     return {
       ...body,
       code: code(body),
-      result: result ? (checked(result, fields, 'result.', ignore, nullable) as R) : null,
+      result: result ? readResult(result, ignore) : null,
     };
   };
 }
 
-export const readNicknameCheckReply: Reader<NicknameCheckReply> = bingoReply<NicknameCheckResult>(
-  { nickname: text },
-  ['nickname'], // no nickname yet
+export const readNicknameCheckReply: Reader<NicknameCheckReply> = bingoReply(
+  (result, ignore): NicknameCheckResult =>
+    readFields<{ nickname: string | null }>(result, { nickname: orNull(text) }, 'result.', ignore), // null: no nickname yet
 );
 
-export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> =
-  bingoReply<NicknameRegistrationResult>({ codiceRisultato: digits, nickname: text });
+export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> = bingoReply(
+  (result, ignore): NicknameRegistrationResult =>
+    readFields<{ codiceRisultato: string; nickname: string }>(
+      result,
+      { codiceRisultato: digits, nickname: text },
+      'result.',
+      ignore,
+    ),
+);
 
 /**
  * The base data document: its `code`; the configuration and texts are checked and decoded by the
