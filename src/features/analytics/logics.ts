@@ -38,8 +38,6 @@ export const revavAdedAnalyticsLogic = createLogic({
 /** The user's profiling answer becomes the analytics privacy status. */
 export const privacyStatusAnalyticsLogic = createLogic({
   type: 'GDPR_ANSWER',
-  process: ({ action, deps }) => {
-    const enabled = (action as { profilingEnabled?: unknown }).profilingEnabled;
-    deps.platform.analytics.config.setPrivacyStatus(typeof enabled === 'boolean' ? enabled : false);
-  },
+  process: ({ action, deps }) =>
+    deps.platform.analytics.config.setPrivacyStatus(action.profilingEnabled === true),
 });

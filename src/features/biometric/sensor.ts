@@ -16,8 +16,8 @@ export function biometricSensor(biometrics: Biometrics, device: Pick<Device, 'pl
     /** Whether the device has a fingerprint or face sensor; false also when it cannot tell. */
     async isSupported(): Promise<boolean> {
       try {
-        const type: unknown = await biometrics.sensorType();
-        return typeof type === 'string' ? type !== '' : Boolean(type);
+        const type = await biometrics.sensorType();
+        return type !== null && type !== '';
       } catch {
         return false;
       }

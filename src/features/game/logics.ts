@@ -158,16 +158,14 @@ export const openRoomLogic = createLogic({
 export const setNicknameLogic = createLogic({
   type: 'SET_NICKNAME',
   validate: ({ getState, action }) => {
-    if (typeof action.nickname === 'string' && NICKNAME_PATTERN.test(action.nickname)) {
-      return pass(action);
-    }
+    if (NICKNAME_PATTERN.test(action.nickname)) return pass(action);
     const notPermitted = selectModalTexts(getState()).nicknameSetupNicknameNotPermitted;
     return reject(
       showSetNicknameModal(
         notPermitted.title,
         notPermitted.message,
         notPermitted.confirm,
-        typeof action.nickname === 'string' ? action.nickname : '',
+        action.nickname,
       ),
     );
   },
