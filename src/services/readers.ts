@@ -23,6 +23,7 @@ import type {
   AccountReply,
   BalanceRecord,
   BalanceReply,
+  GeocodingVerdict,
   NicknameCheckReply,
   NicknameCheckResult,
   NicknameRegistrationReply,
@@ -162,3 +163,37 @@ export const readBaseDataDocument: Reader<BaseDataDocument> = (body) => ({
   ...body,
   code: code(body),
 });
+
+/**
+ * The two statuses that answer the question. The others ("REQUEST_DENIED", "OVER_QUERY_LIMIT",
+ * "INVALID_REQUEST", "UNKNOWN_ERROR") come with an empty result list too, but say that the call
+ * failed (a revoked key, a spent quota), not that the position lies nowhere.
+ */
+const ANSWERS = new Set(['OK', 'ZERO_RESULTS']);
+
+/**
+ * Reads a geocoding reply body. Only the first result and only the first type of each of its
+ * components count; the country code is upper-cased.
+ */
+export function readGeocodingReply(body: unknown): GeocodingVerdict {
+  if (!isRecord(body)) return { kind: 'noVerdict', reason: 'risposta non valida' };
+  const status = body.status;
+  if (typeof status !== 'string' || !ANSWERS.has(status)) {
+    return { kind: 'noVerdict', reason: `stato ${String(status)}` };
+  }
+  const results = body.results;
+  if (!Array.isArray(results) || results.length === 0) return { kind: 'noResults' };
+  const first: unknown = results[0];
+  const components = isRecord(first) ? first.address_components : undefined;
+  const country = Array.isArray(components)
+    ? components.find(
+        (component: unknown) =>
+          isRecord(component) && Array.isArray(component.types) && component.types[0] === 'country',
+      )
+    : undefined;
+  const code = isRecord(country) ? country.short_name : undefined;
+  if (typeof code !== 'string') {
+    return { kind: 'noVerdict', reason: 'nessun componente country nel primo risultato' };
+  }
+  return { kind: 'country', code: code.toUpperCase() };
+}

@@ -8,7 +8,8 @@ import { firstGreaterOrEqualThenSecond } from '../shell/version';
 import { addItemCriticalErrorModal, modalActions, removeItemModal } from '../modal/actions';
 import { MODAL_TYPE } from '../modal/types';
 import { checkLocation } from './actions';
-import { isCountryAllowed, readGeocodingReply } from './country';
+import { isCountryAllowed } from './country';
+import type { GeocodingVerdict } from '../../services/types';
 import { askLocationPermission, safeOpenSettings, STATUS } from './permissions';
 
 export const GEOCODING_NO_RESULTS_WARNING = 'Errore nella chiamata alle API Google Maps.';
@@ -64,19 +65,19 @@ export const locationCheckLogic = createLogic({
     if (!position) return;
 
     let body: unknown;
+    let verdict: GeocodingVerdict;
     try {
       const reply = await deps.api.getUserCountryFromCoordinates(
         position.latitude,
         position.longitude,
       );
-      body = reply.body;
+      ({ body, verdict } = reply);
     } catch (error) {
       deps.log.warn(GEOCODING_ERROR_WARNING);
       deps.log.warn(quoteForLog(error));
       return;
     }
 
-    const verdict = readGeocodingReply(body);
     if (verdict.kind === 'country') {
       if (!isCountryAllowed(verdict.code, geolock.allowedCountryCodes)) {
         const texts = modals.geolockInvalidCountryError;
