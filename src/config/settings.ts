@@ -29,7 +29,10 @@ export interface Settings {
   REGULATOR_GAMES_URL: string;
 }
 
-export type SettingsTable = { [K in keyof Settings]: Partial<Record<EnvType, Settings[K]>> };
+/** Each setting's value by environment; the production value is always given. */
+export type SettingsTable = {
+  [K in keyof Settings]: Partial<Record<EnvType, Settings[K]>> & { prod: Settings[K] };
+};
 
 const operator = (url: string) => withOrigin(url, buildSettings.OPERATOR_ORIGIN);
 const geocoding = (url: string) => withOrigin(url, buildSettings.GEOCODING_ORIGIN);
@@ -79,12 +82,28 @@ function isSet(value: unknown): boolean {
  * production value, so a test or stage build never switches off what production switches on.
  */
 export function buildSettingsRecord(table: SettingsTable, env: EnvType): Settings {
-  const record: Record<string, unknown> = {};
-  for (const key of Object.keys(table) as Array<keyof Settings>) {
-    const row = table[key] as Partial<Record<EnvType, unknown>>;
-    record[key] = isSet(row[env]) ? row[env] : row[ENV_TYPE.PROD];
-  }
-  return record as unknown as Settings;
+  const value = <K extends keyof Settings>(key: K): Settings[K] => {
+    const row = table[key];
+    const own = row[env];
+    return own !== undefined && isSet(own) ? own : row[ENV_TYPE.PROD];
+  };
+  return {
+    BASE_URL: value('BASE_URL'),
+    BINGO_SERVICE_BASE_URL: value('BINGO_SERVICE_BASE_URL'),
+    BASE_DATA_URL: value('BASE_DATA_URL'),
+    GEOCODING_URL: value('GEOCODING_URL'),
+    GEOCODING_API_KEY: value('GEOCODING_API_KEY'),
+    APPS_FLYER_IS_DEBUG: value('APPS_FLYER_IS_DEBUG'),
+    NETWORK_USE_STUB: value('NETWORK_USE_STUB'),
+    ADOBE_SHOULD_ALERT: value('ADOBE_SHOULD_ALERT'),
+    APP_VERSION: value('APP_VERSION'),
+    FORCE_GO_TO_HOME: value('FORCE_GO_TO_HOME'),
+    OPERATOR_SITE_URL: value('OPERATOR_SITE_URL'),
+    HTTP_MAX_REPLY_BYTES: value('HTTP_MAX_REPLY_BYTES'),
+    SAVED_STATE_MAX_CHARS: value('SAVED_STATE_MAX_CHARS'),
+    RESPONSIBLE_GAMING_URL: value('RESPONSIBLE_GAMING_URL'),
+    REGULATOR_GAMES_URL: value('REGULATOR_GAMES_URL'),
+  };
 }
 
 /** The settings of this build; the code reads settings only through this record. */

@@ -4,7 +4,11 @@ import { webHost } from './webHost';
 /** The web host's device plays the sensor: its `biometry` and the queued `promptResults`. */
 export const biometrics: Biometrics = {
   async sensorType() {
-    return webHost().device.biometry;
+    // any script may write the device: a kind that is no text counts by its truth, as a sensor
+    // without a name
+    const type: unknown = webHost().device.biometry;
+    if (typeof type === 'string') return type;
+    return type ? 'unknown' : null;
   },
   async prompt(reason, options): Promise<BiometricPromptAnswer> {
     const host = webHost();

@@ -27,6 +27,7 @@ import {
   readNicknameCheckReply,
   readNicknameRegistrationReply,
   readPasswordStepOneReply,
+  readGeocodingReply,
   readRecoveryReply,
   type Reader,
 } from './readers';
@@ -34,6 +35,7 @@ import { loadStubTable } from './stubMode';
 import type {
   AccountReply,
   BalanceReply,
+  GeocodingVerdict,
   LoginReply,
   NicknameCheckBody,
   NicknameCheckReply,
@@ -77,14 +79,14 @@ export interface Api {
     token: string,
   ): Promise<NicknameRegistrationReply>;
   /**
-   * Resolves with the whole reply: status, headers and the body as a record, which the location
-   * check reads (`readGeocodingReply`).
+   * Resolves with the whole reply: status, headers and the body as a record, with what the body
+   * says of the position (`readGeocodingReply`).
    */
-  getUserCountryFromCoordinates(
-    latitude: number,
-    longitude: number,
-  ): Promise<HttpResponse<Record<string, unknown>>>;
+  getUserCountryFromCoordinates(latitude: number, longitude: number): Promise<GeocodingAnswer>;
 }
+
+/** The geocoding reply as it came, and what its body says. */
+export type GeocodingAnswer = HttpResponse<Record<string, unknown>> & { verdict: GeocodingVerdict };
 
 export interface CreateApiOptions {
   urls?: Partial<UrlSettings>;
@@ -320,7 +322,7 @@ export function createApi(options: CreateApiOptions): Api {
         method: 'GET',
         url: `${urls.GEOCODING_URL}?key=${encodeURIComponent(urls.GEOCODING_API_KEY)}&latlng=${latlng}`,
       });
-      return reply;
+      return { ...reply, verdict: readGeocodingReply(reply.body) };
     },
   };
 }

@@ -14,6 +14,8 @@ import {
   INVALID,
   isRecord,
   numeric,
+  orNull,
+  readFields,
   text,
   type Field,
 } from '../store/fields';
@@ -22,11 +24,13 @@ import type {
   AccountReply,
   BalanceRecord,
   BalanceReply,
+  GeocodingVerdict,
   NicknameCheckReply,
   NicknameCheckResult,
   NicknameRegistrationReply,
   NicknameRegistrationResult,
   PasswordRecoveryStepOneReply,
+  Pocket,
   RecoveryReply,
 } from './types';
 
@@ -48,40 +52,6 @@ function code(body: Body): number {
   return value;
 }
 
-type Check = Field<unknown>;
-
-/**
- * Checks the named fields of `body` in a copy: a field of the wrong type is left out and named to
- * `ignore`; a missing field stays missing, so what the app already holds for it stays; null stays
- * where `nullable` names the field (it has a meaning there) and is left out elsewhere. Fields that
- * are not named are kept as the peer sent them.
- */
-function checked(
-  body: Body,
-  fields: Record<string, Check>,
-  where: string,
-  ignore: (field: string) => void,
-  nullable: readonly string[] = [],
-): Body {
-  const out: Body = { ...body };
-  for (const [key, check] of Object.entries(fields)) {
-    const value = out[key];
-    if (value === undefined) continue;
-    if (value === null) {
-      if (!nullable.includes(key)) delete out[key];
-      continue;
-    }
-    const read = check(value);
-    if (read === INVALID) {
-      delete out[key];
-      ignore(where + key);
-    } else {
-      out[key] = read;
-    }
-  }
-  return out;
-}
-
 /** A nested record: one of another type is left out. */
 function nested(body: Body, key: string, where: string, ignore: (field: string) => void) {
   const value = body[key];
@@ -91,56 +61,76 @@ function nested(body: Body, key: string, where: string, ignore: (field: string) 
   return undefined;
 }
 
-/** The balance record of a reply; a reply without a usable one gives undefined. */
-function readBalance(body: Body, ignore: (field: string) => void): BalanceRecord | undefined {
-  const balance = nested(body, 'balance', '', ignore);
-  if (!balance) return undefined;
-  const out = checked(
-    balance,
-    { accountNumber: digits, amount: cents },
-    'balance.',
-    ignore,
-    ['amount'], // a null total: the header shows no balance
-  );
-  const list = balance.pocketMoneyList;
-  if (list === undefined || list === null) {
-    delete out.pocketMoneyList;
-  } else if (!Array.isArray(list)) {
-    delete out.pocketMoneyList;
-    ignore('balance.pocketMoneyList');
-  } else {
-    out.pocketMoneyList = list.flatMap((pocket: unknown, index) => {
+/**
+ * The pockets of a balance: a pocket that is no record is left out alone, named by its place in
+ * the list; the others have their fields checked.
+ */
+function pockets(ignore: (field: string) => void): Field<Pocket[]> {
+  return (list) => {
+    if (!Array.isArray(list)) return INVALID;
+    return list.flatMap((pocket: unknown, index) => {
       const where = `balance.pocketMoneyList.${index}`;
       if (!isRecord(pocket)) {
         ignore(where);
         return [];
       }
-      return [checked(pocket, { pocketType: count, value: cents }, `${where}.`, ignore)];
+      return [readFields(pocket, { pocketType: count, value: cents }, `${where}.`, ignore)];
     });
-  }
-  return out as unknown as BalanceRecord;
+  };
 }
 
-const ACCOUNT_FIELDS: Record<string, Check> = {
-  sessionId: text,
-  username: text,
-  lastLoginDate: text,
-  inboxUrl: text,
-  messageNumber: numeric,
-  paginaVersamentiUrl: text,
-  loginErrorUrl: text,
-  infoTermsUpdate: flag,
-};
+/** The balance record of a reply; a reply without a usable one gives undefined. */
+function readBalance(body: Body, ignore: (field: string) => void): BalanceRecord | undefined {
+  const balance = nested(body, 'balance', '', ignore);
+  if (!balance) return undefined;
+  return readFields(
+    balance,
+    {
+      accountNumber: digits,
+      amount: orNull(cents), // a null total: the header shows no balance
+      pocketMoneyList: pockets(ignore),
+    },
+    'balance.',
+    ignore,
+  );
+}
 
 /**
  * The reply of the login and of the token renewal. Its user fields are written over the stored
  * user as they come, so a field the service sends as null is kept as null: it replaces what the
  * ended session left there.
  */
-export const readAccountReply: Reader<AccountReply> = (body, ignore) => {
-  const out = checked(body, ACCOUNT_FIELDS, '', ignore, Object.keys(ACCOUNT_FIELDS));
-  return { ...out, code: code(body), balance: readBalance(body, ignore) } as AccountReply;
-};
+type AccountFields = Pick<
+  AccountReply,
+  | 'sessionId'
+  | 'username'
+  | 'lastLoginDate'
+  | 'inboxUrl'
+  | 'messageNumber'
+  | 'paginaVersamentiUrl'
+  | 'loginErrorUrl'
+  | 'infoTermsUpdate'
+>;
+
+export const readAccountReply: Reader<AccountReply> = (body, ignore) => ({
+  ...readFields<AccountFields>(
+    body,
+    {
+      sessionId: orNull(text),
+      username: orNull(text),
+      lastLoginDate: orNull(text),
+      inboxUrl: orNull(text),
+      messageNumber: orNull(numeric),
+      paginaVersamentiUrl: orNull(text),
+      loginErrorUrl: orNull(text),
+      infoTermsUpdate: orNull(flag),
+    },
+    '',
+    ignore,
+  ),
+  code: code(body),
+  balance: readBalance(body, ignore),
+});
 
 export const readBalanceReply: Reader<BalanceReply> = (body, ignore) => ({
   ...body,
@@ -151,30 +141,37 @@ export const readBalanceReply: Reader<BalanceReply> = (body, ignore) => ({
 export const readRecoveryReply: Reader<RecoveryReply> = (body) => ({ ...body, code: code(body) });
 
 export const readPasswordStepOneReply: Reader<PasswordRecoveryStepOneReply> = (body, ignore) => ({
-  ...checked(body, { secretQuestion: text }, '', ignore),
+  ...readFields(body, { secretQuestion: text }, '', ignore),
   code: code(body),
 });
 
-/** A bingo service reply: `code`, and `result` checked by `fields` when present. */
-function bingoReply<R>(fields: Record<string, Check>, nullable: readonly string[] = []) {
+/** A bingo service reply: `code`, and `result` read by `readResult` when it is a record. */
+function bingoReply<R>(readResult: (result: Body, ignore: (field: string) => void) => R) {
   return (body: Body, ignore: (field: string) => void) => {
     const result = nested(body, 'result', '', ignore);
     return {
       ...body,
       code: code(body),
-      result: result ? (checked(result, fields, 'result.', ignore, nullable) as R) : null,
+      result: result ? readResult(result, ignore) : null,
     };
   };
 }
 
-export const readNicknameCheckReply: Reader<NicknameCheckReply> = bingoReply<NicknameCheckResult>(
-  { nickname: text },
-  ['nickname'], // no nickname yet
+export const readNicknameCheckReply: Reader<NicknameCheckReply> = bingoReply(
+  (result, ignore): NicknameCheckResult =>
+    readFields<{ nickname: string | null }>(result, { nickname: orNull(text) }, 'result.', ignore), // null: no nickname yet
 );
 
 // The result codes are texts: a code of another type (the number 1) is none of them.
-export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> =
-  bingoReply<NicknameRegistrationResult>({ codiceRisultato: text, nickname: text });
+export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> = bingoReply(
+  (result, ignore): NicknameRegistrationResult =>
+    readFields<{ codiceRisultato: string; nickname: string }>(
+      result,
+      { codiceRisultato: text, nickname: text },
+      'result.',
+      ignore,
+    ),
+);
 
 /**
  * The base data document: its `code`; the configuration and texts are checked and decoded by the
@@ -184,3 +181,37 @@ export const readBaseDataDocument: Reader<BaseDataDocument> = (body) => ({
   ...body,
   code: code(body),
 });
+
+/**
+ * The two statuses that answer the question. The others ("REQUEST_DENIED", "OVER_QUERY_LIMIT",
+ * "INVALID_REQUEST", "UNKNOWN_ERROR") come with an empty result list too, but say that the call
+ * failed (a revoked key, a spent quota), not that the position lies nowhere.
+ */
+const ANSWERS = new Set(['OK', 'ZERO_RESULTS']);
+
+/**
+ * Reads a geocoding reply body. Only the first result and only the first type of each of its
+ * components count; the country code is upper-cased.
+ */
+export function readGeocodingReply(body: unknown): GeocodingVerdict {
+  if (!isRecord(body)) return { kind: 'noVerdict', reason: 'risposta non valida' };
+  const status = body.status;
+  if (typeof status !== 'string' || !ANSWERS.has(status)) {
+    return { kind: 'noVerdict', reason: `stato ${String(status)}` };
+  }
+  const results = body.results;
+  if (!Array.isArray(results) || results.length === 0) return { kind: 'noResults' };
+  const first: unknown = results[0];
+  const components = isRecord(first) ? first.address_components : undefined;
+  const country = Array.isArray(components)
+    ? components.find(
+        (component: unknown) =>
+          isRecord(component) && Array.isArray(component.types) && component.types[0] === 'country',
+      )
+    : undefined;
+  const code = isRecord(country) ? country.short_name : undefined;
+  if (typeof code !== 'string') {
+    return { kind: 'noVerdict', reason: 'nessun componente country nel primo risultato' };
+  }
+  return { kind: 'country', code: code.toUpperCase() };
+}

@@ -151,3 +151,10 @@ export interface GeocodingReply {
   results?: GeocodingResult[];
   error_message?: string;
 }
+
+/**
+ * What a reply says: the device's country; no place at that position (no result at all); or no
+ * verdict (a reply that is not an answer, or a first result without a country component).
+ */
+export type GeocodingVerdict =
+  { kind: 'country'; code: string } | { kind: 'noResults' } | { kind: 'noVerdict'; reason: string };

@@ -17,7 +17,7 @@
  *   or replaced it by another type (then once the replacement has been dispatched);
  * - a hook that throws is logged with the action's type; a failed validate drops the action.
  */
-import type { Middleware } from 'redux';
+import type { Dispatch, Middleware } from 'redux';
 
 export interface Action {
   type: string;
@@ -109,14 +109,13 @@ const NONE: number[] = [];
 export function createLogicMiddleware<S, D>(
   logics: readonly AnyLogic<S, D>[],
   options: ChainOptions<D>,
-): Middleware<object, S> {
+): Middleware<object, S, Dispatch<Action>> {
   const { deps, log } = options;
   const byType = indexLogics(logics);
 
   return (api) => (next) => {
     const getState = () => api.getState();
-    const dispatch = <T extends Action>(action: T): T =>
-      api.dispatch(action as never) as unknown as T;
+    const dispatch = <T extends Action>(action: T): T => api.dispatch(action);
 
     const runProcesses = (action: Action, taken: number[]) => {
       for (const i of taken) {

@@ -133,3 +133,36 @@ export function savedReader<S>(
     return { value: value as Partial<S>, dropped };
   };
 }
+
+/** The check of each field a reader reads, by name; a field that may be null has an `orNull` check. */
+export type FieldChecks<S> = { [K in keyof S]-?: Field<Exclude<S[K], undefined>> };
+
+/**
+ * Reads the named fields of a record that came in, in a copy: a field of the wrong type is left out
+ * and named to `ignore` (after `where`); a missing field stays missing, so what the app already
+ * holds for it stays; null stays where the field's check takes it (it has a meaning there) and is
+ * left out quietly elsewhere. Fields that are not named are kept as the peer sent them, in their
+ * order.
+ */
+export function readFields<S>(
+  body: Record<string, unknown>,
+  checks: FieldChecks<S>,
+  where: string,
+  ignore: (field: string) => void,
+): Record<string, unknown> & Partial<S> {
+  const rest: Record<string, unknown> = { ...body };
+  const typed: Partial<S> = {};
+  for (const key in checks) {
+    const value = body[key];
+    if (value === undefined) continue;
+    const read = checks[key](value);
+    if (read === INVALID) {
+      delete rest[key];
+      if (value !== null) ignore(where + key);
+    } else {
+      typed[key] = read;
+    }
+  }
+  // the typed values take the places of the fields they were read from
+  return { ...rest, ...typed };
+}

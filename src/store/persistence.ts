@@ -57,14 +57,17 @@ export function rehydrate<S extends State>(state: S, payload: PersistAction['pay
   return next;
 }
 
+/** The restore's own action: its payload is made by `persistStore`, never by a peer. */
+function isRehydrate(action: { type: string }): action is PersistAction {
+  return action.type === PERSIST_REHYDRATE;
+}
+
 /** Wraps the root reducer so the restore action can lay the saved slices over the state. */
 export function persistReducer<S extends State, A extends { type: string }>(
   reducer: (state: S | undefined, action: A) => S,
 ): (state: S | undefined, action: A) => S {
   return (state, action) => {
-    if (action.type === PERSIST_REHYDRATE && state !== undefined) {
-      return rehydrate(state, (action as unknown as PersistAction).payload);
-    }
+    if (isRehydrate(action) && state !== undefined) return rehydrate(state, action.payload);
     return reducer(state, action);
   };
 }

@@ -1,10 +1,4 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  createStore,
-  type Middleware,
-  type Reducer,
-} from 'redux';
+import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import { isProduction } from '../../config/env';
 import { settings } from '../../config/settings';
 import type { AppAction } from './actions';
@@ -65,17 +59,17 @@ function laterInspector(loading: Promise<typeof import('../../store/inspector')>
   };
 }
 
+/** The action that fills the initial state: no reducer has a rule for it. */
+const STORE_CREATED = '@@bingo/STORE_CREATED';
+
 export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) {
-  const combined = persistReducer(
-    combineReducers(sliceReducers) as unknown as Reducer<RootState, Action>,
-  );
+  const combined = persistReducer(combineReducers(sliceReducers));
   const { observe } = options;
-  const rootReducer: typeof combined = observe
-    ? (state, action) => {
-        observe(action);
-        return combined(state, action);
-      }
-    : combined;
+  // The reducers are offered every action; the store's own type takes only the app's actions.
+  const rootReducer = (state: RootState | undefined, action: AppAction): RootState => {
+    observe?.(action);
+    return combined(state, action);
+  };
   const middleware: Middleware[] = [
     createLogicMiddleware(options.logics ?? logicChain, {
       deps,
@@ -88,13 +82,12 @@ export function createAppStore(deps: AppDeps, options: CreateStoreOptions = {}) 
   if (__DEV__ && (options.inspector ?? !isProduction())) {
     middleware.push(laterInspector(import('../../store/inspector')));
   }
-  // The reducers are offered every action; the store's own type takes only the app's actions. The
-  // texts start in the device's language, for the error dialog shown before any document came.
-  const store = createStore(
-    rootReducer as unknown as Reducer<RootState, AppAction, Partial<RootState>>,
-    { language: languageInitialState(deviceLanguage(deps.platform.device)) },
-    applyMiddleware(...middleware),
-  );
+  // The texts start in the device's language, for the error dialog shown before any document came.
+  const initial: RootState = {
+    ...combined(undefined, { type: STORE_CREATED }),
+    language: languageInitialState(deviceLanguage(deps.platform.device)),
+  };
+  const store = createStore(rootReducer, initial, applyMiddleware(...middleware));
   const persistor: Persistor = persistStore(store as never, {
     key: PERSIST_KEY,
     slices: PERSISTED_SLICES,

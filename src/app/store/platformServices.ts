@@ -1,6 +1,6 @@
 /** The platform services handed to the logics through the store's deps, with the analytics wrapper over the host's bridge. */
 import { log } from '../../config/log';
-import { createAnalytics } from '../../features/analytics';
+import { createAnalytics } from '../../features/analytics/analytics';
 import type { Analytics } from '../../features/analytics/types';
 import { alert } from '../../platform/alert';
 import { analyticsBridge } from '../../platform/analyticsBridge';

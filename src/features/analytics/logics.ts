@@ -1,10 +1,13 @@
 import { createLogic } from '../../store/logic';
+import { selectBalance, selectUser } from '../user/selectors';
 
 /** Login report with the account, the session, a low balance and the first-deposit marker. */
 export const loginAnalyticsLogic = createLogic({
   type: 'LOGIN_SUCCESS',
   process: ({ getState, deps }) => {
-    const { balance, user } = getState();
+    const state = getState();
+    const balance = selectBalance(state);
+    const user = selectUser(state);
     const { analytics } = deps.platform;
     analytics.trackAction.login(
       balance.accountNumber,
@@ -35,8 +38,6 @@ export const revavAdedAnalyticsLogic = createLogic({
 /** The user's profiling answer becomes the analytics privacy status. */
 export const privacyStatusAnalyticsLogic = createLogic({
   type: 'GDPR_ANSWER',
-  process: ({ action, deps }) => {
-    const enabled = (action as { profilingEnabled?: unknown }).profilingEnabled;
-    deps.platform.analytics.config.setPrivacyStatus(typeof enabled === 'boolean' ? enabled : false);
-  },
+  process: ({ action, deps }) =>
+    deps.platform.analytics.config.setPrivacyStatus(action.profilingEnabled === true),
 });

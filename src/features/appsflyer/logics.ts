@@ -4,6 +4,7 @@ import type { ConversionResult, Subscription } from '../../platform/types';
 import { createLogic } from '../../store/logic';
 import { appsFlyerSaveOnInstallConversionData } from './actions';
 import { createAttribution } from './attribution';
+import { selectAttributionConfig, selectConversionData } from './selectors';
 import type { AppsFlyerState } from './types';
 import { isRecord } from '../../store/fields';
 
@@ -50,7 +51,9 @@ function stampedConversionData(
 export const attributionStartLogic = createLogic({
   type: 'GET_BASE_DATA_SUCCESS',
   process: ({ getState, dispatch, deps }) => {
-    const { configData, onInstallConversionData: storedAtStart } = getState().appsFlyer;
+    const state = getState();
+    const configData = selectAttributionConfig(state);
+    const storedAtStart = selectConversionData(state);
     const attribution = attributionOf(deps);
     let decided = false;
     let subscription: Subscription | undefined = undefined;
@@ -62,7 +65,7 @@ export const attributionStartLogic = createLogic({
         deps.log.error(CONVERSION_ERROR_LOG);
         return;
       }
-      if (storedAtStart || getState().appsFlyer.onInstallConversionData) return;
+      if (storedAtStart || selectConversionData(getState())) return;
       // 0 or a negative life span stamps data that have expired at once
       const timestampToLive = configData?.timestampToLive ?? null;
       if (timestampToLive === null) deps.log.warn(NO_EXPIRY_LOG);

@@ -8,7 +8,7 @@ import { showGetBaseDataErrorModal } from '../modal/actions';
 import { enableGesturesSidebar, setMainFooterData } from '../chrome/actions';
 import { selectDrawerSwipeAllowed } from '../chrome/selectors';
 import { autologin } from '../user/actions';
-import { isLoggedIn } from '../user/reducer';
+import { selectIsLoggedIn } from '../user/selectors';
 import type { BaseDataDocument } from '../../services/baseData';
 import { networkConstantsResponseCode } from '../../services/constants';
 import {
@@ -42,7 +42,7 @@ export const baseDataLogic = createLogic({
     // read before the request: a login completing meanwhile must not cause an AUTOLOGIN
     const state = getState();
     const swipeAllowed = selectDrawerSwipeAllowed(state);
-    const hadToken = isLoggedIn(state.user);
+    const hadToken = selectIsLoggedIn(state);
     const { device } = deps.platform;
 
     let reply: BaseDataDocument;

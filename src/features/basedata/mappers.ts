@@ -26,7 +26,7 @@ const copy = <T>(value: unknown): T => (isRecord(value) ? { ...value } : {}) as 
 
 export function configurationOf(configMap: ConfigMap): AppData {
   const { languageData: _texts, appsFlyer: _attribution, ...configuration } = configMap;
-  return configuration as AppData;
+  return configuration;
 }
 
 /** The footer tabs; the document must carry its texts tree. */

@@ -38,3 +38,9 @@ export function selectMenu(state: RootState, loggedIn: boolean): MenuItem[] {
   if (loggedOut.menuArea === null) return NO_ITEMS;
   return (loggedIn ? users.menuArea : loggedOut.menuArea) ?? NO_ITEMS;
 }
+
+/** The dialogs' texts of the base data, empty before it has come. */
+export const selectModalTexts = (state: RootState): ModalsTexts => state.language.modals;
+
+/** The nickname service addresses of the base data. */
+export const selectNetwork = (state: RootState) => state.network;

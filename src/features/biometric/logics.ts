@@ -1,4 +1,6 @@
 import { quoteForLog } from '../../config/log';
+import { selectModalTexts } from '../basedata/selectors';
+import { selectBiometricEnabled } from '../user/selectors';
 import { createLogic, pass, reject } from '../../store/logic';
 import { modalActions } from '../modal/actions';
 import { MODAL_TYPE } from '../modal/types';
@@ -19,7 +21,7 @@ export const biometricSupportLogic = createLogic({
 export const biometricAskForEnablingLogic = createLogic({
   type: 'BIOMETRIC_AUTH_ASK_FOR_ENABLING',
   process: ({ getState, dispatch }) => {
-    if (getState().user.isBiometricAuthEnabled === null) {
+    if (selectBiometricEnabled(getState()) === null) {
       dispatch(modalActions.showBiometricAuthAskForEnabling());
     }
   },
@@ -40,10 +42,10 @@ export const biometricLoginSuccessLogic = createLogic({
 export const biometricLoginLogic = createLogic({
   type: 'SHOW_LOGIN_MODAL',
   validate: ({ getState, action, deps }) => {
-    const { user, language } = getState();
+    const state = getState();
     // with the biometric login off the dialog opens at once, not a turn later
-    if (user.isBiometricAuthEnabled !== true) return pass(action);
-    const texts = language.modals.biometricLogin;
+    if (selectBiometricEnabled(state) !== true) return pass(action);
+    const texts = selectModalTexts(state).biometricLogin;
     return (async () => {
       const stored = await getLoginCredentials(deps.platform.secureStore);
       if (!stored?.username || !stored.password) return pass(action);

@@ -5,6 +5,8 @@ export const selectHeaderVisible = (state: RootState) => state.mainHeader.isVisi
 export const selectHeaderLeftType = (state: RootState) => state.mainHeader.leftType;
 export const selectHeaderMainType = (state: RootState) => state.mainHeader.mainType;
 export const selectHeaderTitle = (state: RootState) => state.mainHeader.mainTitle;
+/** The titles of the routes whose header shows a title, by route name. */
+export const selectHeaderLabels = (state: RootState) => state.mainHeader.labelList;
 
 export const selectFooterVisible = (state: RootState) => state.mainFooter.isVisible;
 export const selectFooterButtons = (state: RootState) => state.mainFooter.buttons;

@@ -4,6 +4,8 @@ import type { RegisteredActionType as AppActionType } from '../../store/registry
 import { topRoute } from '../router/navigator';
 import { mainRouterActions } from '../router/actions';
 import { selectMainFooterTab } from '../chrome/actions';
+import { selectNavigation } from '../router/selectors';
+import { selectFooterButtons } from '../chrome/selectors';
 import { MAIN_ROUTER } from '../router/routes';
 import type { FooterTab } from '../chrome/types';
 import { deepLinkActions, goToRouteDeepLink, type DeepLinkAction } from './actions';
@@ -26,7 +28,7 @@ export const processDeepLinkLogic = createLogic({
       return;
     }
     deps.log(`${quoteForLog(data.host)}: deepLink non implementato`);
-    if (topRoute(getState().mainNavigation)?.routeName === MAIN_ROUTER.LANDING) {
+    if (topRoute(selectNavigation(getState()))?.routeName === MAIN_ROUTER.LANDING) {
       dispatch(mainRouterActions.goToDefaultRoute());
     }
   },
@@ -47,7 +49,7 @@ export const goToRouteDeepLinkLogic = createLogic({
   validate: ({ action, getState }) => {
     if (action.deepLinkData?.host === DEEP_LINK.GO_TO_ROUTE) return pass(action);
     // Still on the start screen, a link that leads nowhere must not leave the app stuck there.
-    const top = topRoute(getState().mainNavigation);
+    const top = topRoute(selectNavigation(getState()));
     return top?.routeName === MAIN_ROUTER.LANDING
       ? reject(mainRouterActions.goToDefaultRoute())
       : reject();
@@ -81,7 +83,7 @@ function tabDeepLinkLogic<const T extends AppActionType>(type: T, tab: FooterTab
 export const deepLinkHomeLogic = createLogic({
   type: 'GO_TO_ROUTE_DEEP_LINK_HOME',
   process: ({ getState, deps, dispatch }) => {
-    const button = getState().mainFooter.buttons.home;
+    const button = selectFooterButtons(getState()).home;
     deps.log(SEPARATOR);
     deps.log(`label: ${quoteForLog(button?.label)}`);
     deps.log(`url: ${quoteForLog(button?.pageUrl)}`);

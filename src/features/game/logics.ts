@@ -11,7 +11,11 @@ import { chromeActions } from '../chrome/actions';
 import type { FooterButton, FooterTab } from '../chrome/types';
 import { goToWebPage, setMainPageUrl } from '../router/actions';
 import { userActions } from '../user/actions';
-import { isLoggedIn } from '../user/reducer';
+import { selectBalance, selectIsLoggedIn, selectUser } from '../user/selectors';
+import { selectModalTexts, selectNetwork } from '../basedata/selectors';
+import { selectFooterButtons } from '../chrome/selectors';
+import { selectApp, selectMainPageUrl } from '../shell/selectors';
+import { selectGame, selectRoom } from './selectors';
 import {
   getNicknameError,
   getNicknameRequest,
@@ -36,7 +40,7 @@ import {
   replaceFirst,
   withoutSessionParams,
   withSessionParams,
-} from './sessionLinks';
+} from '../../config/sessionLinks';
 
 const { addItemInfoModal, showLoginModal, showSetNicknameModal, showSetNicknameSuccessModal } =
   modalActions;
@@ -90,11 +94,11 @@ function sessionChanged(
   deps: AppDeps,
   { sessionId, accountNumber }: RoomSession,
 ): boolean {
-  const { user, balance } = getState();
+  const state = getState();
   const same =
-    isLoggedIn(user) &&
-    user.sessionId === sessionId &&
-    (balance.accountNumber ?? '') === accountNumber;
+    selectIsLoggedIn(state) &&
+    selectUser(state).sessionId === sessionId &&
+    (selectBalance(state).accountNumber ?? '') === accountNumber;
   if (!same) deps.log('Risposta del servizio bingo scartata: la sessione è cambiata');
   return !same;
 }
@@ -107,9 +111,14 @@ function sessionChanged(
 export const openRoomLogic = createLogic({
   type: ['OPEN_ROOM', 'LOGIN_SUCCESS'],
   validate: ({ getState, action }) =>
-    isLoggedIn(getState().user) ? pass(action) : reject(showLoginModal()),
+    selectIsLoggedIn(getState()) ? pass(action) : reject(showLoginModal()),
   process: async ({ getState, dispatch, deps }) => {
-    const { game, user, balance, app, network, language } = getState();
+    const state = getState();
+    const game = selectGame(state);
+    const user = selectUser(state);
+    const balance = selectBalance(state);
+    const network = selectNetwork(state);
+    const modals = selectModalTexts(state);
     const { room } = game;
     if (!room || !room.id || deps.now() - room.openingTime > ROOM_EXPIRING_TIME) {
       // an expired room stays stored until a new choice replaces it
@@ -118,7 +127,12 @@ export const openRoomLogic = createLogic({
     }
     const sessionId = user.sessionId;
     const accountNumber = balance.accountNumber ?? '';
-    const url = bingoRoomUrl(app.bingoRoomTemplateUrl ?? '', room.id, sessionId, accountNumber);
+    const url = bingoRoomUrl(
+      selectApp(state).bingoRoomTemplateUrl ?? '',
+      room.id,
+      sessionId,
+      accountNumber,
+    );
     if (parseWebAddress(url) === null) {
       // the address holds the session id: it stays out of the log
       deps.log.warn('Indirizzo della sala non valido: sala non aperta');
@@ -133,7 +147,7 @@ export const openRoomLogic = createLogic({
       openRoomPage();
       return;
     }
-    const checkError = language.modals.nicknameCheckError;
+    const checkError = modals.nicknameCheckError;
     const session = { sessionId, accountNumber };
     dispatch(getNicknameRequest());
     try {
@@ -155,11 +169,11 @@ export const openRoomLogic = createLogic({
       if (reply.result?.nickname) {
         dispatch(setNicknamePresent(accountNumber));
         // A second tap may have started a second check: only the first answer opens the room.
-        const stored = getState().game.room;
+        const stored = selectRoom(getState());
         if (stored?.id === room.id && stored.openingTime === room.openingTime) openRoomPage();
         return;
       }
-      const setup = language.modals.nicknameSetup;
+      const setup = modals.nicknameSetup;
       dispatch(showSetNicknameModal(setup.title, setup.message, setup.confirm));
     } catch (error) {
       dispatch(getNicknameError());
@@ -175,22 +189,24 @@ export const openRoomLogic = createLogic({
 export const setNicknameLogic = createLogic({
   type: 'SET_NICKNAME',
   validate: ({ getState, action }) => {
-    if (typeof action.nickname === 'string' && NICKNAME_PATTERN.test(action.nickname)) {
-      return pass(action);
-    }
-    const notPermitted = getState().language.modals.nicknameSetupNicknameNotPermitted;
+    if (NICKNAME_PATTERN.test(action.nickname)) return pass(action);
+    const notPermitted = selectModalTexts(getState()).nicknameSetupNicknameNotPermitted;
     return reject(
       showSetNicknameModal(
         notPermitted.title,
         notPermitted.message,
         notPermitted.confirm,
-        typeof action.nickname === 'string' ? action.nickname : '',
+        action.nickname,
       ),
     );
   },
   process: async ({ getState, dispatch, deps, action }) => {
-    const { user, balance, network, language, game } = getState();
-    const modals = language.modals;
+    const state = getState();
+    const user = selectUser(state);
+    const balance = selectBalance(state);
+    const network = selectNetwork(state);
+    const modals = selectModalTexts(state);
+    const { room } = selectGame(state);
     const generic = modals.nicknameSetupGenericError;
     const genericError = () => dispatch(addItemInfoModal(generic.title, generic.message));
     const accountNumber = balance.accountNumber ?? '';
@@ -247,7 +263,7 @@ export const setNicknameLogic = createLogic({
     } catch (error) {
       dispatch(setNicknameError());
       if (sessionChanged(getState, deps, session)) return;
-      roomCallFailed(error, dispatch, deps, game.room, genericError);
+      roomCallFailed(error, dispatch, deps, room, genericError);
     }
   },
 });
@@ -271,16 +287,16 @@ function rewriteFooterPages(buttons: FooterButtons, rewrite: (url: string) => st
  * login and the logout. Nothing else changes: no route, no report.
  */
 function saveFooterPages(
-  { mainFooter, app }: Pick<RootState, 'mainFooter' | 'app'>,
+  state: RootState,
   buttons: FooterButtons,
   dispatch: (action: RegisteredAction) => void,
 ) {
   dispatch(chromeActions.setMainFooterData(buttons));
-  const shown = (Object.keys(buttons) as FooterTab[]).find(
-    (tab) => mainFooter.buttons[tab]?.pageUrl === app.mainPageUrl,
-  );
+  const before = selectFooterButtons(state);
+  const page = selectMainPageUrl(state);
+  const shown = (Object.keys(buttons) as FooterTab[]).find((tab) => before[tab]?.pageUrl === page);
   const next = shown === undefined ? undefined : buttons[shown]?.pageUrl;
-  if (next !== undefined && next !== app.mainPageUrl) dispatch(setMainPageUrl(next));
+  if (next !== undefined && next !== page) dispatch(setMainPageUrl(next));
 }
 
 /** The footer's content-system pages learn the session of each new login, replacing the last one. */
@@ -289,9 +305,10 @@ export const footerSessionLinksLogic = createLogic({
   process: ({ getState, dispatch, deps }) => {
     deps.log('openRoomManager');
     const state = getState();
-    const { balance, user } = state;
-    const buttons = rewriteFooterPages(state.mainFooter.buttons, (url) =>
-      withSessionParams(url, user.sessionId, balance.accountNumber ?? ''),
+    const { sessionId } = selectUser(state);
+    const { accountNumber } = selectBalance(state);
+    const buttons = rewriteFooterPages(selectFooterButtons(state), (url) =>
+      withSessionParams(url, sessionId, accountNumber ?? ''),
     );
     saveFooterPages(state, buttons, dispatch);
   },
@@ -307,7 +324,7 @@ export const footerLinksLogoutLogic = createLogic({
     const state = getState();
     saveFooterPages(
       state,
-      rewriteFooterPages(state.mainFooter.buttons, withoutSessionParams),
+      rewriteFooterPages(selectFooterButtons(state), withoutSessionParams),
       dispatch,
     );
   },

@@ -1,4 +1,6 @@
 import { createLogic } from '../../store/logic';
+import { selectApp } from '../shell/selectors';
+import { selectUser } from '../user/selectors';
 import { gdprAsk } from './actions';
 
 /**
@@ -8,7 +10,9 @@ import { gdprAsk } from './actions';
 export const gdprAskLogic = createLogic({
   type: ['LOGIN_SUCCESS', 'AUTOLOGIN_SUCCESS'],
   process: ({ getState, dispatch }) => {
-    const { app, user } = getState();
+    const state = getState();
+    const app = selectApp(state);
+    const user = selectUser(state);
     const { loginErrorUrl } = user;
     if (
       app.gdprEnabled === true &&

@@ -1,11 +1,15 @@
 import { APP_VERSION } from '../../config/env';
 import { quoteForLog } from '../../config/log';
+import { selectModalTexts } from '../basedata/selectors';
+import { selectModal } from '../modal/selectors';
+import { selectApp } from '../shell/selectors';
 import { createLogic } from '../../store/logic';
 import { firstGreaterOrEqualThenSecond } from '../shell/version';
 import { addItemCriticalErrorModal, modalActions, removeItemModal } from '../modal/actions';
 import { MODAL_TYPE } from '../modal/types';
 import { checkLocation } from './actions';
-import { isCountryAllowed, readGeocodingReply } from './country';
+import { isCountryAllowed } from './country';
+import type { GeocodingVerdict } from '../../services/types';
 import { askLocationPermission, safeOpenSettings, STATUS } from './permissions';
 
 export const GEOCODING_NO_RESULTS_WARNING = 'Errore nella chiamata alle API Google Maps.';
@@ -29,9 +33,9 @@ function bodyForLog(body: unknown): string {
 export const locationCheckLogic = createLogic({
   type: ['GO_TO_APP', 'CHECK_LOCATION'],
   process: async ({ getState, dispatch, deps }) => {
-    const { app, language } = getState();
-    const geolock = app.geolock ?? {};
-    const modals = language.modals;
+    const state = getState();
+    const geolock = selectApp(state).geolock ?? {};
+    const modals = selectModalTexts(state);
     if (deps.platform.device.platform() !== 'ios') return;
     if (
       geolock.geolockAllVersion !== true &&
@@ -61,19 +65,19 @@ export const locationCheckLogic = createLogic({
     if (!position) return;
 
     let body: unknown;
+    let verdict: GeocodingVerdict;
     try {
       const reply = await deps.api.getUserCountryFromCoordinates(
         position.latitude,
         position.longitude,
       );
-      body = reply.body;
+      ({ body, verdict } = reply);
     } catch (error) {
       deps.log.warn(GEOCODING_ERROR_WARNING);
       deps.log.warn(quoteForLog(error));
       return;
     }
 
-    const verdict = readGeocodingReply(body);
     if (verdict.kind === 'country') {
       if (!isCountryAllowed(verdict.code, geolock.allowedCountryCodes)) {
         const texts = modals.geolockInvalidCountryError;
@@ -107,7 +111,7 @@ export const locationPermissionRecheckLogic = createLogic({
       return;
     }
     if (permission !== STATUS.AUTHORIZED) return;
-    const { stack } = getState().modal;
+    const { stack } = selectModal(getState());
     if (stack[stack.length - 1]?.modalType !== MODAL_TYPE.GEOLOCATION_PERMISSION) return;
     dispatch(removeItemModal());
     dispatch(checkLocation());

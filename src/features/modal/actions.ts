@@ -1,25 +1,35 @@
 import type { ActionsOf } from '../../store/catalogue';
 import { modalActionType as T } from './actionTypes';
-import { MODAL_TYPE, type ModalDataByType, type ModalType } from './types';
+import {
+  MODAL_TYPE,
+  type DatalessModalType,
+  type ModalDataByType,
+  type ModalItem,
+  type ModalType,
+} from './types';
 
-function addItemModal<M extends ModalType>(
+type AddItemModalAction = { type: typeof T.ADD_ITEM_MODAL } & ModalItem;
+
+/** Pushes an item of a dialog that carries no data. */
+function addItemModal(modalType: DatalessModalType, canClickOut = true): AddItemModalAction {
+  return { type: T.ADD_ITEM_MODAL, modalType, canClickOut, modalData: undefined };
+}
+
+/** Pushes an item with the data its dialog shows. */
+function addItemModalWith<M extends ModalType>(
   modalType: M,
-  canClickOut = true,
-  modalData?: ModalDataByType[M],
-) {
-  return { type: T.ADD_ITEM_MODAL, modalType, canClickOut, modalData } as {
-    type: typeof T.ADD_ITEM_MODAL;
-    modalType: ModalType;
-    canClickOut: boolean;
-    modalData?: ModalDataByType[ModalType];
-  };
+  canClickOut: boolean,
+  modalData: ModalDataByType[M],
+): AddItemModalAction {
+  return { type: T.ADD_ITEM_MODAL, modalType, canClickOut, modalData };
 }
 
 const info = (title: string, message: string) =>
-  addItemModal(MODAL_TYPE.INFO, true, { title, message });
+  addItemModalWith(MODAL_TYPE.INFO, true, { title, message });
 
 export const modalActions = {
   addItemModal,
+  addItemModalWith,
   /** An information dialog; errors are shown through it too. */
   addItemInfoModal: info,
   addItemCriticalErrorModal: (title: string, message: string) =>
@@ -36,33 +46,42 @@ export const modalActions = {
   showForceUpdateModal: () => addItemModal(MODAL_TYPE.FORCE_UPDATE, false),
   showUserRecoveryModal: () => addItemModal(MODAL_TYPE.RETRIEVE_USERNAME, true),
   addItemPasswordExpiredModal: (changePasswordUrl: string) =>
-    addItemModal(MODAL_TYPE.PASSWORD_EXPIRED, false, { changePasswordUrl }),
+    addItemModalWith(MODAL_TYPE.PASSWORD_EXPIRED, false, { changePasswordUrl }),
   showGeolocationPermissionModal: () => addItemModal(MODAL_TYPE.GEOLOCATION_PERMISSION, false),
   showPasswordRecoveryStepTwoModal: (
     username: string,
     mobilePhone: string,
     secretQuestion: string,
   ) =>
-    addItemModal(MODAL_TYPE.RETRIEVE_PASSWORD_STEP_TWO, true, {
+    addItemModalWith(MODAL_TYPE.RETRIEVE_PASSWORD_STEP_TWO, true, {
       username,
       mobilePhone,
       secretQuestion,
     }),
   showKeyChainLoginOverwrite: (username: string, password: string) =>
-    addItemModal(MODAL_TYPE.KEY_CHAIN_LOGIN_OVERWRITE, true, { username, password }),
+    addItemModalWith(MODAL_TYPE.KEY_CHAIN_LOGIN_OVERWRITE, true, { username, password }),
   showBiometricAuthAskForEnabling: () =>
     addItemModal(MODAL_TYPE.BIOMETRIC_AUTH_ASK_FOR_ENABLING, false),
   showBiometricAuthCredentialsInvalidErrorModal: () =>
-    addItemModal(MODAL_TYPE.BIOMETRIC_AUTH_CREDENTIALS_INVALID, false, {}),
+    addItemModalWith(MODAL_TYPE.BIOMETRIC_AUTH_CREDENTIALS_INVALID, false, {}),
   showSetNicknameModal: (
     title: string,
     message: string,
     confirmButtonLabel: string,
     nickname: string | null = null,
   ) =>
-    addItemModal(MODAL_TYPE.SET_NICKNAME, true, { title, message, nickname, confirmButtonLabel }),
+    addItemModalWith(MODAL_TYPE.SET_NICKNAME, true, {
+      title,
+      message,
+      nickname,
+      confirmButtonLabel,
+    }),
   showSetNicknameSuccessModal: (title: string, message: string, confirmButtonLabel: string) =>
-    addItemModal(MODAL_TYPE.SET_NICKNAME_SUCCESS, true, { title, message, confirmButtonLabel }),
+    addItemModalWith(MODAL_TYPE.SET_NICKNAME_SUCCESS, true, {
+      title,
+      message,
+      confirmButtonLabel,
+    }),
 };
 
 export const {
@@ -76,6 +95,6 @@ export const {
   showUpdateModal,
   showForceUpdateModal,
 } = modalActions;
-export { addItemModal };
+export { addItemModal, addItemModalWith };
 
 export type ModalAction = ActionsOf<typeof modalActions>;

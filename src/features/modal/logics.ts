@@ -1,7 +1,7 @@
 import type { RegisteredActionType as AppActionType } from '../../store/registry';
 import { createLogic } from '../../store/logic';
-import { addItemModal } from './actions';
-import { MODAL_TYPE, type ModalType } from './types';
+import { addItemModal, addItemModalWith } from './actions';
+import { MODAL_TYPE, type DatalessModalType } from './types';
 
 /*
  * The plain dialog requests become modal items here. Each request still reaches the reducers, where
@@ -11,7 +11,7 @@ import { MODAL_TYPE, type ModalType } from './types';
 /** A request that becomes one item of its dialog type, without data. */
 function requestLogic<const T extends AppActionType>(
   type: T,
-  modalType: ModalType,
+  modalType: DatalessModalType,
   { canClickOut }: { canClickOut: boolean },
 ) {
   return createLogic({
@@ -46,6 +46,6 @@ export const addItemCriticalErrorModalLogic = createLogic({
   type: 'ADD_ITEM_CRITICAL_ERROR_MODAL',
   process: ({ action, dispatch }) => {
     const { title, message } = action;
-    dispatch(addItemModal(MODAL_TYPE.CRITICAL_ERROR, false, { title, message }));
+    dispatch(addItemModalWith(MODAL_TYPE.CRITICAL_ERROR, false, { title, message }));
   },
 });

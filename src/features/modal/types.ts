@@ -47,10 +47,15 @@ export interface ModalDataByType {
   setNicknameSuccess: { title: string; message: string; confirmButtonLabel: string };
 }
 
+/** The dialog types whose items carry no data: their dialogs show only their own texts. */
+export type DatalessModalType = {
+  [T in ModalType]: ModalDataByType[T] extends undefined ? T : never;
+}[ModalType];
+
 export interface ModalItem<T extends ModalType = ModalType> {
   modalType: T;
   canClickOut: boolean;
-  modalData?: ModalDataByType[T];
+  modalData: ModalDataByType[T];
 }
 
 export interface ModalState {

@@ -8,8 +8,11 @@ import type {
 import { createLogic, pass, reject } from '../../store/logic';
 import { signUpUrl } from '../appsflyer/signUpUrl';
 import { showLoginModal } from '../modal/actions';
-import { promoPageUrl } from '../game/sessionLinks';
-import { isLoggedIn } from '../user/reducer';
+import { promoPageUrl } from '../../config/sessionLinks';
+import { selectIsLoggedIn, selectUser } from '../user/selectors';
+import { selectConversionData } from '../appsflyer/selectors';
+import { selectFooterButtons, selectHeaderLabels, selectSidebarOpen } from '../chrome/selectors';
+import { selectApp } from '../shell/selectors';
 import { chromeActions } from '../chrome/actions';
 import { sidebarActionType } from '../chrome/actionTypes';
 import { HEADER_TYPE, type FooterTab } from '../chrome/types';
@@ -18,6 +21,7 @@ import { ORIENTATION, STATUS_BAR_TYPE } from '../statusBar/actionTypes';
 import { goToDefaultRoute, goToWebPage, mainRouterActions, setMainPageUrl } from './actions';
 import { NAVIGATION_ACTION } from './actionTypes';
 import { topRoute } from './navigator';
+import { selectNavigation } from './selectors';
 import { isMainRouterName, MAIN_ROUTER, routeOptions } from './routes';
 import type { NavigationState, NavigatorAction, ResetAction } from './types';
 
@@ -29,7 +33,7 @@ const NAVIGATIONS = [
 
 /** The orientation action that the route on top of the stack asks for. */
 function orientationLockOf(state: RootState) {
-  const orientation = routeOptions(topRoute(state.mainNavigation)?.routeName)?.orientation;
+  const orientation = routeOptions(topRoute(selectNavigation(state))?.routeName)?.orientation;
   switch (orientation) {
     case ORIENTATION.LANDSCAPE:
       return statusBarActions.lockLandscape();
@@ -50,7 +54,7 @@ export const routeOrientationLogic = createLogic({
 export const backGuardLogic = createLogic({
   type: NAVIGATION_ACTION.BACK,
   validate: ({ action, getState }) => {
-    const { routes } = getState().mainNavigation;
+    const { routes } = selectNavigation(getState());
     if (routes.length <= 1 || routes[routes.length - 2].routeName === MAIN_ROUTER.LANDING) {
       return reject(goToDefaultRoute());
     }
@@ -94,12 +98,13 @@ export const navigationRuleLogic = createLogic({
   type: NAVIGATIONS,
   validate: ({ action, getState, deps }) => {
     const state = getState();
-    const target = targetRouteName(state.mainNavigation, action);
+    const navigation = selectNavigation(state);
+    const target = targetRouteName(navigation, action);
     if (!isMainRouterName(target)) {
       deps.log.warn(`Invalid route: ${quoteForLog(target)}`);
       return reject();
     }
-    const top = topRoute(state.mainNavigation);
+    const top = topRoute(navigation);
     if (top && target === top.routeName && top.routeName !== MAIN_ROUTER.WEB_PAGE) {
       return reject();
     }
@@ -107,7 +112,7 @@ export const navigationRuleLogic = createLogic({
   },
   process: ({ getState, dispatch }) => {
     const state = getState();
-    const top = topRoute(state.mainNavigation);
+    const top = topRoute(selectNavigation(state));
     const options = routeOptions(top?.routeName);
     if (!top || !options) return;
     const { header } = options;
@@ -119,7 +124,7 @@ export const navigationRuleLogic = createLogic({
     );
     const title =
       header.mainType === HEADER_TYPE.MAIN.TITLE
-        ? (state.mainHeader.labelList[top.routeName] ?? '')
+        ? (selectHeaderLabels(state)[top.routeName] ?? '')
         : '';
     dispatch(
       chromeActions.setMainHeaderContent(
@@ -133,7 +138,7 @@ export const navigationRuleLogic = createLogic({
       ? STATUS_BAR_ACTION[options.statusBarType]
       : undefined;
     if (statusBar) dispatch(statusBar());
-    if (state.mainSidebar.isOpen) dispatch(chromeActions.closeMainSidebar());
+    if (selectSidebarOpen(state)) dispatch(chromeActions.closeMainSidebar());
   },
 });
 
@@ -149,7 +154,7 @@ function guardedPage(
   url: unknown,
   warning: string,
 ) {
-  if (isLoggedIn(state.user) && nonEmptyText(url)) {
+  if (selectIsLoggedIn(state) && nonEmptyText(url)) {
     dispatch(goToWebPage(url));
     return;
   }
@@ -166,7 +171,7 @@ export const depositGuardLogic = createLogic({
       state,
       deps,
       dispatch,
-      state.user.paginaVersamentiUrl,
+      selectUser(state).paginaVersamentiUrl,
       "User not logged: can't go to Deposit Page",
     );
   },
@@ -176,7 +181,7 @@ export const inboxGuardLogic = createLogic({
   type: 'GO_TO_INBOX',
   process: ({ getState, deps, dispatch }) => {
     const state = getState();
-    const url = state.user.inbox?.url;
+    const url = selectUser(state).inbox?.url;
     guardedPage(state, deps, dispatch, url, "User not logged: can't go to Inbox Page");
   },
 });
@@ -186,7 +191,7 @@ export function createEnterAppLogic({ forceGoToHome }: { forceGoToHome: boolean 
   return createLogic({
     type: 'GO_TO_APP',
     process: ({ getState, dispatch }) => {
-      const top = topRoute(getState().mainNavigation);
+      const top = topRoute(selectNavigation(getState()));
       if (forceGoToHome && top?.routeName === MAIN_ROUTER.LANDING) dispatch(goToDefaultRoute());
     },
   });
@@ -211,7 +216,7 @@ export const footerTabLogic = createLogic({
   type: 'SELECT_MAIN_FOOTER_TAB',
   process: ({ action, getState, deps, dispatch }) => {
     if (!Object.prototype.hasOwnProperty.call(TAB_RESET, action.tab)) return;
-    const button = getState().mainFooter.buttons[action.tab];
+    const button = selectFooterButtons(getState())[action.tab];
     deps.platform.analytics.trackState.tabBar(button?.label);
     dispatch(setMainPageUrl(button?.pageUrl ?? ''));
     dispatch(TAB_RESET[action.tab]());
@@ -248,9 +253,9 @@ export const menuRouteLogic = createLogic({
 export const signUpLogic = createLogic({
   type: 'GO_TO_SIGN_UP',
   transform: ({ getState, deps }) => {
-    const { app, appsFlyer } = getState();
-    const address = app.signUpUrl ?? '';
-    return pass(goToWebPage(signUpUrl(address, appsFlyer.onInstallConversionData, deps.now())));
+    const state = getState();
+    const address = selectApp(state).signUpUrl ?? '';
+    return pass(goToWebPage(signUpUrl(address, selectConversionData(state), deps.now())));
   },
 });
 
@@ -258,12 +263,12 @@ export const signUpLogic = createLogic({
 export const promoPageLogic = createLogic({
   type: 'SHOW_PROMO_PAGE',
   process: ({ getState, dispatch }) => {
-    const { app, user } = getState();
-    const address = app.promoPageUrl ?? '';
-    if (!isLoggedIn(user)) {
+    const state = getState();
+    const address = selectApp(state).promoPageUrl ?? '';
+    if (!selectIsLoggedIn(state)) {
       dispatch(goToWebPage(address));
       return;
     }
-    dispatch(goToWebPage(promoPageUrl(address, user.sessionId)));
+    dispatch(goToWebPage(promoPageUrl(address, selectUser(state).sessionId)));
   },
 });

@@ -1,10 +1,12 @@
 import { APP_VERSION } from '../../config/env';
 import type { Subscription } from '../../platform/types';
 import type { RegisteredDeps as AppDeps } from '../../store/registry';
+import { selectFooterButtons } from '../chrome/selectors';
+import { selectApp, selectMainPageUrl } from './selectors';
 import { createLogic, pass } from '../../store/logic';
 import { processDeepLink } from '../deeplink/actions';
 import { showForceUpdateModal, showUpdateModal } from '../modal/actions';
-import { withoutSessionParams } from '../game/sessionLinks';
+import { withoutSessionParams } from '../../config/sessionLinks';
 import { back, goToDefaultFull, setMainPageUrl } from '../router/actions';
 import { refreshBalanceSilent } from '../user/actions';
 import { defaultStart, goToApp, saveUpdateProposalStatus } from './actions';
@@ -27,12 +29,12 @@ export const defaultRouteLogic = createLogic({
 export const defaultRouteHomePageLogic = createLogic({
   type: 'GO_TO_DEFAULT_ROUTE',
   process: ({ getState, dispatch }) => {
-    const { app, mainFooter } = getState();
-    const { home, ...others } = mainFooter.buttons;
+    const state = getState();
+    const { home, ...others } = selectFooterButtons(state);
     const homePage = home?.pageUrl ?? '';
     // a tab's page is the same page whatever session it was given
     const page = (url: string) => withoutSessionParams(url);
-    const shown = page(app.mainPageUrl);
+    const shown = page(selectMainPageUrl(state));
     const onAnotherTab =
       shown !== page(homePage) &&
       Object.values(others).some(
@@ -110,7 +112,7 @@ export const missingBridgesLogic = createLogic({
 export const mainPageUrlLogic = createLogic({
   type: 'GET_BASE_DATA_SUCCESS',
   process: ({ getState, dispatch }) => {
-    dispatch(setMainPageUrl(getState().mainFooter.buttons.home?.pageUrl ?? ''));
+    dispatch(setMainPageUrl(selectFooterButtons(getState()).home?.pageUrl ?? ''));
     dispatch(goToApp());
   },
 });
@@ -119,7 +121,7 @@ export const mainPageUrlLogic = createLogic({
 export const versionCheckLogic = createLogic({
   type: 'GET_BASE_DATA_SUCCESS',
   process: ({ getState, dispatch }) => {
-    const { appActualVersion, appMinVersion, isUpdateProposed } = getState().app;
+    const { appActualVersion, appMinVersion, isUpdateProposed } = selectApp(getState());
     if (firstGreaterThenSecond(appMinVersion, APP_VERSION)) {
       dispatch(showForceUpdateModal());
     } else if (firstLowerThenSecond(APP_VERSION, appActualVersion) && isUpdateProposed !== true) {

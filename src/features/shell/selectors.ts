@@ -9,3 +9,6 @@ export const selectMainPageUrl = (state: RootState) => state.app.mainPageUrl;
 
 /** The store address the update dialogs open; empty when the base data names none. */
 export const selectDownloadUrl = (state: RootState) => state.app.downloadUrl ?? '';
+
+/** The app's own state with the base data's configuration. */
+export const selectApp = (state: RootState) => state.app;

@@ -37,8 +37,11 @@ import {
   saveBalance,
   saveUserData,
 } from './actions';
-import { isLoggedIn } from './reducer';
-import { errorTexts, modalsOf, nonEmptyText } from './texts';
+import { selectModalTexts } from '../basedata/selectors';
+import { selectSidebarOpen } from '../chrome/selectors';
+import { selectModal } from '../modal/selectors';
+import { selectIsLoggedIn, selectToken } from './selectors';
+import { errorTexts, nonEmptyText } from './texts';
 
 const {
   addItemInfoModal,
@@ -55,7 +58,7 @@ const { hideLoader } = loaderActions;
  * in the store (a logout, or someone else logged in meanwhile) belongs to a session that has ended.
  */
 const sessionEnded = (getState: () => RootState, token: string | null | undefined) =>
-  (getState().user.token ?? null) !== (token ?? null);
+  (selectToken(getState()) ?? null) !== (token ?? null);
 
 /** What a call answered: its reply, or the error it failed with. */
 type Answer<R> = { ok: true; reply: R } | { ok: false; error: unknown };
@@ -94,7 +97,7 @@ function removeLoginDialog(
   getState: () => RootState,
   dispatch: (action: RegisteredAction) => unknown,
 ) {
-  const { stack } = getState().modal;
+  const { stack } = selectModal(getState());
   if (stack[stack.length - 1]?.modalType === MODAL_TYPE.LOGIN) dispatch(removeItemModal());
 }
 
@@ -144,7 +147,7 @@ export const loginLogic = createLogic({
   type: 'LOGIN',
   validate: ({ action, getState }) => {
     if (nonEmptyText(action.username) && nonEmptyText(action.password)) return pass(action);
-    const texts = modalsOf(getState()).loginErrorInvalidCredentials;
+    const texts = selectModalTexts(getState()).loginErrorInvalidCredentials;
     // before the base data has arrived, or when it lacks them, there are no texts to show, so
     // nothing is shown
     if (texts.title === '' && texts.errorDescription === '') return reject();
@@ -154,10 +157,10 @@ export const loginLogic = createLogic({
     const state = getState();
     const { isBiometricAuth, password } = action;
     const username = action.username.toLowerCase();
-    const modals = modalsOf(state);
+    const modals = selectModalTexts(state);
     const genericError = errorTexts(modals.genericError);
     const invalidCredentials = errorTexts(modals.loginErrorInvalidCredentials);
-    const drawerWasOpen = state.mainSidebar.isOpen;
+    const drawerWasOpen = selectSidebarOpen(state);
 
     dispatch(loginRequest());
     let reply;
@@ -208,7 +211,7 @@ export const loginLogic = createLogic({
 export const autologinLogic = createLogic({
   type: 'AUTOLOGIN',
   process: async ({ getState, deps, dispatch }) => {
-    const token = getState().user.token;
+    const token = selectToken(getState());
     dispatch(autologinRequest());
     const answer = await answerOf(() => deps.api.getNewToken(token));
     if (sessionEnded(getState, token)) {
@@ -248,15 +251,15 @@ export const autologinLogic = createLogic({
 export const refreshBalanceLogic = createLogic({
   type: 'REFRESH_BALANCE',
   validate: ({ action, getState, deps }) => {
-    if (isLoggedIn(getState().user)) return pass(action);
+    if (selectIsLoggedIn(getState())) return pass(action);
     deps.log.warn('utente non loggato, refreshBalance stoppata');
     return reject();
   },
   process: async ({ action, getState, deps, dispatch }) => {
     const state = getState();
     const { isSilent } = action;
-    const token = state.user.token ?? '';
-    const genericError = errorTexts(modalsOf(state).genericError);
+    const token = selectToken(state) ?? '';
+    const genericError = errorTexts(selectModalTexts(state).genericError);
 
     dispatch(refreshBalanceRequest(isSilent));
     const answer = await answerOf(() => deps.api.getBalance(token));
@@ -289,9 +292,9 @@ export const refreshBalanceLogic = createLogic({
 export const sessionExpiredLogic = createLogic({
   type: 'KELVORA_SESSION_EXPIRED',
   // with nobody logged in there is no session left to end
-  validate: ({ action, getState }) => (isLoggedIn(getState().user) ? pass(action) : reject()),
+  validate: ({ action, getState }) => (selectIsLoggedIn(getState()) ? pass(action) : reject()),
   process: ({ getState, dispatch }) => {
-    const texts = modalsOf(getState()).sessionExpired;
+    const texts = selectModalTexts(getState()).sessionExpired;
     dispatch(logout());
     dispatch(showLoginModal());
     dispatch(addItemInfoModal(texts.title, texts.description));
@@ -304,9 +307,13 @@ export const retrieveUserLogic = createLogic({
   validate: ({ action, getState }) =>
     nonEmptyText(action.fiscalCode) && nonEmptyText(action.eMailAddress)
       ? pass(action)
-      : reject(addItemInfoModal(...errorTexts(modalsOf(getState()).userRetrieveErrorInvalidData))),
+      : reject(
+          addItemInfoModal(
+            ...errorTexts(selectModalTexts(getState()).userRetrieveErrorInvalidData),
+          ),
+        ),
   process: ({ action, getState, deps, dispatch }) => {
-    const modals = modalsOf(getState());
+    const modals = selectModalTexts(getState());
     const success = modals.userRetrieveSuccess;
     return runRecoveryStep(dispatch, deps, {
       started: retrieveUserRequest(),
@@ -329,9 +336,13 @@ export const retrievePasswordStepOneLogic = createLogic({
   validate: ({ action, getState }) =>
     nonEmptyText(action.username) && nonEmptyText(action.mobilePhone)
       ? pass(action)
-      : reject(addItemInfoModal(...errorTexts(modalsOf(getState()).passwordRetrieveErrorStepOne))),
+      : reject(
+          addItemInfoModal(
+            ...errorTexts(selectModalTexts(getState()).passwordRetrieveErrorStepOne),
+          ),
+        ),
   process: ({ action, getState, deps, dispatch }) => {
-    const modals = modalsOf(getState());
+    const modals = selectModalTexts(getState());
     const username = action.username.toLowerCase();
     const { mobilePhone } = action;
     return runRecoveryStep(dispatch, deps, {
@@ -354,7 +365,7 @@ export const retrievePasswordStepOneLogic = createLogic({
 export const retrievePasswordStepTwoLogic = createLogic({
   type: 'RETRIEVE_PASSWORD_STEP_TWO',
   process: ({ action, getState, deps, dispatch }) => {
-    const modals = modalsOf(getState());
+    const modals = selectModalTexts(getState());
     const success = modals.passwordRetrieveSuccess;
     return runRecoveryStep(dispatch, deps, {
       started: retrievePasswordStepTwoRequest(),

@@ -1,6 +1,5 @@
 import { sliceReducer } from '../../store/slice';
 import type { BiometricAuthAction } from '../biometric/actions';
-import { biometricUserRules } from '../biometric/reducer';
 import type { UserAction } from './actions';
 import type { BalanceState, UserState } from './types';
 
@@ -16,7 +15,15 @@ export const userReducer = sliceReducer<UserState, UserAction | BiometricAuthAct
   SAVE_PERSONAL_DATA: (state, { userData }) => ({ ...state, ...userData }),
   LOGOUT: endSession,
   AUTOLOGIN_ERROR: endSession,
-  ...biometricUserRules,
+  // the biometric login flag: null until the user is asked, then on or off
+  BIOMETRIC_AUTH_DISABLE: (state) => ({ ...state, isBiometricAuthEnabled: false }),
+  BIOMETRIC_AUTH_ENABLE: (state) => ({ ...state, isBiometricAuthEnabled: true }),
+  BIOMETRIC_AUTH_RESET: (state) => ({ ...state, isBiometricAuthEnabled: null }),
+  // never asked counts as off: the switch turns it on
+  BIOMETRIC_AUTH_TOGGLE: (state) => ({
+    ...state,
+    isBiometricAuthEnabled: state.isBiometricAuthEnabled !== true,
+  }),
 });
 
 export const balanceReducer = sliceReducer<BalanceState, UserAction>(
@@ -28,6 +35,3 @@ export const balanceReducer = sliceReducer<BalanceState, UserAction>(
     AUTOLOGIN_ERROR: () => ({}),
   },
 );
-
-export const isLoggedIn = (user: Pick<UserState, 'token'>) =>
-  typeof user.token === 'string' && user.token !== '';

@@ -1,5 +1,4 @@
-import type { RegisteredState as RootState } from '../../store/registry';
-import type { ErrorModalTexts, ModalsTexts } from '../basedata/texts';
+import type { ErrorModalTexts } from '../basedata/texts';
 
 export const nonEmptyText = (value: unknown): value is string =>
   typeof value === 'string' && value !== '';
@@ -10,6 +9,3 @@ export function errorTexts(
 ): readonly [title: string, message: string] {
   return [record.title, record.errorDescription];
 }
-
-/** The dialogs' texts of the base data, empty before it has come. */
-export const modalsOf = (state: RootState): ModalsTexts => state.language.modals;

@@ -314,6 +314,16 @@ describe('replies', () => {
     expect(reply.headers?.['content-type']).toBe('application/json');
     expect(reply.body).toEqual(body);
   });
+
+  it('reads what the geocoding body says where the reply comes in', async () => {
+    const component = { long_name: 'Italia', short_name: 'it', types: ['country'] };
+    server.handle((_req, res) =>
+      json(res, 200, { status: 'OK', results: [{ address_components: [component] }] }),
+    );
+    await expect(makeApi().getUserCountryFromCoordinates(45, 9)).resolves.toMatchObject({
+      verdict: { kind: 'country', code: 'IT' },
+    });
+  });
 });
 
 describe('failures', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, Z_INDEX } from '../../config/theme';
-import { consentPageUrl } from '../../features/game/sessionLinks';
+import { consentPageUrl } from '../../config/sessionLinks';
 import { selectConsentVisible } from '../../features/gdpr/selectors';
 import {
   selectAccountNumber,

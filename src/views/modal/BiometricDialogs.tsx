@@ -35,7 +35,7 @@ export function KeychainLoginOverwriteDialog({ modalData }: DialogProps<'keychai
   const dispatch = useAppDispatch();
   const texts = useAppSelector((state) => selectDialogTexts(state, 'overwriteLoginCredentials'));
   const replace = () => {
-    dispatch(keyChainSaveLoginCredentials(modalData?.username ?? '', modalData?.password ?? ''));
+    dispatch(keyChainSaveLoginCredentials(modalData.username, modalData.password));
     dispatch(removeItemModal());
   };
   return (

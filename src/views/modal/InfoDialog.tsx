@@ -11,8 +11,8 @@ export function InfoDialog({ modalData }: DialogProps<'info'>) {
   const ok = useAppSelector(selectOkCaption);
   return (
     <FormDialog
-      title={modalData?.title ?? ''}
-      message={modalData?.message ?? ''}
+      title={modalData.title}
+      message={modalData.message}
       buttons={[{ label: ok, type: 'success', action: () => dispatch(removeItemModal()) }]}
     />
   );

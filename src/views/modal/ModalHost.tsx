@@ -56,7 +56,7 @@ export function ModalHost() {
       <ModalBox
         item={top}
         itemKey={keyOf(top)}
-        canClickOut={top.canClickOut !== false}
+        canClickOut={top.canClickOut}
         boxWidth={(width * (isTablet ? 45 : 80)) / 100}
         keyboardHeight={keyboardHeight}
         isCovered={isCovered}

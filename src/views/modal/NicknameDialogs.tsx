@@ -12,7 +12,7 @@ import type { DialogProps } from './types';
 export function SetNicknameDialog({ modalData }: DialogProps<'setNickname'>) {
   const dispatch = useAppDispatch();
   const nickname = useFormField({
-    placeholder: modalData?.nickname ?? '',
+    placeholder: modalData.nickname ?? '',
     accessibilityLabel: 'Nickname',
   });
   const confirm = () => {
@@ -21,10 +21,10 @@ export function SetNicknameDialog({ modalData }: DialogProps<'setNickname'>) {
   };
   return (
     <FormDialog
-      title={modalData?.title ?? ''}
-      message={modalData?.message ?? ''}
+      title={modalData.title}
+      message={modalData.message}
       fields={[nickname]}
-      buttons={[{ label: modalData?.confirmButtonLabel ?? '', type: 'success', action: confirm }]}
+      buttons={[{ label: modalData.confirmButtonLabel, type: 'success', action: confirm }]}
     />
   );
 }
@@ -38,9 +38,9 @@ export function SetNicknameSuccessDialog({ modalData }: DialogProps<'setNickname
   };
   return (
     <FormDialog
-      title={modalData?.title ?? ''}
-      message={modalData?.message ?? ''}
-      buttons={[{ label: modalData?.confirmButtonLabel ?? '', type: 'success', action: play }]}
+      title={modalData.title}
+      message={modalData.message}
+      buttons={[{ label: modalData.confirmButtonLabel, type: 'success', action: play }]}
     />
   );
 }

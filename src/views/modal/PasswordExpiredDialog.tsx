@@ -12,7 +12,7 @@ export function PasswordExpiredDialog({ modalData }: DialogProps<'PASSWORD_EXPIR
   const texts = useAppSelector((state) => selectDialogTexts(state, 'loginErrorPasswordExpired'));
   const ok = useAppSelector(selectOkCaption);
   const changePassword = () => {
-    dispatch(goToWebPage(modalData?.changePasswordUrl ?? ''));
+    dispatch(goToWebPage(modalData.changePasswordUrl));
     dispatch(removeItemModal());
   };
   return (

@@ -92,14 +92,10 @@ export function RetrievePasswordStepTwoDialog({
     <RecoveryForm
       title={texts.title}
       // the question follows the text directly, as the operator writes the text to end with it
-      message={texts.text + (modalData?.secretQuestion ?? '')}
+      message={texts.text + modalData.secretQuestion}
       fields={[answer]}
       request={() =>
-        retrievePasswordStepTwo(
-          modalData?.username ?? '',
-          modalData?.mobilePhone ?? '',
-          answer.value,
-        )
+        retrievePasswordStepTwo(modalData.username, modalData.mobilePhone, answer.value)
       }
     />
   );

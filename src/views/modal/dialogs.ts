@@ -1,7 +1,7 @@
 import type React from 'react';
 import { createElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ModalType } from '../../features/modal/types';
+import type { ModalDataByType, ModalType } from '../../features/modal/types';
 import {
   BiometricAuthAskForEnablingDialog,
   BiometricAuthCredentialsInvalidDialog,
@@ -49,12 +49,38 @@ export const DIALOGS: { [T in ModalType]: React.ComponentType<DialogProps<T>> | 
 
 /** The dialog for a stored modal type; none for a type without a dialog or not of the catalogue. */
 export function dialogFor(modalType: unknown): React.ComponentType<DialogProps> | null {
-  if (typeof modalType !== 'string' || !Object.prototype.hasOwnProperty.call(DIALOGS, modalType)) {
-    return null;
-  }
+  if (!isModalType(modalType)) return null;
   // each entry takes the data of its own type, which is what the item of that type carries
-  return DIALOGS[modalType as ModalType] as React.ComponentType<DialogProps> | null;
+  return DIALOGS[modalType] as React.ComponentType<DialogProps> | null;
 }
+
+function isModalType(value: unknown): value is ModalType {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(DIALOGS, value);
+}
+
+/**
+ * The data of each dialog when its item carries none: an item that the creators did not build shows
+ * its dialog with empty texts rather than failing.
+ */
+const EMPTY_DATA: ModalDataByType = {
+  forceUpdate: undefined,
+  geolocationPermission: undefined,
+  getBaseDataError: undefined,
+  info: { title: '', message: '' },
+  login: undefined,
+  balance: undefined,
+  PASSWORD_EXPIRED: { changePasswordUrl: '' },
+  retrieveUsername: undefined,
+  retrievePasswordStepOne: undefined,
+  retrievePasswordStepTwo: { username: '', mobilePhone: '', secretQuestion: '' },
+  criticalError: { title: '', message: '' },
+  update: undefined,
+  biometricAuthCredentialsInvalid: {},
+  biometricAuthAskForEnabling: undefined,
+  keychainLoginOverwrite: { username: '', password: '' },
+  setNickname: { title: '', message: '', nickname: null, confirmButtonLabel: '' },
+  setNicknameSuccess: { title: '', message: '', confirmButtonLabel: '' },
+};
 
 /**
  * The dialog of a modal item's type with the item's data, in the box's scroll view; nothing in it
@@ -71,7 +97,9 @@ export function ModalDialog({ modalType, modalData }: DialogProps & { modalType:
       keyboardShouldPersistTaps: 'handled',
       bounces: false,
     },
-    Dialog ? createElement(Dialog, { modalData }) : null,
+    Dialog && isModalType(modalType)
+      ? createElement(Dialog, { modalData: modalData ?? EMPTY_DATA[modalType] })
+      : null,
   );
 }
 

@@ -4,7 +4,7 @@ import { Image } from '../../platform/image';
 import { IMAGES } from '../../config/images';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
-import { userMenuUrl } from '../../features/game/sessionLinks';
+import { userMenuUrl } from '../../config/sessionLinks';
 import { modalActions } from '../../features/modal/actions';
 import { goToWebPage, mainRouterActions } from '../../features/router/actions';
 import { logout, refreshBalance } from '../../features/user/actions';

@@ -14,7 +14,7 @@ export interface SideMenuProps {
   /** Width of the open drawer, in points. */
   openMenuOffset: number;
   /**
-   * Whether the drawer has anything to show yet. Until then its layer waits, and in the browser
+   * Whether the drawer has something to show yet. Until then its layer waits, and in the browser
    * the shut drawer also waits for its script to arrive in idle time rather than fetch it during
    * the start; opening the drawer fetches it at once.
    */

@@ -165,17 +165,17 @@ const flows: Array<[string, Flow]> = [
     {
       device: { platform: 'ios' },
       api: {
-        getUserCountryFromCoordinates: async () =>
-          ({
-            status: 200,
-            headers: {},
-            body: {
-              status: 'OK',
-              results: [
-                { address_components: [{ short_name: 'FR', long_name: 'FR', types: ['country'] }] },
-              ],
-            },
-          }) as never,
+        getUserCountryFromCoordinates: async () => ({
+          status: 200,
+          headers: {},
+          body: {
+            status: 'OK',
+            results: [
+              { address_components: [{ short_name: 'FR', long_name: 'FR', types: ['country'] }] },
+            ],
+          },
+          verdict: { kind: 'country', code: 'FR' },
+        }),
       },
       run: (s) => s.dispatch(goToApp()),
       top: 'criticalError',
@@ -186,8 +186,12 @@ const flows: Array<[string, Flow]> = [
     {
       device: { platform: 'ios' },
       api: {
-        getUserCountryFromCoordinates: async () =>
-          ({ status: 200, headers: {}, body: { status: 'ZERO_RESULTS', results: [] } }) as never,
+        getUserCountryFromCoordinates: async () => ({
+          status: 200,
+          headers: {},
+          body: { status: 'ZERO_RESULTS', results: [] },
+          verdict: { kind: 'noResults' },
+        }),
       },
       run: (s) => s.dispatch(goToApp()),
       top: 'criticalError',

@@ -3,6 +3,7 @@ import { languageDataSave } from '../../basedata/actions';
 import { addItemInfoModal, removeItemModal } from '../../modal/actions';
 import type { GeocodingReply } from '../../../services/types';
 import { HttpError } from '../../../services/http';
+import { readGeocodingReply } from '../../../services/readers';
 import { createTestStore, flush, type FakeDeviceOptions } from '../../../testing/fakeDeps';
 import { checkLocationPermission, openLocationSettings } from '../actions';
 import { GEOCODING_ERROR_WARNING, GEOCODING_NO_RESULTS_WARNING } from '../logics';
@@ -53,7 +54,13 @@ async function runCheck({ device, geolock, body = reply(country('IT')), failure 
     api: {
       getUserCountryFromCoordinates: async () => {
         if (failure) throw failure;
-        return { status: 200, headers: {}, body: body as Record<string, unknown> };
+        // the service reads the body where it comes in, as the api does
+        return {
+          status: 200,
+          headers: {},
+          body: body as Record<string, unknown>,
+          verdict: readGeocodingReply(body),
+        };
       },
     },
   });

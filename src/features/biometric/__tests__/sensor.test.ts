@@ -1,5 +1,5 @@
 import type { BiometricPromptAnswer, Biometrics } from '../../../platform/types';
-import { biometricUtil, PROMPT_COLOR } from '../biometricUtil';
+import { biometricSensor, PROMPT_COLOR } from '../sensor';
 
 type Answer = 'success' | 'failed' | 'cancel' | null;
 
@@ -55,7 +55,7 @@ describe('authenticate', () => {
     ['ios: any refusal ends it', 'ios', ['failed', 'success'], false, [200]],
   ])('%s', async (_name, platform, answers, result, times) => {
     const s = sensor(answers);
-    const util = biometricUtil(s.biometrics, { platform: () => platform });
+    const util = biometricSensor(s.biometrics, { platform: () => platform });
     let answer: boolean | undefined;
     void util.authenticate('Appoggia il dito', 'Accesso').then((a) => (answer = a));
     await s.advance(150);
@@ -74,7 +74,10 @@ describe('authenticate', () => {
       sensorType: async () => 'FaceID',
       prompt: () => Promise.reject(new Error('no sensor')),
     };
-    const answer = biometricUtil(biometrics, { platform: () => 'android' }).authenticate('m', 't');
+    const answer = biometricSensor(biometrics, { platform: () => 'android' }).authenticate(
+      'm',
+      't',
+    );
     await jest.advanceTimersByTimeAsync(200);
     await expect(answer).resolves.toBe(false);
   });
@@ -89,7 +92,7 @@ describe('isSupported', () => {
     ['an empty kind', async () => '', false],
     ['a failing check', () => Promise.reject(new Error('boom')), false],
   ])('%s', async (_name, type, supported) => {
-    const util = biometricUtil(sensor([], type).biometrics, { platform: () => 'ios' });
+    const util = biometricSensor(sensor([], type).biometrics, { platform: () => 'ios' });
     await expect(util.isSupported()).resolves.toBe(supported);
   });
 });
