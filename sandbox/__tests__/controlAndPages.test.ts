@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildBaseDataDocument } from '../baseDataDocument';
+import { MAX_DELAY_MS } from '../control';
 import { accountByUsername, SANDBOX_PASSWORD } from '../data';
 import { pageMessages } from '../pages/messages';
 import { pageSpecs } from '../pages/pages';
@@ -142,6 +143,11 @@ describe('control over HTTP', () => {
     ['an unknown fault field', { routes: { login: { stauts: 500 } } }],
     ['a field of the wrong type', { routes: { login: { delayMs: '100' } } }],
     ['a text', 'reset'],
+    // a timer cuts a delay past 2^31 - 1 ms and answers at once
+    ...[1e12, 2 ** 31, 1e300, MAX_DELAY_MS + 1, -5, 0.5].map(
+      (delayMs) => [`delayMs ${delayMs}`, { routes: { login: { delayMs } } }] as const,
+    ),
+    ...[-1, 0, 0.5].map((times) => [`times ${times}`, { routes: { login: { times } } }] as const),
   ])('refuses %s with 400 and changes nothing', async (_case, command) => {
     const res = await control(command);
     expect(res.status).toBe(400);
@@ -150,6 +156,18 @@ describe('control over HTTP', () => {
       baseData: null,
       pageTests: false,
     });
+  });
+
+  it('takes a delay from 0 to its maximum, in-process as over HTTP', async () => {
+    expect((await control({ routes: { login: { delayMs: MAX_DELAY_MS, times: 1 } } })).status).toBe(
+      200,
+    );
+    expect((await control({ routes: { getBalance: { delayMs: 0 } } })).status).toBe(200);
+    expect(() => sandbox().control.delay('login', 2 ** 31)).toThrow(
+      `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`,
+    );
+    expect(sandbox().control.state().routes.login).toEqual({ delayMs: MAX_DELAY_MS, times: 1 });
+    await control({ reset: true });
   });
 
   it('takes commands only as JSON and grants no other site access', async () => {
