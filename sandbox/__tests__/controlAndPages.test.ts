@@ -10,7 +10,7 @@ import { pageMessages } from '../pages/messages';
 import { pageSpecs } from '../pages/pages';
 import { PAGE_PATHS } from '../paths';
 import { startSandbox, type RouteFault } from '../server';
-import { APP_PAGE_HEADERS } from '../static';
+import { appPageHeaders } from '../static';
 import { basic, COMMON, rec, sandboxPerFile } from './helpers';
 
 const webDir = mkdtempSync(join(tmpdir(), 'kv-web-'));
@@ -138,16 +138,20 @@ describe('control over HTTP', () => {
     });
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['an unknown route', { routes: { lgoin: { status: 500 } } }],
     ['an unknown fault field', { routes: { login: { stauts: 500 } } }],
     ['a field of the wrong type', { routes: { login: { delayMs: '100' } } }],
     ['a text', 'reset'],
     // a timer cuts a delay past 2^31 - 1 ms and answers at once
-    ...[1e12, 2 ** 31, 1e300, MAX_DELAY_MS + 1, -5, 0.5].map(
-      (delayMs) => [`delayMs ${delayMs}`, { routes: { login: { delayMs } } }] as const,
-    ),
-    ...[-1, 0, 0.5].map((times) => [`times ${times}`, { routes: { login: { times } } }] as const),
+    ...[1e12, 2 ** 31, 1e300, MAX_DELAY_MS + 1, -5, 0.5].map((delayMs): [string, unknown] => [
+      `delayMs ${delayMs}`,
+      { routes: { login: { delayMs } } },
+    ]),
+    ...[-1, 0, 0.5].map((times): [string, unknown] => [
+      `times ${times}`,
+      { routes: { login: { times } } },
+    ]),
   ])('refuses %s with 400 and changes nothing', async (_case, command) => {
     const res = await control(command);
     expect(res.status).toBe(400);
@@ -392,9 +396,19 @@ describe('pages and the web build', () => {
 
   it('serves the app’s page so that no other site may frame it or keep a hold on its window', async () => {
     const res = await callApp('/');
-    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    const policy = (res.headers.get('content-security-policy') ?? '').split('; ');
+    expect(policy).toEqual(
+      expect.arrayContaining([
+        "frame-ancestors 'none'",
+        "script-src 'self'",
+        `connect-src 'self' ${sandbox().operatorUrl}`,
+      ]),
+    );
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
     expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    // a script of the build is never read as another type
+    const script = await callApp('/app.js');
+    expect(script.headers.get('x-content-type-options')).toBe('nosniff');
     // The operator's pages are framed by the app itself.
     const page = await call(PAGE_PATHS.home);
     expect(page.headers.get('content-security-policy')).toBeNull();
@@ -403,16 +417,23 @@ describe('pages and the web build', () => {
 
   it('sends with the app’s page what the security notes say the app’s server must send', async () => {
     const notes = readFileSync(join(__dirname, '..', '..', 'docs', 'security.md'), 'utf8');
-    const block = /must send, with the app's page:\n\n((?: {4}.+\n)+)/.exec(notes);
-    expect(block).not.toBeNull();
-    const listed = Object.fromEntries(
-      (block?.[1] ?? '')
+    const indented = (after: string) =>
+      (new RegExp(`${after}\\n\\n((?: {4}.+\\n)+)`).exec(notes)?.[1] ?? '')
         .trim()
         .split('\n')
-        .map((line) => line.trim().split(/:\s+/, 2))
-        .map(([name, value]) => [name.toLowerCase(), value]),
+        .map((line) => line.trim());
+    const policy = indented('directive by directive:')
+      .map((line) => line.replaceAll('OPERATOR', sandbox().operatorUrl))
+      .join('; ');
+    const listed = Object.fromEntries(
+      indented("must send, with the app's page:")
+        .map((line) => line.split(/:\s+/, 2))
+        .map(([name, value]) => [
+          name.toLowerCase(),
+          value === '(the policy below)' ? policy : value,
+        ]),
     );
-    expect(listed).toEqual(APP_PAGE_HEADERS);
+    expect(listed).toEqual(appPageHeaders([sandbox().operatorUrl]));
     const res = await callApp('/');
     for (const [name, value] of Object.entries(listed)) expect(res.headers.get(name)).toBe(value);
   });
