@@ -1,5 +1,5 @@
 // Builds the web app into dist/web/ and reports the size of its JavaScript. The build settings come
-// from the environment (OPERATOR_ORIGIN empty: the operator is served on the app's own origin).
+// from the environment; OPERATOR_ORIGIN is required (an origin, or `self` for the page's own).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
