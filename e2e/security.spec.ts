@@ -5,6 +5,7 @@ import {
   logIn,
   PERSIST_KEY,
   poll,
+  pressPageButton,
   savedState,
   screenshot,
   shownPage,
@@ -53,7 +54,7 @@ test('a page of another site opened from the lobby drives nothing; the lobby’s
   await expect(shownPage(page).getByTestId('page-title')).toContainText('Home');
 
   // An operator page may link to another site: it is shown.
-  await shownPage(page).getByTestId('page-btn-iframe-partner').click();
+  await pressPageButton(shownPage(page), 'iframe-partner');
   await expect(page.getByTestId('web-page-back')).toBeVisible();
   const partner = shownPage(page);
   await expect(partner.getByTestId('page-title')).toContainText('Sito partner');

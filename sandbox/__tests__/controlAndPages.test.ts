@@ -7,7 +7,7 @@ import { buildBaseDataDocument } from '../baseDataDocument';
 import { MAX_DELAY_MS } from '../control';
 import { accountByUsername, SANDBOX_PASSWORD } from '../data';
 import { pageMessages } from '../pages/messages';
-import { pageSpecs } from '../pages/pages';
+import { pageSpecs, renderPage } from '../pages/pages';
 import { PAGE_PATHS } from '../paths';
 import { startSandbox, type RouteFault } from '../server';
 import { appPageHeaders } from '../static';
@@ -316,10 +316,41 @@ describe('pages and the web build', () => {
     const session = `?sid=${mario.sessionId}&accountId=${mario.accountNumber}`;
     expect((await banner(session))?.[0]).toBe('Bentornato, Mario');
     for (const query of ['', '?sid=sid-unknown&accountId=1', '?sid=']) {
-      expect((await banner(query))?.[1]).toBe(
-        'Registrati, accedi e gioca le tue prime cartelle gratis.',
-      );
+      expect((await banner(query))?.[1]).toBe('Accedi e gioca le tue prime cartelle gratis.');
     }
+  });
+
+  describe.each(Object.keys(pageSpecs) as Array<keyof typeof pageSpecs>)(
+    'the %s page, as a visitor sees it',
+    (name) => {
+      const html = () => renderPage(name, { partnerOrigin: 'http://127.0.0.1:1' });
+
+      it('asks in a banner with the login button to log in, and for nothing else', () => {
+        for (const [, title, text] of html().matchAll(
+          /data-testid="page-banner"><h2>([^<]*)<\/h2><p>([^<]*)<\/p><button[^>]*>Accedi</g,
+        )) {
+          expect(text.startsWith('Accedi')).toBe(true);
+          expect(`${title} ${text}`).not.toMatch(/registr|conto/i);
+        }
+      });
+
+      it('keeps every amount whole on one line', () => {
+        expect(html()).not.toMatch(/\d\s€/);
+      });
+
+      it('shows the test paths only in the test fold', () => {
+        for (const testPath of ['Anteprima della sala', 'Sito partner']) {
+          expect(html()).not.toContain(`>${testPath}<`);
+        }
+      });
+    },
+  );
+
+  it('the change-password page completes: its button closes it', () => {
+    const html = renderPage('changePassword');
+    expect(html).toContain('data-testid="page-btn-save-password"');
+    expect(html).toContain(JSON.stringify(pageMessages.closeRoom).slice(1, -1));
+    expect(html.match(/type="password"/g)).toHaveLength(2);
   });
 
   it('posts the messages in the forms the app reads', () => {
@@ -525,7 +556,7 @@ describe('bodies and faults out of bounds', () => {
     const text = await res.text();
     expect(text).toContain('data-testid="page-btn-open-sidebar"');
     expect(sandbox().partner.requests.map((r) => r.target)).toEqual(['/partner/offerte.html']);
-    const lobby = (await call(PAGE_PATHS.home)).text;
+    const lobby = (await call(`${PAGE_PATHS.home}?test`)).text;
     expect(lobby).toContain(`${sandbox().partner.url}/partner/offerte.html`);
   });
 });
