@@ -38,7 +38,16 @@ function operatorOrigin(value, warn) {
   } catch {
     url = null;
   }
-  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== given.replace(/\/$/, '')) {
+  // an origin alone: no path, query, fragment or credentials (a trailing slash is no path)
+  const bare =
+    url !== null &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '' &&
+    url.username === '' &&
+    url.password === '' &&
+    !/[?#]/.test(given);
+  if (!url || !/^https?:$/.test(url.protocol) || !bare) {
     throw new Error(
       `OPERATOR_ORIGIN "${given.slice(0, 200)}" is no origin: http or https, a host and at ` +
         'most a port (https://operator.example), or self',

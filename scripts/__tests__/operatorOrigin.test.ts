@@ -14,6 +14,7 @@ describe('the operator origin of a web build', () => {
   it.each<[string | undefined, string]>([
     ['https://operator.example', 'https://operator.example'],
     ['http://127.0.0.1:4010/', 'http://127.0.0.1:4010'],
+    ['https://Operator.Example:443', 'https://operator.example'],
   ])('takes the origin %p as %p, without a warning', (value, origin) => {
     const warn = jest.fn();
     expect(operatorOrigin(value, warn)).toBe(origin);
@@ -32,6 +33,8 @@ describe('the operator origin of a web build', () => {
     ['  ', MISSING_OPERATOR_ORIGIN],
     ['operator.example', 'is no origin'],
     ['https://operator.example/pages', 'is no origin'],
+    ['https://operator.example/?x=1', 'is no origin'],
+    ['https://user:pw@operator.example', 'is no origin'],
     ['javascript:alert(1)', 'is no origin'],
     ['ftp://operator.example', 'is no origin'],
   ])('refuses %p', (value, message) => {
