@@ -22,11 +22,13 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const MISSING_BUILD = `<!doctype html>
+/** The page shown in place of a missing build: the command that makes it for this sandbox. */
+const missingBuild = (operator: string) => `<!doctype html>
 <html lang="it"><head><meta charset="utf-8"><title>Kelvora Bingo sandbox</title></head>
 <body style="font-family:sans-serif;background:#0A1B2F;color:#fff;padding:24px">
 <h1 style="color:#DCC056">Kelvora Bingo sandbox</h1>
-<p data-testid="missing-web-build">The web build of the app is missing: run npm run build:web, then reload.</p>
+<p data-testid="missing-web-build">The web build of the app is missing: run
+<code>OPERATOR_ORIGIN=${operator} GEOCODING_ORIGIN=${operator} npm run build:web</code>, then reload.</p>
 </body></html>
 `;
 
@@ -45,7 +47,8 @@ export function serveStatic(
   });
   const base = resolve(root);
   if (!existsSync(base)) {
-    return path === '/' || path === '/index.html' ? appPage(html(200, MISSING_BUILD)) : null;
+    const page = html(200, missingBuild(operatorOrigins[0] ?? ''));
+    return path === '/' || path === '/index.html' ? appPage(page) : null;
   }
   let relative: string;
   try {

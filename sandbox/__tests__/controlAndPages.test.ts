@@ -411,7 +411,9 @@ describe('pages and the web build', () => {
     const own = await startSandbox({ staticDir: join(webDir, 'missing') });
     try {
       const text = await (await fetch(`${own.url}/`)).text();
-      expect(text).toContain('run npm run build:web');
+      expect(text).toContain(
+        `OPERATOR_ORIGIN=${own.operatorUrl} GEOCODING_ORIGIN=${own.operatorUrl} npm run build:web`,
+      );
     } finally {
       await own.close();
     }
