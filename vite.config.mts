@@ -7,6 +7,7 @@ import { assetRequirePlugin } from './web/build/assetRequirePlugin.mts';
 import { colorNamesPlugin } from './web/build/colorNamesPlugin.mts';
 import { deferredViewsPlugin } from './web/build/deferredViewsPlugin.mts';
 import { eagerCompilePlugin, REACT_DOM_CHUNK } from './web/build/eagerCompilePlugin.mts';
+import { operatorOrigin } from './scripts/operator-origin.cjs';
 
 const projectDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -23,7 +24,8 @@ const IGNORED_WARNINGS = new Set(['MODULE_LEVEL_DIRECTIVE']);
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   const buildSettings = {
-    OPERATOR_ORIGIN: process.env.OPERATOR_ORIGIN ?? '',
+    // Required: the app trusts this origin alone ("" is the page's own, asked for as `self`).
+    OPERATOR_ORIGIN: operatorOrigin(process.env.OPERATOR_ORIGIN, (line) => console.warn(line)),
     GEOCODING_ORIGIN: process.env.GEOCODING_ORIGIN ?? '',
     // The web build runs against the sandbox unless told otherwise, so it takes the sandbox's key.
     GEOCODING_API_KEY: process.env.GEOCODING_API_KEY ?? SANDBOX_GEOCODING_KEY,
@@ -46,7 +48,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEV__: JSON.stringify(!production),
       'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
-      // An empty origin means the page's own origin: the app and the sandbox share one origin.
+      // An empty origin means the page's own origin (an OPERATOR_ORIGIN of `self`).
       __BUILD_SETTINGS__: JSON.stringify(buildSettings),
     },
     build: {

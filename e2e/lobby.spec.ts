@@ -6,6 +6,7 @@ import {
   hostEmit,
   oneHolding,
   poll,
+  pressPageButton,
   screenshot,
   shownPage,
   test,
@@ -77,7 +78,7 @@ test('a lobby button posting iFrame opens the web page screen; its arrow returns
 
 test('closeRoom from a room page goes back to the lobby', async ({ app }) => {
   const page = await startAtHome(app);
-  await shownPage(page).getByTestId('page-btn-iframe-room').click();
+  await pressPageButton(shownPage(page), 'iframe-room');
   await expect(page.getByTestId('web-page-back')).toBeVisible();
   await expect(shownPage(page).getByTestId('page-title')).toContainText('Sala Bingo');
   await shownPage(page).getByTestId('page-btn-close-room').click();

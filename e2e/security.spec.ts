@@ -5,6 +5,7 @@ import {
   logIn,
   PERSIST_KEY,
   poll,
+  pressPageButton,
   savedState,
   screenshot,
   shownPage,
@@ -53,7 +54,7 @@ test('a page of another site opened from the lobby drives nothing; the lobby’s
   await expect(shownPage(page).getByTestId('page-title')).toContainText('Home');
 
   // An operator page may link to another site: it is shown.
-  await shownPage(page).getByTestId('page-btn-iframe-partner').click();
+  await pressPageButton(shownPage(page), 'iframe-partner');
   await expect(page.getByTestId('web-page-back')).toBeVisible();
   const partner = shownPage(page);
   await expect(partner.getByTestId('page-title')).toContainText('Sito partner');
@@ -182,7 +183,55 @@ test('a framed page can neither send the app elsewhere nor reach into its window
 test('no other site may frame the app', async ({ app }) => {
   const page = await app.open({ autostart: 'false' });
   const response = await page.request.get(page.url());
-  expect(response.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+  expect(response.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
   expect(response.headers()['referrer-policy']).toBe('no-referrer');
   expect(response.headers()['cross-origin-opener-policy']).toBe('same-origin');
+});
+
+test('the app works under its content security policy, and a script slipped in does not run', async ({
+  app,
+  context,
+}) => {
+  // every refusal of the policy, from the first script on
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as Window & { kvRefused?: string[] }).kvRefused = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const page = await app.open({ biometry: 'none' });
+  await expect(shownPage(page).getByTestId('page-title')).toContainText('Home');
+  await logIn(page, mario.username);
+  await expect(page.getByTestId('header-balance')).toBeVisible();
+  await page.getByTestId('footer-tab-rooms').click();
+  await expect(shownPage(page).getByTestId('page-title')).toContainText('Sale');
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('sidebar')).toBeVisible();
+  const refused = () =>
+    page.evaluate(() => (window as Window & { kvRefused?: string[] }).kvRefused ?? []);
+  expect(await refused()).toEqual([]);
+
+  // A script that a fault let into the page, inline or from another site, is refused.
+  const ran = await page.evaluate(async (other) => {
+    const inline = document.createElement('script');
+    inline.textContent = 'window.kvSlippedIn = true;';
+    document.head.append(inline);
+    const outside = document.createElement('script');
+    outside.src = `${other}/app.js`;
+    const loaded = new Promise<boolean>((done) => {
+      outside.onload = () => done(true);
+      outside.onerror = () => done(false);
+    });
+    document.head.append(outside);
+    return {
+      inline: (window as Window & { kvSlippedIn?: boolean }).kvSlippedIn === true,
+      outside: await loaded,
+    };
+  }, app.operatorUrl);
+  expect(ran).toEqual({ inline: false, outside: false });
+  await poll(refused).toEqual([
+    expect.stringMatching(/^script-src-elem inline$/),
+    expect.stringContaining(`script-src-elem ${app.operatorUrl}/app.js`),
+  ]);
 });

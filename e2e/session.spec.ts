@@ -9,6 +9,7 @@ import {
   oneHolding,
   poll,
   savedState,
+  shownPage,
   test,
   type App,
 } from './fixtures';
@@ -136,6 +137,14 @@ test('an expired password leads to the change-password page', async ({ app }) =>
   await poll(() => frameAddresses(page)).toEqual(oneHolding('change-password'));
   await expect(page.getByTestId('modal-box')).toHaveCount(0);
   await expect(page.getByTestId('header-login')).toHaveCount(0);
+
+  // the page completes: the new password saved, it closes and the lobby asks for a login again
+  const form = shownPage(page);
+  await form.getByTestId('page-field-0').fill('Nuova123!');
+  await form.getByTestId('page-field-1').fill('Nuova123!');
+  await form.getByTestId('page-btn-save-password').click();
+  await expect(page.getByTestId('web-page-back')).toHaveCount(0);
+  await expect(page.getByTestId('header-login')).toBeVisible();
 });
 
 test('a balance answered with 401 ends the session with its message over the login', async ({

@@ -42,7 +42,7 @@ export class SandboxControl {
 
   /** Sets the fault of one service, replacing the one it had. */
   setFault(route: RouteName, fault: RouteFault): void {
-    checkStatus(route, fault.status);
+    checkFault(route, fault);
     this.faults.set(route, { ...fault });
   }
 
@@ -144,6 +144,32 @@ function checkStatus(route: string, status: unknown): void {
   }
 }
 
+/**
+ * The longest delay a fault may set: ten minutes, far beyond any time-out of the app. A longer one
+ * would be cut by the timer (Node answers at once past 2^31 - 1 ms), so it is refused instead.
+ */
+export const MAX_DELAY_MS = 600_000;
+
+const isWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value);
+
+/** The numbers of a fault as the server can honour them: status, delay and count. */
+function checkFault(
+  route: string,
+  fault: { status?: unknown; delayMs?: unknown; times?: unknown },
+) {
+  checkStatus(route, fault.status);
+  const { delayMs, times } = fault;
+  if (delayMs !== undefined && !(isWhole(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+    throw new BadRequest(
+      `fault of ${route}: delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`,
+    );
+  }
+  if (times !== undefined && !(isWhole(times) && times >= 1)) {
+    throw new BadRequest(`fault of ${route}: times must be a whole number from 1`);
+  }
+}
+
 const BASE_DATA_FIELDS: Record<
   string,
   'number' | 'string' | 'boolean' | 'strings' | 'record' | 'any'
@@ -199,7 +225,7 @@ function checkCommand(command: unknown): ControlCommand {
       if (fault === null) continue;
       if (!isRecord(fault)) throw new BadRequest(`fault of ${route} must be a record or null`);
       checkFields(`fault of ${route}`, fault, FAULT_FIELDS);
-      checkStatus(route, fault.status);
+      checkFault(route, fault);
     }
   }
   if (command.baseData !== undefined && command.baseData !== null) {

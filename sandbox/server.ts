@@ -185,6 +185,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const { control } = ctx;
   // Known once the app's server listens, before any request can come.
   let appOrigin = '';
+  // Known once the operator's server listens (the app's own with `oneOrigin`).
+  let operatorOrigin = '';
 
   const sleep = (ms: number) =>
     new Promise<void>((done) => {
@@ -321,7 +323,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const page = operator ? servePage(req, record) : null;
     if (page) return page;
     if (role !== 'operator' && (req.method === 'GET' || req.method === 'HEAD')) {
-      const file = serveStatic(staticDir, req.path);
+      const file = serveStatic(staticDir, req.path, [operatorOrigin]);
       if (file) {
         record.route = 'static';
         return file;
@@ -463,10 +465,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
   }
 
+  operatorOrigin = `http://127.0.0.1:${operatorPort}`;
+
   return {
     url: appOrigin,
     port: appPort,
-    operatorUrl: `http://127.0.0.1:${operatorPort}`,
+    operatorUrl: operatorOrigin,
     operatorPort,
     control,
     requests,

@@ -22,22 +22,33 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const MISSING_BUILD = `<!doctype html>
+/** The page shown in place of a missing build: the command that makes it for this sandbox. */
+const missingBuild = (operator: string) => `<!doctype html>
 <html lang="it"><head><meta charset="utf-8"><title>Kelvora Bingo sandbox</title></head>
 <body style="font-family:sans-serif;background:#0A1B2F;color:#fff;padding:24px">
 <h1 style="color:#DCC056">Kelvora Bingo sandbox</h1>
-<p data-testid="missing-web-build">The web build of the app is missing: run npm run build:web, then reload.</p>
+<p data-testid="missing-web-build">The web build of the app is missing: run
+<code>OPERATOR_ORIGIN=${operator} GEOCODING_ORIGIN=${operator} npm run build:web</code>, then reload.</p>
 </body></html>
 `;
 
 /**
  * A file of the web build under `root`, or null when there is none. Paths that would leave
- * `root` are refused.
+ * `root` are refused. `operatorOrigins` are those the app's page may connect to.
  */
-export function serveStatic(root: string, path: string): Reply | null {
+export function serveStatic(
+  root: string,
+  path: string,
+  operatorOrigins: readonly string[],
+): Reply | null {
+  const appPage = (reply: Reply): Reply => ({
+    ...reply,
+    headers: { ...reply.headers, ...appPageHeaders(operatorOrigins) },
+  });
   const base = resolve(root);
   if (!existsSync(base)) {
-    return path === '/' || path === '/index.html' ? appPage(html(200, MISSING_BUILD)) : null;
+    const page = html(200, missingBuild(operatorOrigins[0] ?? ''));
+    return path === '/' || path === '/index.html' ? appPage(page) : null;
   }
   let relative: string;
   try {
@@ -51,8 +62,41 @@ export function serveStatic(root: string, path: string): Reply | null {
   if (existsSync(file) && statSync(file).isDirectory()) file = resolve(file, 'index.html');
   if (!existsSync(file) || !statSync(file).isFile()) return null;
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const reply: Reply = { status: 200, headers: { 'content-type': type }, body: readFileSync(file) };
+  const reply: Reply = {
+    status: 200,
+    headers: { 'content-type': type, ...FILE_HEADERS },
+    body: readFileSync(file),
+  };
   return type.startsWith('text/html') ? appPage(reply) : reply;
+}
+
+/** Every file of the build is taken as the type it is sent with, never guessed from its bytes. */
+const FILE_HEADERS = { 'x-content-type-options': 'nosniff' } as const;
+
+/**
+ * The policy of the app's own page, directive by directive. Scripts come only from the build's
+ * own files, never from inline text or another site, so a page that gets a foothold in ours
+ * cannot run its own script in it. Requests go to the app's origin (the device panel's control)
+ * and the operator's services; pictures also from the operator and from data addresses (the
+ * page's blank icon). react-native-web writes its style rules into a style element at run time
+ * and the page carries its own inline style, hence 'unsafe-inline' for styles, which run no code.
+ * The web view frames any http or https page (an operator page may link to another site); no
+ * plug-in, no base address to redirect relative addresses, and no site may frame the app.
+ */
+export function contentSecurityPolicy(operatorOrigins: readonly string[]): string {
+  const operators = [...new Set(operatorOrigins)];
+  const directives: Array<[string, ...string[]]> = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', ...operators],
+    ['connect-src', "'self'", ...operators],
+    ['frame-src', 'http:', 'https:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['frame-ancestors', "'none'"],
+  ];
+  return directives.map((words) => words.join(' ')).join('; ');
 }
 
 /**
@@ -60,12 +104,11 @@ export function serveStatic(root: string, path: string): Reply | null {
  * the login), the addresses it loads learn nothing of it, the query with the device included, and
  * a page of another site that opened it keeps no hold on its window (it could send it elsewhere).
  */
-export const APP_PAGE_HEADERS = {
-  'content-security-policy': "frame-ancestors 'none'",
-  'referrer-policy': 'no-referrer',
-  'cross-origin-opener-policy': 'same-origin',
-} as const;
-
-function appPage(reply: Reply): Reply {
-  return { ...reply, headers: { ...reply.headers, ...APP_PAGE_HEADERS } };
+export function appPageHeaders(operatorOrigins: readonly string[]): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(operatorOrigins),
+    'referrer-policy': 'no-referrer',
+    'cross-origin-opener-policy': 'same-origin',
+    ...FILE_HEADERS,
+  };
 }

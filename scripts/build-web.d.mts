@@ -5,7 +5,7 @@ export declare function buildWeb(options?: {
   chunks?: boolean;
   settings?: Record<string, string>;
   outDir?: string;
-}): Promise<{ raw: number; gzip: number }>;
+}): Promise<{ raw: number; gzip: number; modules: string[] }>;
 export declare function buildForSandbox(
   sandbox: { operatorUrl: string; close(): Promise<void> },
   options?: { outDir?: string },

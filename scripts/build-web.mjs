@@ -1,5 +1,5 @@
 // Builds the web app into dist/web/ and reports the size of its JavaScript. The build settings come
-// from the environment (OPERATOR_ORIGIN empty: the operator is served on the app's own origin).
+// from the environment; OPERATOR_ORIGIN is required (an origin, or `self` for the page's own).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -87,15 +87,16 @@ export async function buildForSandbox(sandbox, { outDir = webDistDir } = {}) {
  * compresses differently, so it stays off the console): all of them, and beside it the first
  * scripts, which every start loads and the size budget holds; `chunks` adds one line per file.
  * `settings` are build settings (`OPERATOR_ORIGIN`, ...) in place of the environment's; `outDir`
- * another folder than dist/web/.
+ * another folder than dist/web/. Gives the sizes and the ids of the bundled modules.
  */
 export async function buildWeb({ chunks = false, settings = {}, outDir = webDistDir } = {}) {
   const { build } = await import('vite');
   // vite.config.mts reads the build settings from the environment, as the phone build does.
   const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
   Object.assign(process.env, settings);
+  let result;
   try {
-    await build({
+    result = await build({
       configFile: path.join(projectDir, 'vite.config.mts'),
       mode: 'production',
       logLevel: 'warn',
@@ -107,6 +108,10 @@ export async function buildWeb({ chunks = false, settings = {}, outDir = webDist
       else process.env[name] = value;
     }
   }
+  // The bundler's own list of what went into the scripts, for the licence check.
+  const modules = (Array.isArray(result) ? result : [result])
+    .flatMap((output) => output?.output ?? [])
+    .flatMap((item) => (item.type === 'chunk' ? item.moduleIds : []));
   const size = bundleSize(outDir);
   const first = initialChunkSize(outDir);
   console.log(
@@ -120,7 +125,7 @@ export async function buildWeb({ chunks = false, settings = {}, outDir = webDist
       console.log(`  ${chunk.file}: ${kB(chunk.gzip)} kB gzip (${kB(chunk.raw)} kB raw), ${when}`);
     }
   }
-  return size;
+  return { ...size, modules };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -76,4 +76,47 @@ function treeProblems(tree, single) {
   return { problems: [...new Set(problems)], packages: seen.size, copies };
 }
 
-module.exports = { ALLOWED_LICENCES, licenceAllowed, treeProblems };
+/**
+ * The folder of the installed package that a bundled module belongs to (the innermost
+ * `node_modules/NAME` or `node_modules/@SCOPE/NAME` of its path), or null for the app's own
+ * modules and the bundler's virtual ones.
+ */
+function packageDirOf(modulePath) {
+  if (typeof modulePath !== 'string' || modulePath.startsWith('\0')) return null;
+  const parts = modulePath.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0 || at + 1 >= parts.length) return null;
+  const end = parts[at + 1].startsWith('@') ? at + 3 : at + 2;
+  if (end > parts.length) return null;
+  return parts.slice(0, end).join('/');
+}
+
+/**
+ * The licence problems of what the bundles ship: every package with a module in `modulePaths`
+ * (the bundlers' lists, dev dependencies such as react-native-web included) must carry an allowed
+ * licence. `readManifest(dir)` gives the package.json of a package's folder, or null.
+ */
+function shippedProblems(modulePaths, readManifest) {
+  const dirs = new Set();
+  for (const modulePath of modulePaths) {
+    const dir = packageDirOf(modulePath);
+    if (dir) dirs.add(dir);
+  }
+  const problems = [];
+  const packages = new Set();
+  for (const dir of [...dirs].sort()) {
+    const manifest = readManifest(dir);
+    if (!manifest || typeof manifest !== 'object') {
+      problems.push(`no package.json for bundled modules of ${dir}`);
+      continue;
+    }
+    const id = `${manifest.name ?? dir}@${manifest.version ?? '?'}`;
+    packages.add(id);
+    if (!licenceAllowed(licenceOf(manifest))) {
+      problems.push(`licence not allowed in a bundle: ${id}: ${licenceOf(manifest) ?? 'none'}`);
+    }
+  }
+  return { problems, packages: packages.size };
+}
+
+module.exports = { ALLOWED_LICENCES, licenceAllowed, packageDirOf, shippedProblems, treeProblems };

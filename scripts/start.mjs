@@ -1,10 +1,13 @@
 // `npm start`: starts the operator sandbox on 127.0.0.1, the app's origin and the operator's on two
-// ports as in production, builds the web app for that operator's origin, and prints both
-// addresses. Ctrl-C stops the sandbox. PORT=N (or --port N) picks the app's port, OPERATOR_PORT=N
+// ports as in production, builds the web app for that operator's origin into a folder of its own
+// under dist/start/ (another `npm start` of the same checkout builds for another operator port and
+// must not take the files of this one), and prints both addresses. Ctrl-C stops the sandbox and
+// removes the folder. PORT=N (or --port N) picks the app's port, OPERATOR_PORT=N
 // (or --operator-port N) the operator's; by default free ones are taken.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { buildForSandbox, projectDir, webDistDir } from './build-web.mjs';
+import { buildForSandbox, projectDir } from './build-web.mjs';
 
 function portArgument(args, name, variable) {
   let value = process.env[variable] ?? '0';
@@ -23,13 +26,21 @@ async function main() {
     path.join(projectDir, 'sandbox', 'server.ts'),
     import.meta.url,
   );
-  const sandbox = await startSandbox({
-    port: portArgument(args, 'port', 'PORT'),
-    operatorPort: portArgument(args, 'operator-port', 'OPERATOR_PORT'),
-    staticDir: webDistDir,
-  });
-  // The ports are known only now, and the build takes the operator's origin from its settings.
-  await buildForSandbox(sandbox);
+  const port = portArgument(args, 'port', 'PORT');
+  const operatorPort = portArgument(args, 'operator-port', 'OPERATOR_PORT');
+  const startsDir = path.join(projectDir, 'dist', 'start');
+  mkdirSync(startsDir, { recursive: true });
+  const outDir = mkdtempSync(path.join(startsDir, 'app-'));
+  const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
+  let sandbox;
+  try {
+    sandbox = await startSandbox({ port, operatorPort, staticDir: outDir });
+    // The ports are known only now, and the build takes the operator's origin from its settings.
+    await buildForSandbox(sandbox, { outDir });
+  } catch (error) {
+    removeBuild();
+    throw error;
+  }
   console.log(`App: ${sandbox.url}/`);
   console.log(`Operator (services and pages): ${sandbox.operatorUrl}/`);
   console.log(
@@ -40,10 +51,19 @@ async function main() {
     if (stopping) process.exit(1);
     stopping = true;
     // Open keep-alive connections of a browser may hold the close up; do not wait for them long.
-    setTimeout(() => process.exit(0), 3000).unref();
+    setTimeout(() => {
+      removeBuild();
+      process.exit(0);
+    }, 3000).unref();
     sandbox.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
+      () => {
+        removeBuild();
+        process.exit(0);
+      },
+      () => {
+        removeBuild();
+        process.exit(1);
+      },
     );
   };
   process.on('SIGINT', stop);

@@ -59,12 +59,13 @@ const SUITES = [
     args: [path.join(projectDir, 'scripts', 'check-native.mjs'), '--out', phoneBundles],
   },
   // The runtime dependency tree is whole, each must-be-single package single, each licence
-  // allowed; offline, so no advisory check (no advisory service is reachable from here).
+  // allowed, and so is that of every package the web build and the phone bundles hold; offline,
+  // so no advisory check (no advisory service is reachable from here).
   {
     name: 'dependencies',
     script: 'check:deps',
     command: process.execPath,
-    args: [path.join(projectDir, 'scripts', 'check-deps.mjs')],
+    args: [path.join(projectDir, 'scripts', 'check-deps.mjs'), '--bundles', phoneBundles],
   },
   // Both phone bundles start in a fake React Native host, with and without each native module.
   {

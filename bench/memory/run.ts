@@ -8,22 +8,19 @@
  * which stays as long as the functions stay hot. A heap snapshot at each reading tells how much of
  * the growth is that compiled code; a leak is growth of the rest, and it shows in both rounds.
  *
- *   npm run bench:memory      (builds the web app first)
+ *   npm run bench:memory      (builds the web app for its sandbox first)
  */
-import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Frame, Page } from 'playwright-core';
 import { launchChromium } from '../../e2e/chromium';
-import { startSandbox } from '../../sandbox/server';
+import { benchSandbox } from '../sandbox';
 
 const TAB_SWITCHES = 200;
 const WEB_PAGES = 100;
 const ROUNDS = 2;
 const GOAL_BYTES = 2 * 1024 * 1024;
-const WEB = path.resolve(__dirname, '..', '..', 'dist', 'web');
 const TABS = ['program', 'rooms', 'promo', 'winners', 'home'];
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const shownPage = (page: Page) => page.frameLocator('[data-testid="page-view"]:visible');
 
 /**
  * What the harness itself keeps between readings is let go first, so that only the app's own
@@ -101,29 +98,39 @@ async function switchTabs(page: Page, count: number): Promise<void> {
 }
 
 /**
- * The lobby page in view is driven from the app's window (its frame is on the same origin), not
- * through a frame locator: that would put Playwright's own script, a third of a megabyte of
- * source and the code compiled from it, into the lobby page's frame for as long as it is shown.
+ * The home lobby page's frame, once it shows the page. The lobby page is on the operator's origin,
+ * so it is read and driven by a script evaluated in its own frame, not through a frame locator:
+ * that would put Playwright's own script, a third of a megabyte of source and the code compiled
+ * from it, into the lobby page's frame for as long as it is shown.
  */
+async function homeFrame(page: Page): Promise<Frame> {
+  for (;;) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame() || frame.isDetached()) continue;
+      const home = await frame
+        .evaluate(
+          () => document.querySelector('[data-testid="page-title"]')?.textContent === 'Home',
+        )
+        .catch(() => false);
+      if (!home) continue;
+      const element = await frame.frameElement();
+      const shown = await element.isVisible();
+      await element.dispose();
+      if (shown) return frame;
+    }
+    await page.waitForTimeout(20);
+  }
+}
+
 async function openAndCloseWebPages(page: Page, count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
-    await page.waitForFunction(() => {
-      const frames = document.querySelectorAll<HTMLIFrameElement>('[data-testid="page-view"]');
-      const shown = [...frames].find((frame) => frame.checkVisibility());
-      const button = shown?.contentDocument?.querySelector<HTMLElement>(
-        '[data-testid="page-btn-iframe-page"]',
-      );
-      button?.click();
-      return !!button;
-    });
+    const home = await homeFrame(page);
+    await home.evaluate(() =>
+      document.querySelector<HTMLElement>('[data-testid="page-btn-iframe-page"]')?.click(),
+    );
     await byTestId(page, 'web-page-back').click();
     await byTestId(page, 'web-page-back').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => {
-      const frames = document.querySelectorAll<HTMLIFrameElement>('[data-testid="page-view"]');
-      const shown = [...frames].find((frame) => frame.checkVisibility());
-      const title = shown?.contentDocument?.querySelector('[data-testid="page-title"]');
-      return !!title?.textContent?.includes('Home');
-    });
+    await homeFrame(page);
   }
 }
 
@@ -138,7 +145,7 @@ interface Round {
 }
 
 async function main() {
-  const sandbox = await startSandbox({ staticDir: WEB, oneOrigin: true });
+  const sandbox = await benchSandbox();
   const chromium = await launchChromium();
   try {
     const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -146,7 +153,7 @@ async function main() {
     page.setDefaultTimeout(15000);
     const cdp = await context.newCDPSession(page);
     await page.goto(`${sandbox.url}/`);
-    await shownPage(page).locator('[data-testid="page-title"]', { hasText: 'Home' }).waitFor();
+    await homeFrame(page);
     // Warm up: the first switches and pages load code and pictures that stay for good.
     await switchTabs(page, TABS.length * 2);
     await openAndCloseWebPages(page, 3);

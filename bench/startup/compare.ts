@@ -3,8 +3,11 @@
  * its own sandbox, and their starts alternate in one Chromium so that the machine's load weighs on
  * both alike. Prints the median of each and of every step of the timeline.
  *
- *   npm run build:web && cp -r dist/web /tmp/before     (then make the change)
- *   npm run build:web && npx tsx bench/startup/compare.ts /tmp/before dist/web
+ * The two builds are made beforehand, so neither knows the port of its sandbox: each is a one-origin
+ * build, asked for by name, and its sandbox serves the app and the operator on one origin.
+ *
+ *   OPERATOR_ORIGIN=self npm run build:web && cp -r dist/web /tmp/before     (then make the change)
+ *   OPERATOR_ORIGIN=self npm run build:web && npx tsx bench/startup/compare.ts /tmp/before dist/web
  *   RATE=4 RUNS=7 npx tsx bench/startup/compare.ts ...    (CPU slowed four times, fewer runs)
  */
 import path from 'node:path';

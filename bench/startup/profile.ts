@@ -3,17 +3,16 @@
  * frame: writes it to dist/startup.cpuprofile (open it in the browser's developer tools, Performance
  * panel) and prints the functions that took the most time themselves, with their script and place.
  *
- *   npm run bench:startup:profile            (builds the web app first; CPU at full speed)
+ *   npm run bench:startup:profile            (builds the web app for its sandbox; CPU at full speed)
  *   RATE=4 npm run bench:startup:profile     (the CPU slowed four times)
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { launchChromium } from '../../e2e/chromium';
-import { startSandbox } from '../../sandbox/server';
+import { benchSandbox } from '../sandbox';
 import { SHOWN_SIGNAL, WATCHER } from './run';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const WEB = path.join(ROOT, 'dist', 'web');
 const OUT = path.join(ROOT, 'dist', 'startup.cpuprofile');
 const SAMPLING_US = 100;
 const SHOWN = 30;
@@ -25,7 +24,7 @@ interface ProfileNode {
 
 async function main() {
   const rate = Number(process.env.RATE ?? 1);
-  const sandbox = await startSandbox({ staticDir: WEB, oneOrigin: true });
+  const sandbox = await benchSandbox();
   const chromium = await launchChromium();
   try {
     const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -8,19 +8,19 @@
  * done (the landing screen drawn), base data requested, first paint (the splash's ground and
  * spinner), first contentful paint (its picture), home page requested.
  *
- *   npm run bench:startup      (builds the web app first)
+ *   npm run bench:startup      (builds the web app for its sandbox first)
  */
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../../e2e/chromium';
 import { PAGE_PATHS, SERVICE_PATHS } from '../../sandbox/paths';
-import { startSandbox } from '../../sandbox/server';
+import { BENCH_WEB, benchSandbox } from '../sandbox';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 const RATES = [1, 4];
 const ROOT = path.resolve(__dirname, '..', '..');
-const WEB = path.join(ROOT, 'dist', 'web');
+const WEB = BENCH_WEB;
 
 interface Start {
   home: number;
@@ -32,28 +32,33 @@ export const SHOWN_SIGNAL = 'kv-bench: home page shown';
 /**
  * Runs in the page before its own scripts: records, in page time, when the splash and the landing
  * screen first appear, and at every animation frame looks for a visible frame that has finished
- * loading the home lobby page. Once found it logs one console line. The bench listens for that line
+ * loading the home lobby page (its load event: the page is on the operator's origin, so its
+ * document is not ours to read). Once found it logs one console line. The bench listens for that line
  * instead of polling with the test runner's own page scripts, which would have to be compiled into
  * the page during the start and take the page's thread while the app's script runs.
  */
 export const WATCHER = `(() => {
   const seen = {};
   window.__kvScreens = seen;
+  const loaded = new WeakMap();
   new MutationObserver(() => {
     for (const id of ['splash', 'landing']) {
       if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
         seen[id] = performance.now();
       }
     }
+    // each frame as it is added, before its page can have loaded
+    for (const f of document.querySelectorAll('iframe[data-testid="page-view"]')) {
+      if (loaded.has(f)) continue;
+      loaded.set(f, '');
+      f.addEventListener('load', () => loaded.set(f, f.src));
+    }
   }).observe(document, { childList: true, subtree: true });
   const look = () => {
-    // the frame's own document first: asking whether it is visible lays out the page
-    const home = [...document.querySelectorAll('[data-testid="page-view"]')].find((f) => {
-      const doc = f.contentDocument;
-      if (!doc || doc.readyState !== 'complete') return false;
-      const title = doc.querySelector('[data-testid="page-title"]');
-      return Boolean(title && title.textContent === 'Home' && f.offsetParent !== null);
-    });
+    // the frame's load first: asking whether it is visible lays out the page
+    const home = [...document.querySelectorAll('iframe[data-testid="page-view"]')].find(
+      (f) => (loaded.get(f) || '').includes(${JSON.stringify(PAGE_PATHS.home)}) && f.offsetParent !== null,
+    );
     if (!home) return requestAnimationFrame(look);
     window.__kvHomeShown = performance.now();
     console.log(${JSON.stringify(SHOWN_SIGNAL)});
@@ -110,27 +115,34 @@ const ms = (x: number | null) => (x === null ? '   -' : `${x.toFixed(0).padStart
 
 /**
  * Builds the floor page (React DOM and react-native-web with one view, see floor/main.tsx) with
- * the app's own build settings into the web build's bench folder.
+ * the app's own build settings, for the sandbox's operator, into the web build's bench folder.
  */
-async function buildFloor(): Promise<void> {
+async function buildFloor(operatorOrigin: string): Promise<void> {
   const { build } = await import('vite');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.mts'),
-    mode: 'production',
-    logLevel: 'warn',
-    root: path.join(__dirname, 'floor'),
-    build: { outDir: path.join(WEB, '__bench__', 'floor'), emptyOutDir: true },
-  });
+  const saved = process.env.OPERATOR_ORIGIN;
+  process.env.OPERATOR_ORIGIN = operatorOrigin;
+  try {
+    await build({
+      configFile: path.join(ROOT, 'vite.config.mts'),
+      mode: 'production',
+      logLevel: 'warn',
+      root: path.join(__dirname, 'floor'),
+      build: { outDir: path.join(WEB, '__bench__', 'floor'), emptyOutDir: true },
+    });
+  } finally {
+    if (saved === undefined) delete process.env.OPERATOR_ORIGIN;
+    else process.env.OPERATOR_ORIGIN = saved;
+  }
 }
 
 async function main() {
-  mkdirSync(path.join(WEB, '__bench__'), { recursive: true });
-  await buildFloor();
-  copyFileSync(
-    path.join(__dirname, 'reference.html'),
-    path.join(WEB, '__bench__', 'reference.html'),
-  );
-  const sandbox = await startSandbox({ staticDir: WEB, oneOrigin: true });
+  const sandbox = await benchSandbox();
+  await buildFloor(sandbox.operatorUrl);
+  // the reference page's script is a file of its own: the app's server runs no inline script
+  for (const file of ['reference.html', 'reference.js']) {
+    copyFileSync(path.join(__dirname, file), path.join(WEB, '__bench__', file));
+  }
+  const referenceUrl = `${sandbox.url}/__bench__/reference.html?operator=${encodeURIComponent(sandbox.operatorUrl)}`;
   const chromium = await launchChromium();
   try {
     await start(chromium.browser, `${sandbox.url}/`, 1); // warm the server and the disk cache
@@ -143,9 +155,7 @@ async function main() {
       const floor: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         app.push(await start(chromium.browser, `${sandbox.url}/`, rate));
-        reference.push(
-          (await start(chromium.browser, `${sandbox.url}/__bench__/reference.html`, rate)).home,
-        );
+        reference.push((await start(chromium.browser, referenceUrl, rate)).home);
         floor.push((await start(chromium.browser, `${sandbox.url}/__bench__/floor/`, rate)).home);
       }
       const a = median(app.map((s) => s.home));

@@ -4,12 +4,13 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildBaseDataDocument } from '../baseDataDocument';
+import { MAX_DELAY_MS } from '../control';
 import { accountByUsername, SANDBOX_PASSWORD } from '../data';
 import { pageMessages } from '../pages/messages';
-import { pageSpecs } from '../pages/pages';
+import { pageSpecs, renderPage } from '../pages/pages';
 import { PAGE_PATHS } from '../paths';
 import { startSandbox, type RouteFault } from '../server';
-import { APP_PAGE_HEADERS } from '../static';
+import { appPageHeaders } from '../static';
 import { basic, COMMON, rec, sandboxPerFile } from './helpers';
 
 const webDir = mkdtempSync(join(tmpdir(), 'kv-web-'));
@@ -137,11 +138,20 @@ describe('control over HTTP', () => {
     });
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['an unknown route', { routes: { lgoin: { status: 500 } } }],
     ['an unknown fault field', { routes: { login: { stauts: 500 } } }],
     ['a field of the wrong type', { routes: { login: { delayMs: '100' } } }],
     ['a text', 'reset'],
+    // a timer cuts a delay past 2^31 - 1 ms and answers at once
+    ...[1e12, 2 ** 31, 1e300, MAX_DELAY_MS + 1, -5, 0.5].map((delayMs): [string, unknown] => [
+      `delayMs ${delayMs}`,
+      { routes: { login: { delayMs } } },
+    ]),
+    ...[-1, 0, 0.5].map((times): [string, unknown] => [
+      `times ${times}`,
+      { routes: { login: { times } } },
+    ]),
   ])('refuses %s with 400 and changes nothing', async (_case, command) => {
     const res = await control(command);
     expect(res.status).toBe(400);
@@ -150,6 +160,18 @@ describe('control over HTTP', () => {
       baseData: null,
       pageTests: false,
     });
+  });
+
+  it('takes a delay from 0 to its maximum, in-process as over HTTP', async () => {
+    expect((await control({ routes: { login: { delayMs: MAX_DELAY_MS, times: 1 } } })).status).toBe(
+      200,
+    );
+    expect((await control({ routes: { getBalance: { delayMs: 0 } } })).status).toBe(200);
+    expect(() => sandbox().control.delay('login', 2 ** 31)).toThrow(
+      `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`,
+    );
+    expect(sandbox().control.state().routes.login).toEqual({ delayMs: MAX_DELAY_MS, times: 1 });
+    await control({ reset: true });
   });
 
   it('takes commands only as JSON and grants no other site access', async () => {
@@ -294,10 +316,41 @@ describe('pages and the web build', () => {
     const session = `?sid=${mario.sessionId}&accountId=${mario.accountNumber}`;
     expect((await banner(session))?.[0]).toBe('Bentornato, Mario');
     for (const query of ['', '?sid=sid-unknown&accountId=1', '?sid=']) {
-      expect((await banner(query))?.[1]).toBe(
-        'Registrati, accedi e gioca le tue prime cartelle gratis.',
-      );
+      expect((await banner(query))?.[1]).toBe('Accedi e gioca le tue prime cartelle gratis.');
     }
+  });
+
+  describe.each(Object.keys(pageSpecs) as Array<keyof typeof pageSpecs>)(
+    'the %s page, as a visitor sees it',
+    (name) => {
+      const html = () => renderPage(name, { partnerOrigin: 'http://127.0.0.1:1' });
+
+      it('asks in a banner with the login button to log in, and for nothing else', () => {
+        for (const [, title, text] of html().matchAll(
+          /data-testid="page-banner"><h2>([^<]*)<\/h2><p>([^<]*)<\/p><button[^>]*>Accedi</g,
+        )) {
+          expect(text.startsWith('Accedi')).toBe(true);
+          expect(`${title} ${text}`).not.toMatch(/registr|conto/i);
+        }
+      });
+
+      it('keeps every amount whole on one line', () => {
+        expect(html()).not.toMatch(/\d\s€/);
+      });
+
+      it('shows the test paths only in the test fold', () => {
+        for (const testPath of ['Anteprima della sala', 'Sito partner']) {
+          expect(html()).not.toContain(`>${testPath}<`);
+        }
+      });
+    },
+  );
+
+  it('the change-password page completes: its button closes it', () => {
+    const html = renderPage('changePassword');
+    expect(html).toContain('data-testid="page-btn-save-password"');
+    expect(html).toContain(JSON.stringify(pageMessages.closeRoom).slice(1, -1));
+    expect(html.match(/type="password"/g)).toHaveLength(2);
   });
 
   it('posts the messages in the forms the app reads', () => {
@@ -358,7 +411,9 @@ describe('pages and the web build', () => {
     const own = await startSandbox({ staticDir: join(webDir, 'missing') });
     try {
       const text = await (await fetch(`${own.url}/`)).text();
-      expect(text).toContain('run npm run build:web');
+      expect(text).toContain(
+        `OPERATOR_ORIGIN=${own.operatorUrl} GEOCODING_ORIGIN=${own.operatorUrl} npm run build:web`,
+      );
     } finally {
       await own.close();
     }
@@ -374,9 +429,19 @@ describe('pages and the web build', () => {
 
   it('serves the app’s page so that no other site may frame it or keep a hold on its window', async () => {
     const res = await callApp('/');
-    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    const policy = (res.headers.get('content-security-policy') ?? '').split('; ');
+    expect(policy).toEqual(
+      expect.arrayContaining([
+        "frame-ancestors 'none'",
+        "script-src 'self'",
+        `connect-src 'self' ${sandbox().operatorUrl}`,
+      ]),
+    );
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
     expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    // a script of the build is never read as another type
+    const script = await callApp('/app.js');
+    expect(script.headers.get('x-content-type-options')).toBe('nosniff');
     // The operator's pages are framed by the app itself.
     const page = await call(PAGE_PATHS.home);
     expect(page.headers.get('content-security-policy')).toBeNull();
@@ -385,16 +450,23 @@ describe('pages and the web build', () => {
 
   it('sends with the app’s page what the security notes say the app’s server must send', async () => {
     const notes = readFileSync(join(__dirname, '..', '..', 'docs', 'security.md'), 'utf8');
-    const block = /must send, with the app's page:\n\n((?: {4}.+\n)+)/.exec(notes);
-    expect(block).not.toBeNull();
-    const listed = Object.fromEntries(
-      (block?.[1] ?? '')
+    const indented = (after: string) =>
+      (new RegExp(`${after}\\n\\n((?: {4}.+\\n)+)`).exec(notes)?.[1] ?? '')
         .trim()
         .split('\n')
-        .map((line) => line.trim().split(/:\s+/, 2))
-        .map(([name, value]) => [name.toLowerCase(), value]),
+        .map((line) => line.trim());
+    const policy = indented('directive by directive:')
+      .map((line) => line.replaceAll('OPERATOR', sandbox().operatorUrl))
+      .join('; ');
+    const listed = Object.fromEntries(
+      indented("must send, with the app's page:")
+        .map((line) => line.split(/:\s+/, 2))
+        .map(([name, value]) => [
+          name.toLowerCase(),
+          value === '(the policy below)' ? policy : value,
+        ]),
     );
-    expect(listed).toEqual(APP_PAGE_HEADERS);
+    expect(listed).toEqual(appPageHeaders([sandbox().operatorUrl]));
     const res = await callApp('/');
     for (const [name, value] of Object.entries(listed)) expect(res.headers.get(name)).toBe(value);
   });
@@ -486,7 +558,7 @@ describe('bodies and faults out of bounds', () => {
     const text = await res.text();
     expect(text).toContain('data-testid="page-btn-open-sidebar"');
     expect(sandbox().partner.requests.map((r) => r.target)).toEqual(['/partner/offerte.html']);
-    const lobby = (await call(PAGE_PATHS.home)).text;
+    const lobby = (await call(`${PAGE_PATHS.home}?test`)).text;
     expect(lobby).toContain(`${sandbox().partner.url}/partner/offerte.html`);
   });
 });

@@ -117,7 +117,7 @@ const closeButton: PageButton = { id: 'close-room', label: 'Chiudi', text: pageM
 const welcome: PageBlock = {
   kind: 'banner',
   title: 'Bonus di benvenuto fino a 50 €',
-  text: 'Registrati, accedi e gioca le tue prime cartelle gratis.',
+  text: 'Accedi e gioca le tue prime cartelle gratis.',
   button: 'open-sidebar',
   member: {
     title: 'Bentornato, !!name!!',
@@ -126,10 +126,12 @@ const welcome: PageBlock = {
   },
 };
 
+// The room preview and the partner site are test paths (a page of the room service, a page of
+// another site): they stay in the test fold.
 const infoLinks: PageBlock = {
   kind: 'links',
   heading: 'Informazioni utili',
-  buttons: ['iframe-page', 'iframe-pdf', 'iframe-room', 'iframe-partner'],
+  buttons: ['iframe-page', 'iframe-pdf'],
 };
 
 function lobby(title: string, intro: string, blocks: PageBlock[]): PageSpec {
@@ -193,7 +195,7 @@ export const pageSpecs: Record<Exclude<PageName, 'rulesPdf'>, PageSpec> = {
       },
       {
         kind: 'banner',
-        title: 'Non hai ancora un conto?',
+        title: 'Pronto a giocare?',
         text: 'Accedi per entrare in sala.',
         button: 'open-sidebar',
       },
@@ -283,8 +285,17 @@ export const pageSpecs: Record<Exclude<PageName, 'rulesPdf'>, PageSpec> = {
   changePassword: {
     title: 'Cambia password',
     intro: 'La tua password è scaduta: scegline una nuova.',
-    blocks: [{ kind: 'form', fields: ['Nuova password', 'Conferma password'] }],
-    buttons: [],
+    blocks: [
+      {
+        kind: 'form',
+        fields: ['Nuova password', 'Conferma password'],
+        button: 'save-password',
+      },
+    ],
+    // the page closes itself once saved: the user logs in again with the new password
+    buttons: [
+      { id: 'save-password', label: 'Salva la nuova password', text: pageMessages.closeRoom },
+    ],
     params: [],
   },
   consent: {
@@ -397,8 +408,9 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
+/** The page's text as HTML; an amount never breaks between its number and its currency sign. */
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`).replace(/(\d) €/g, '$1&nbsp;€');
 }
 
 const STYLE = `
@@ -532,7 +544,7 @@ function blockHtml(spec: PageSpec, block: PageBlock, placed: Set<string>, viewer
       const fields = block.fields
         .map(
           (f, i) =>
-            `<label for="field-${i}">${escapeHtml(f)}</label><input id="field-${i}" data-testid="page-field-${i}">`,
+            `<label for="field-${i}">${escapeHtml(f)}</label><input id="field-${i}" data-testid="page-field-${i}"${/password/i.test(f) ? ' type="password" autocomplete="new-password"' : ''}>`,
         )
         .join('');
       return `<form onsubmit="return false">${fields}${button(block.button)}</form>`;

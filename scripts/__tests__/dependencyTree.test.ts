@@ -1,7 +1,11 @@
 /** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { licenceAllowed, treeProblems } = require('../dependency-tree.cjs') as {
+const { licenceAllowed, shippedProblems, treeProblems } = require('../dependency-tree.cjs') as {
   licenceAllowed(expression: unknown): boolean;
+  shippedProblems(
+    modulePaths: string[],
+    readManifest: (dir: string) => Record<string, unknown> | null,
+  ): { problems: string[]; packages: number };
   treeProblems(
     tree: unknown,
     single: string[],
@@ -76,5 +80,43 @@ describe('the runtime dependency check', () => {
         'more than one version of react: 18.3.1, 19.2.3',
       ].sort(),
     );
+  });
+
+  it('checks the licence of every package a bundle holds, a dev dependency as any other', () => {
+    const manifests: Record<string, Record<string, unknown>> = {
+      '/p/node_modules/react-native-web': {
+        name: 'react-native-web',
+        version: '0.22.0',
+        license: 'MIT',
+      },
+      'node_modules/@scope/kit': { name: '@scope/kit', version: '1.0.0', license: 'ISC' },
+      '/p/node_modules/outer/node_modules/inner': {
+        name: 'inner',
+        version: '2.0.0',
+        license: 'GPL-3.0-only',
+      },
+      '/p/node_modules/outer': { name: 'outer', version: '1.0.0', license: 'AGPL-3.0' },
+    };
+    const read = jest.fn((dir: string) => manifests[dir] ?? null);
+    const result = shippedProblems(
+      [
+        '/p/node_modules/react-native-web/dist/exports/View/index.js',
+        '/p/node_modules/react-native-web/dist/index.js',
+        'node_modules/@scope/kit/lib/a.js',
+        // the innermost package is the one that ships, not the one that holds it
+        '/p/node_modules/outer/node_modules/inner/index.js',
+        'node_modules/vanished/index.js',
+        // the app's own modules and the bundler's virtual ones carry no package licence
+        '/p/src/app/MainView.tsx',
+        '\0rolldown/runtime.js',
+      ],
+      read,
+    );
+    expect(result.problems).toEqual([
+      'licence not allowed in a bundle: inner@2.0.0: GPL-3.0-only',
+      'no package.json for bundled modules of node_modules/vanished',
+    ]);
+    expect(result.packages).toBe(3);
+    expect(read).not.toHaveBeenCalledWith('/p/node_modules/outer');
   });
 });

@@ -15,6 +15,11 @@ const BASE_DATA_CHOICES = {
   'fails (code -1)': { code: -1, codeDescription: 'Errore' },
   'offers an update': { appActualVersion: '99.0.0' },
   'forces an update': { appMinVersion: '99.0.0' },
+  'locks every version (Italy only)': {
+    configMap: {
+      geolock: { geolockAllVersion: true, geolockMinVersion: '4.0.7', allowedCountryCodes: ['IT'] },
+    },
+  },
 } as const;
 type BaseDataChoice = keyof typeof BASE_DATA_CHOICES;
 

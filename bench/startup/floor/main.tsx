@@ -6,8 +6,10 @@
 import React, { useEffect, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 
-const BASE_DATA =
-  '/divede/images/mobile/bingo/getBaseData.json?language=it&gameId=bingo&version=2.1.3';
+/** The app's own build settings: the floor asks the same operator as the app. */
+declare const __BUILD_SETTINGS__: { OPERATOR_ORIGIN: string };
+
+const BASE_DATA = `${__BUILD_SETTINGS__.OPERATOR_ORIGIN}/divede/images/mobile/bingo/getBaseData.json?language=it&gameId=bingo&version=2.1.3`;
 
 interface BaseData {
   configMap: { languageData: { tabBar: { home: { pageUrl: string } } } };
