@@ -16,8 +16,11 @@ export const SidebarContent = memo(function SidebarContent() {
   const loggedIn = useAppSelector(selectIsLoggedIn);
   return (
     <View style={styles.content}>
-      {/* a panel starts afresh each time it is shown: typed values, menu collapsed */}
-      {loggedIn ? <UserPanel key="user" /> : <LoginPanel key="login" />}
+      {/* below the notch and the status bar, its white drawn behind them as the header's is */}
+      <SafeAreaView style={styles.top} edges={['top']}>
+        {/* a panel starts afresh each time it is shown: typed values, menu collapsed */}
+        {loggedIn ? <UserPanel key="user" /> : <LoginPanel key="login" />}
+      </SafeAreaView>
       <GradientView from={COLORS.BRAND.MAIN.LIGHT} to={COLORS.BRAND.MAIN.DARK} style={styles.body}>
         <SafeAreaView style={styles.body} edges={['bottom', 'left']}>
           <MenuList loggedIn={loggedIn} />
@@ -30,5 +33,6 @@ export const SidebarContent = memo(function SidebarContent() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: COLORS.BRAND.MAIN.DARK },
+  top: { backgroundColor: COLORS.GENERIC.WHITE },
   body: { flex: 1 },
 });
