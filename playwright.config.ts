@@ -22,7 +22,20 @@ export default defineConfig({
   outputDir: './test-results/e2e',
   timeout: 60000,
   // as long as an action may take: a check waits for what the app shows as long as a click would
-  expect: { timeout: 15000 },
+  expect: {
+    timeout: 15000,
+    // The screen catalogue's reference pictures (e2e/catalogue.spec.ts), taken in Debian's
+    // Chromium: a picture differs from its reference by anti-aliasing at most, so the tolerance
+    // is a few pixels in a thousand, and a measure moved by a point fails.
+    toHaveScreenshot: {
+      pathTemplate: '{testDir}/catalogue-pictures/{arg}{ext}',
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+      threshold: 0.2,
+      maxDiffPixelRatio: 0.002,
+    },
+  },
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || 3,
   retries: 0,
