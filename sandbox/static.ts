@@ -52,7 +52,26 @@ export function serveStatic(root: string, path: string): Reply | null {
   if (!existsSync(file) || !statSync(file).isFile()) return null;
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const reply: Reply = { status: 200, headers: { 'content-type': type }, body: readFileSync(file) };
-  return type.startsWith('text/html') ? appPage(reply) : reply;
+  if (!type.startsWith('text/html')) return reply;
+  return relative.startsWith(CATALOGUE_PATH) ? cataloguePage(reply) : appPage(reply);
+}
+
+/** Where a sandbox build keeps the screen catalogue (scripts/build-web.mjs). */
+const CATALOGUE_PATH = '/catalogue/';
+
+/**
+ * The catalogue's grid frames the catalogue's cells, on its own origin: the cells may be framed
+ * by that origin and by no other site.
+ */
+function cataloguePage(reply: Reply): Reply {
+  return {
+    ...reply,
+    headers: {
+      ...reply.headers,
+      ...APP_PAGE_HEADERS,
+      'content-security-policy': "frame-ancestors 'self'",
+    },
+  };
 }
 
 /**
