@@ -55,6 +55,8 @@ export interface CellContext {
 
 /** What a cell changes of the sandbox's answers and of the device, and the steps to its state. */
 export interface CellFixture {
+  /** The test id of what the cell is about, which must be on the screen before it counts as drawn. */
+  shows: string;
   /** The account that logs in (by the login dialog's action); none stays logged out. */
   account?: string;
   /** The balance total of the login reply is null: the header shows no balance. */
@@ -160,6 +162,7 @@ const dialogItems = (operatorOrigin: string): DialogItems => ({
 /** Shows one dialog over the home tab, as the logic that opens it would. */
 function dialogCell<T extends ModalType>(type: T): CellFixture {
   return {
+    shows: 'modal-box',
     steps: async ({ store, operatorOrigin }) => {
       const item = dialogItems(operatorOrigin)[type];
       store.dispatch(modalActions.addItemModal(type, item.canClickOut, item.modalData));
@@ -174,17 +177,18 @@ const openDrawer = async ({ store, press }: CellContext) => {
 };
 
 const SCREENS: Record<ScreenCell, CellFixture> = {
-  splash: { holdRestore: true },
-  landing: { noStart: true },
-  'home-logged-out': {},
-  'home-logged-in': { account: 'mario.rossi' },
-  'header-logged-out': {},
-  'header-balance': { account: 'mario.rossi' },
-  'header-no-balance': { account: 'mario.rossi', noBalance: true },
-  footer: {},
-  'drawer-logged-out': { steps: openDrawer },
-  'drawer-logged-in': { account: 'mario.rossi', steps: openDrawer },
+  splash: { shows: 'splash', holdRestore: true },
+  landing: { shows: 'landing', noStart: true },
+  'home-logged-out': { shows: 'header-login' },
+  'home-logged-in': { shows: 'header-deposit', account: 'mario.rossi' },
+  'header-logged-out': { shows: 'header-login' },
+  'header-balance': { shows: 'header-balance', account: 'mario.rossi' },
+  'header-no-balance': { shows: 'header-deposit', account: 'mario.rossi', noBalance: true },
+  footer: { shows: 'footer-tab-home' },
+  'drawer-logged-out': { shows: 'login-panel', steps: openDrawer },
+  'drawer-logged-in': { shows: 'user-panel', account: 'mario.rossi', steps: openDrawer },
   'drawer-user-menu': {
+    shows: 'user-menu-item-0',
     account: 'mario.rossi',
     steps: async (context) => {
       await openDrawer(context);
@@ -192,6 +196,7 @@ const SCREENS: Record<ScreenCell, CellFixture> = {
     },
   },
   'consent-page': {
+    shows: 'consent-page',
     account: 'mario.rossi',
     steps: async ({ store }) => {
       store.dispatch(gdprAsk());
@@ -199,6 +204,7 @@ const SCREENS: Record<ScreenCell, CellFixture> = {
     },
   },
   'web-page': {
+    shows: 'web-page-back',
     steps: async ({ store, operatorOrigin }) => {
       store.dispatch(goToWebPage(`${operatorOrigin}${PAGE_PATHS.guide}?section=gioco`));
       await until(
@@ -209,12 +215,14 @@ const SCREENS: Record<ScreenCell, CellFixture> = {
     },
   },
   'loading-overlay': {
+    shows: 'loader-overlay',
     steps: async ({ store }) => {
       store.dispatch(loaderActions.showLoader());
     },
   },
   // A phone in another country: the location check of an iOS device locks the app.
   'location-lock': {
+    shows: 'modal-box',
     geolockEveryVersion: true,
     steps: async ({ store }) => {
       await until(store, (s) => selectModal(s).stack.length > 0, 'the location lock');

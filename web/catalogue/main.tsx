@@ -39,13 +39,17 @@ const twoFrames = () =>
     requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
   );
 
-/** Resolves once the element with the test id is in the page, or after the limit. */
+/**
+ * Resolves once the element with the test id is on the screen (it may come in a script fetched
+ * later, as the dialogs do), or fails after the limit.
+ */
 function whenShown(testId: string): Promise<HTMLElement> {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const look = () => {
       const found = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
-      if (found) resolve(found);
+      const box = found?.getBoundingClientRect();
+      if (found && box && box.width > 0 && box.height > 0) resolve(found);
       else if (Date.now() - started > 10000) reject(new Error(`no ${testId} in the cell`));
       else setTimeout(look, 20);
     };
@@ -108,6 +112,7 @@ function drawCell(cell: CellName) {
     defaultStart: () => page?.host.emit('defaultStart'),
     press: async (testId) => (await whenShown(testId)).click(),
   })
+    .then(() => whenShown(fixture.shows))
     .then(() => document.fonts.ready)
     .then(picturesLoaded)
     .then(layoutSettled)
