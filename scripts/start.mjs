@@ -1,6 +1,6 @@
 // `npm start`: starts the operator sandbox on 127.0.0.1, the app's origin and the operator's on two
-// ports as in production, builds the web app for that operator's origin, and prints both
-// addresses. Ctrl-C stops the sandbox. PORT=N (or --port N) picks the app's port, OPERATOR_PORT=N
+// ports as in production, builds the web app and the screen catalogue for that operator's origin,
+// and prints the addresses. Ctrl-C stops the sandbox. PORT=N (or --port N) picks the app's port, OPERATOR_PORT=N
 // (or --operator-port N) the operator's; by default free ones are taken.
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -32,6 +32,7 @@ async function main() {
   await buildForSandbox(sandbox);
   console.log(`App: ${sandbox.url}/`);
   console.log(`Operator (services and pages): ${sandbox.operatorUrl}/`);
+  console.log(`Screen catalogue: ${sandbox.url}/catalogue/`);
   console.log(
     'Device panel beside the phone frame; window.bingoHost in the console. Ctrl-C stops.',
   );
