@@ -25,15 +25,16 @@ export default defineConfig({
   expect: {
     timeout: 15000,
     // The screen catalogue's reference pictures (e2e/catalogue.spec.ts), taken in Debian's
-    // Chromium: a picture differs from its reference by anti-aliasing at most, so the tolerance
-    // is a few pixels in a thousand, and a measure moved by a point fails.
+    // Chromium with fixed fonts: a picture differs from its reference by anti-aliasing at most.
+    // The tolerance is a count, not a share: a share of a tablet's screen would let a dialog's
+    // padding grow by two points unseen (about 1300 pixels).
     toHaveScreenshot: {
       pathTemplate: '{testDir}/catalogue-pictures/{arg}{ext}',
       animations: 'disabled',
       caret: 'hide',
       scale: 'css',
       threshold: 0.2,
-      maxDiffPixelRatio: 0.002,
+      maxDiffPixels: 100,
     },
   },
   fullyParallel: true,
