@@ -12,6 +12,7 @@ import {
   INSETS_ATTRIBUTE,
   READY_ATTRIBUTE,
   cellAddress,
+  pictureName,
 } from '../web/catalogue/cells';
 import { expect, test } from './fixtures';
 import { layoutFaults, type Insets } from './layout';
@@ -71,7 +72,7 @@ for (const size of CATALOGUE_SIZES) {
 
         const part = CELL_PART[cell];
         const shot = part ? page.getByTestId(part).first() : page;
-        await expect(shot).toHaveScreenshot(`${cell}-${size.name}.png`);
+        await expect(shot).toHaveScreenshot(pictureName(cell, size));
       });
     }
   });

@@ -86,6 +86,14 @@ export function deviceQueryOf(cell: CellName, size: CatalogueSize): string {
   return `?${params.toString()}`;
 }
 
+/**
+ * The file name of a cell's reference picture at a size, in letters, digits and hyphens only (the
+ * test runner writes any other sign as a hyphen).
+ */
+export function pictureName(cell: CellName, size: CatalogueSize): string {
+  return `${cell}-${size.name}`.replace(/[^A-Za-z0-9-]/g, '-') + '.png';
+}
+
 /** The address of one cell at one size, relative to the catalogue page. */
 export function cellAddress(cell: CellName, size: CatalogueSize): string {
   return `?${new URLSearchParams({ cell, size: size.name }).toString()}`;
