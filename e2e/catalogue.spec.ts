@@ -56,12 +56,18 @@ for (const size of CATALOGUE_SIZES) {
     for (const cell of CELL_NAMES) {
       test(`catalogue: ${cell} at ${size.name}`, async ({ page, app }) => {
         await placeholderPages(page, app.operatorUrl);
+        const problems: string[] = [];
+        page.on('console', (m) => {
+          if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+        });
+        page.on('pageerror', (error) => problems.push(error.message));
         await page.goto(`${app.url}/catalogue/${cellAddress(cell, size)}`);
         const root = page.locator('#root');
-        await expect(root, `the cell ${cell} reaches its state`).toHaveAttribute(
-          READY_ATTRIBUTE,
-          'true',
-        );
+        await expect(root).toHaveAttribute(READY_ATTRIBUTE, /^(true|failed)$/);
+        expect(
+          await root.getAttribute(READY_ATTRIBUTE),
+          `the cell ${cell} reaches its state; the page said:\n${problems.join('\n')}`,
+        ).toBe('true');
         expect(
           await fontInstalled(page, CATALOGUE_FONT),
           `the font ${CATALOGUE_FONT} is installed (Debian: fonts-liberation)`,

@@ -25,9 +25,20 @@ export interface CellPage {
 
 function cellPage(search: string): CellPage | null {
   const params = new URLSearchParams(search);
-  const cell = CELL_NAMES.find((name) => name === params.get('cell'));
-  if (!cell) return null;
-  const size = CATALOGUE_SIZES.find((s) => s.name === params.get('size')) ?? CATALOGUE_SIZES[0];
+  const asked = params.get('cell');
+  if (asked === null) return null;
+  const cell = CELL_NAMES.find((name) => name === asked);
+  if (!cell) {
+    console.warn(`catalogue: no cell ${JSON.stringify(asked.slice(0, 80))}; the grid instead`);
+    return null;
+  }
+  const askedSize = params.get('size');
+  const size = CATALOGUE_SIZES.find((s) => s.name === askedSize) ?? CATALOGUE_SIZES[0];
+  if (size.name !== askedSize) {
+    console.warn(
+      `catalogue: no size ${JSON.stringify(askedSize?.slice(0, 80))}; ${size.name} instead`,
+    );
+  }
   const query = readDeviceQuery(deviceQueryOf(cell, size));
   for (const problem of query.problems) console.warn(`bingoHost: ${problem}`);
   const host = createWebHost(query.device, query.start);
