@@ -22,7 +22,21 @@ export default defineConfig({
   outputDir: './test-results/e2e',
   timeout: 60000,
   // as long as an action may take: a check waits for what the app shows as long as a click would
-  expect: { timeout: 15000 },
+  expect: {
+    timeout: 15000,
+    // The screen catalogue's reference pictures (e2e/catalogue.spec.ts), taken in Debian's
+    // Chromium with fixed fonts: a picture differs from its reference by anti-aliasing at most.
+    // The tolerance is a count, not a share: a share of a tablet's screen would let a dialog's
+    // padding grow by two points unseen (about 1300 pixels).
+    toHaveScreenshot: {
+      pathTemplate: '{testDir}/catalogue-pictures/{arg}{ext}',
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+      threshold: 0.2,
+      maxDiffPixels: 100,
+    },
+  },
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || 3,
   retries: 0,

@@ -1,5 +1,6 @@
 import { expect, logIn, screenshot, test } from './fixtures';
 import { accountByUsername } from '../sandbox/data';
+import { CATALOGUE_SIZES, CELL_NAMES, READY_ATTRIBUTE } from '../web/catalogue/cells';
 
 const mario = accountByUsername('mario.rossi');
 const DESKTOP = { width: 1440, height: 900 };
@@ -51,4 +52,18 @@ test('after a login neither the panel nor the console shows the session id or th
     ),
     'the host still receives the session id',
   ).toBe(true);
+});
+
+test('the device panel links the screen catalogue, a grid of every cell at every size', async ({
+  app,
+}) => {
+  const page = await app.open(undefined, { viewport: DESKTOP });
+  await page.getByTestId('panel-catalogue').click();
+  await expect(page.getByRole('heading', { name: 'Screen catalogue' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(CELL_NAMES.length * CATALOGUE_SIZES.length);
+  await expect(page.getByRole('heading', { name: 'dialog-PASSWORD_EXPIRED' })).toBeAttached();
+  // the cells are pages of the catalogue's own origin, which it may frame
+  const firstCell = page.frameLocator('iframe').first().locator('#root');
+  await expect(firstCell).toHaveAttribute(READY_ATTRIBUTE, 'true');
+  await screenshot(page, 'catalogue-grid-1440x900');
 });

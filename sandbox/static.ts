@@ -45,6 +45,15 @@ export function serveStatic(
     ...reply,
     headers: { ...reply.headers, ...appPageHeaders(operatorOrigins) },
   });
+  // The catalogue's grid frames the catalogue's cells, on its own origin: the cells may be framed
+  // by that origin and by no other site; the rest of the app page's policy holds for them.
+  const cataloguePage = (reply: Reply): Reply => ({
+    ...reply,
+    headers: {
+      ...reply.headers,
+      ...appPageHeaders(operatorOrigins, "'self'"),
+    },
+  });
   const base = resolve(root);
   if (!existsSync(base)) {
     const page = html(200, missingBuild(operatorOrigins[0] ?? ''));
@@ -67,8 +76,12 @@ export function serveStatic(
     headers: { 'content-type': type, ...FILE_HEADERS },
     body: readFileSync(file),
   };
-  return type.startsWith('text/html') ? appPage(reply) : reply;
+  if (!type.startsWith('text/html')) return reply;
+  return relative.startsWith(CATALOGUE_PATH) ? cataloguePage(reply) : appPage(reply);
 }
+
+/** Where a sandbox build keeps the screen catalogue (scripts/build-web.mjs). */
+const CATALOGUE_PATH = '/catalogue/';
 
 /** Every file of the build is taken as the type it is sent with, never guessed from its bytes. */
 const FILE_HEADERS = { 'x-content-type-options': 'nosniff' } as const;
@@ -83,7 +96,10 @@ const FILE_HEADERS = { 'x-content-type-options': 'nosniff' } as const;
  * The web view frames any http or https page (an operator page may link to another site); no
  * plug-in, no base address to redirect relative addresses, and no site may frame the app.
  */
-export function contentSecurityPolicy(operatorOrigins: readonly string[]): string {
+export function contentSecurityPolicy(
+  operatorOrigins: readonly string[],
+  framedBy = "'none'",
+): string {
   const operators = [...new Set(operatorOrigins)];
   const directives: Array<[string, ...string[]]> = [
     ['default-src', "'self'"],
@@ -94,7 +110,7 @@ export function contentSecurityPolicy(operatorOrigins: readonly string[]): strin
     ['frame-src', 'http:', 'https:'],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
-    ['frame-ancestors', "'none'"],
+    ['frame-ancestors', framedBy],
   ];
   return directives.map((words) => words.join(' ')).join('; ');
 }
@@ -104,9 +120,12 @@ export function contentSecurityPolicy(operatorOrigins: readonly string[]): strin
  * the login), the addresses it loads learn nothing of it, the query with the device included, and
  * a page of another site that opened it keeps no hold on its window (it could send it elsewhere).
  */
-export function appPageHeaders(operatorOrigins: readonly string[]): Record<string, string> {
+export function appPageHeaders(
+  operatorOrigins: readonly string[],
+  framedBy = "'none'",
+): Record<string, string> {
   return {
-    'content-security-policy': contentSecurityPolicy(operatorOrigins),
+    'content-security-policy': contentSecurityPolicy(operatorOrigins, framedBy),
     'referrer-policy': 'no-referrer',
     'cross-origin-opener-policy': 'same-origin',
     ...FILE_HEADERS,

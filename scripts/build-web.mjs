@@ -69,13 +69,43 @@ export function sandboxBuildSettings(operatorUrl) {
   return { OPERATOR_ORIGIN: operatorUrl, GEOCODING_ORIGIN: operatorUrl };
 }
 
+/** Where a sandbox build keeps the screen catalogue: the page `catalogue/` beside the app's. */
+export const CATALOGUE_DIR = 'catalogue';
+
 /**
- * Builds the web app into `outDir` for a sandbox that is already listening (its operator's origin
- * is known only then); a failed build closes the sandbox, so no server is left behind.
+ * Builds the screen catalogue (web/catalogue/) into `outDir`/catalogue/. Only sandbox builds have
+ * it: a production build of the app is made by `buildWeb` alone and holds none of it.
+ */
+export async function buildCatalogue({ settings = {}, outDir = webDistDir } = {}) {
+  const { build } = await import('vite');
+  const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      configFile: path.join(projectDir, 'vite.config.mts'),
+      mode: 'production',
+      logLevel: 'warn',
+      root: path.join(projectDir, 'web', CATALOGUE_DIR),
+      build: { outDir: path.join(outDir, CATALOGUE_DIR), emptyOutDir: true },
+    });
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+/**
+ * Builds the web app and the screen catalogue into `outDir` for a sandbox that is already
+ * listening (its operator's origin is known only then); a failed build closes the sandbox, so no
+ * server is left behind.
  */
 export async function buildForSandbox(sandbox, { outDir = webDistDir } = {}) {
   try {
-    await buildWeb({ settings: sandboxBuildSettings(sandbox.operatorUrl), outDir });
+    const settings = sandboxBuildSettings(sandbox.operatorUrl);
+    await buildWeb({ settings, outDir });
+    await buildCatalogue({ settings, outDir });
   } catch (error) {
     await sandbox.close();
     throw error;

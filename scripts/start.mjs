@@ -1,8 +1,8 @@
 // `npm start`: starts the operator sandbox on 127.0.0.1, the app's origin and the operator's on two
-// ports as in production, builds the web app for that operator's origin into a folder of its own
-// under dist/start/ (another `npm start` of the same checkout builds for another operator port and
-// must not take the files of this one), and prints both addresses. Ctrl-C stops the sandbox and
-// removes the folder. PORT=N (or --port N) picks the app's port, OPERATOR_PORT=N
+// ports as in production, builds the web app and the screen catalogue for that operator's origin
+// into a folder of its own under dist/start/ (another `npm start` of the same checkout builds for
+// another operator port and must not take the files of this one), and prints the addresses. Ctrl-C
+// stops the sandbox and removes the folder. PORT=N (or --port N) picks the app's port, OPERATOR_PORT=N
 // (or --operator-port N) the operator's; by default free ones are taken.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -43,6 +43,7 @@ async function main() {
   }
   console.log(`App: ${sandbox.url}/`);
   console.log(`Operator (services and pages): ${sandbox.operatorUrl}/`);
+  console.log(`Screen catalogue: ${sandbox.url}/catalogue/`);
   console.log(
     'Device panel beside the phone frame; window.bingoHost in the console. Ctrl-C stops.',
   );

@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureCatalogueFonts, ensureChromium } from './ensure-chromium.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(projectDir, 'node_modules', '.bin', name);
@@ -125,7 +125,9 @@ function run(suite) {
 }
 
 // Before anything runs, so that the install's output does not land between the suites.
+// Chromium's install, when it comes, updates the package lists the fonts' install reads.
 ensureChromium();
+ensureCatalogueFonts();
 
 const results = [];
 for (const suite of SUITES) {

@@ -57,6 +57,14 @@ export function Panel({ host, start }: { host: WebHost; start: StartOptions }) {
         <LocationSection {...controls} />
         <AttributionSection {...controls} />
         <SandboxSection />
+        <Section title="Screen catalogue">
+          <p className="kvp-link">
+            <a href="./catalogue/" data-testid="panel-catalogue">
+              Every screen and dialog, at phone, notched-phone and tablet sizes
+            </a>
+          </p>
+          <p className="kvp-note">Drawn by the app&apos;s own views, each from a small state.</p>
+        </Section>
         <Section title="This device as a link">
           <DeviceLink device={host.device} start={start} />
         </Section>

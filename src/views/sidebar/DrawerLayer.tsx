@@ -62,9 +62,11 @@ export function DrawerLayer(props: DrawerLayerProps) {
   const settle = (open: boolean) => {
     if (open) setShown(true);
     const toValue = open ? latest.current.openMenuOffset : 0;
-    // already there (the shut drawer at the start): no movement, so no frames to draw
+    // already there (the shut drawer at the start, or one drawn open): no movement, so no frames
+    // to draw, and no slide reports where it stands; the overlay learns it here
     if (current.current === toValue) {
       position.stopAnimation();
+      latest.current.onSliding(openingFraction(toValue, latest.current.openMenuOffset));
       setShown(current.current > 0 || latest.current.isOpen);
       return;
     }

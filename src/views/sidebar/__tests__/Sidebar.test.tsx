@@ -146,6 +146,15 @@ describe('drawer container', () => {
   });
 });
 
+describe('overlay', () => {
+  // the drawer's layer comes in a later script: a press before it has come draws it open at once
+  it('darkens the column when the drawer is drawn already open, with no slide to report it', async () => {
+    await renderSidebar({ open: true });
+    const overlay = screen.getByTestId('sidebar-overlay');
+    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.8)');
+  });
+});
+
 describe('login panel', () => {
   it('starts from the remembered username and sends what was typed, as typed', async () => {
     const t = await renderSidebar({}, restore({ login: { username: 'Mario.Rossi' } }));
