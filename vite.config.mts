@@ -6,6 +6,7 @@ import { defineConfig } from 'vite';
 import { assetRequirePlugin } from './web/build/assetRequirePlugin.mts';
 import { colorNamesPlugin } from './web/build/colorNamesPlugin.mts';
 import { eagerCompilePlugin, REACT_DOM_CHUNK } from './web/build/eagerCompilePlugin.mts';
+import { preconnectPlugin } from './web/build/preconnectPlugin.mts';
 
 const projectDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -31,7 +32,13 @@ export default defineConfig(({ mode }) => {
     root: path.join(projectDir, 'web'),
     base: './',
     publicDir: path.join(projectDir, 'web', 'public'),
-    plugins: [assetRequirePlugin(), colorNamesPlugin(), react(), eagerCompilePlugin()],
+    plugins: [
+      assetRequirePlugin(),
+      colorNamesPlugin(),
+      react(),
+      eagerCompilePlugin(),
+      preconnectPlugin(buildSettings.OPERATOR_ORIGIN),
+    ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
