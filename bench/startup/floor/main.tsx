@@ -6,8 +6,8 @@
 import React, { useEffect, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 
-const BASE_DATA =
-  '/divede/images/mobile/bingo/getBaseData.json?language=it&gameId=bingo&version=2.1.3';
+// The operator's origin, which the bench names in the page's address.
+const BASE_DATA = `${new URLSearchParams(location.search).get('operator') ?? ''}/divede/images/mobile/bingo/getBaseData.json?language=it&gameId=bingo&version=2.1.3`;
 
 interface BaseData {
   configMap: { languageData: { tabBar: { home: { pageUrl: string } } } };
