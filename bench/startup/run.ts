@@ -162,9 +162,9 @@ async function buildFloor(): Promise<void> {
 
 const fmt = (x: number) => `${x.toFixed(0)} ms`;
 
-async function main() {
+/** The three pages of the bench, served by a sandbox on two origins, with the app built for it. */
+export async function benchPages() {
   const sandbox = await startSandbox({ staticDir: WEB });
-  const chromium = await launchChromium();
   try {
     await buildForSandbox(sandbox, { outDir: WEB });
     mkdirSync(path.join(WEB, '__bench__'), { recursive: true });
@@ -173,13 +173,26 @@ async function main() {
       path.join(WEB, '__bench__', 'reference.html'),
       readFileSync(path.join(__dirname, 'reference.html')),
     );
-    // The bench pages learn the operator's origin from their address, as the app from its build.
-    const operator = `?operator=${encodeURIComponent(sandbox.operatorUrl)}`;
-    const pages = {
+  } catch (error) {
+    await sandbox.close();
+    throw error;
+  }
+  // The bench pages learn the operator's origin from their address, as the app from its build.
+  const operator = `?operator=${encodeURIComponent(sandbox.operatorUrl)}`;
+  return {
+    sandbox,
+    pages: {
       app: `${sandbox.url}/`,
       floor: `${sandbox.url}/__bench__/floor/${operator}`,
       reference: `${sandbox.url}/__bench__/reference.html${operator}`,
-    };
+    },
+  };
+}
+
+async function main() {
+  const { sandbox, pages } = await benchPages();
+  const chromium = await launchChromium();
+  try {
     const chosen = (process.env.NETWORKS ?? Object.keys(NETWORKS).join(',')).split(',');
     await start(chromium.browser, pages.app, 1); // warm the server and the disk cache
     console.log(
