@@ -50,7 +50,7 @@ export function App({ store: given, loadStore }: Props) {
     return () => {
       active = false;
     };
-    // loadStore is called once, for the first frame only
+    // Only the store's arrival runs this again: the entry's loadStore never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
   return (
