@@ -8,6 +8,7 @@ import { colorNamesPlugin } from './web/build/colorNamesPlugin.mts';
 import { deferredViewsPlugin } from './web/build/deferredViewsPlugin.mts';
 import { eagerCompilePlugin, REACT_DOM_CHUNK } from './web/build/eagerCompilePlugin.mts';
 import { operatorOrigin } from './scripts/operator-origin.cjs';
+import { preconnectPlugin } from './web/build/preconnectPlugin.mts';
 
 const projectDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => {
       colorNamesPlugin(),
       react(),
       eagerCompilePlugin(),
+      preconnectPlugin(buildSettings.OPERATOR_ORIGIN),
     ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -323,7 +323,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const page = operator ? servePage(req, record) : null;
     if (page) return page;
     if (role !== 'operator' && (req.method === 'GET' || req.method === 'HEAD')) {
-      const file = serveStatic(staticDir, req.path, [operatorOrigin]);
+      const file = serveStatic(
+        staticDir,
+        req.path,
+        [operatorOrigin],
+        req.headers['accept-encoding'] ?? '',
+      );
       if (file) {
         record.route = 'static';
         return file;

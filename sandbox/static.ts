@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, resolve, sep } from 'node:path';
+import { extname, relative, resolve, sep } from 'node:path';
 import { html, type Reply } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -34,12 +34,14 @@ const missingBuild = (operator: string) => `<!doctype html>
 
 /**
  * A file of the web build under `root`, or null when there is none. Paths that would leave
- * `root` are refused. `operatorOrigins` are those the app's page may connect to.
+ * `root` are refused. `operatorOrigins` are those the app's page may connect to;
+ * `acceptEncoding` is the request's `Accept-Encoding` header.
  */
 export function serveStatic(
   root: string,
   path: string,
   operatorOrigins: readonly string[],
+  acceptEncoding = '',
 ): Reply | null {
   const appPage = (reply: Reply): Reply => ({
     ...reply,
@@ -59,14 +61,14 @@ export function serveStatic(
     const page = html(200, missingBuild(operatorOrigins[0] ?? ''));
     return path === '/' || path === '/index.html' ? appPage(page) : null;
   }
-  let relative: string;
+  let requested: string;
   try {
-    relative = decodeURIComponent(path);
+    requested = decodeURIComponent(path);
   } catch {
     return null;
   }
-  if (relative.includes('\0')) return null;
-  let file = resolve(base, `.${relative}`);
+  if (requested.includes('\0')) return null;
+  let file = resolve(base, `.${requested}`);
   if (file !== base && !file.startsWith(base + sep)) return null;
   if (existsSync(file) && statSync(file).isDirectory()) file = resolve(file, 'index.html');
   if (!existsSync(file) || !statSync(file).isFile()) return null;
@@ -76,8 +78,63 @@ export function serveStatic(
     headers: { 'content-type': type, ...FILE_HEADERS },
     body: readFileSync(file),
   };
-  if (!type.startsWith('text/html')) return reply;
-  return relative.startsWith(CATALOGUE_PATH) ? cataloguePage(reply) : appPage(reply);
+  const served = asProductionHost(base, file, reply, acceptEncoding);
+  if (!type.startsWith('text/html')) return served;
+  return requested.startsWith(CATALOGUE_PATH) ? cataloguePage(served) : appPage(served);
+}
+
+/** The compressed copies that the web build writes beside a file, best first. */
+export const COMPRESSED_COPIES = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** How long a file whose name carries its content's hash may be kept: a year, never revalidated. */
+export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
+/** The page, whose name stays while the files it names change, is never kept. */
+export const PAGE_CACHE = 'no-store';
+/** Any other file of the build is asked for again before it is used. */
+export const OTHER_FILE_CACHE = 'no-cache';
+
+/** The encodings a request's `Accept-Encoding` takes (lower case, those with a weight of 0 left out). */
+export function acceptedEncodings(header: string): Set<string> {
+  const taken = new Set<string>();
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (!name) continue;
+    const weight = params.find((param) => param.startsWith('q='));
+    if (weight !== undefined && !(Number(weight.slice(2)) > 0)) continue;
+    taken.add(name);
+  }
+  return taken;
+}
+
+/**
+ * A file of the build as a production host sends it: its compressed copy when the request takes
+ * that encoding (with `Vary`, so that a cache keeps the copies apart), and the cache rule of its
+ * kind: the hashed files of `assets/` for a year, the page never.
+ */
+function asProductionHost(root: string, file: string, reply: Reply, acceptEncoding: string): Reply {
+  const name = relative(root, file).split(sep).join('/');
+  const cache =
+    extname(file).toLowerCase() === '.html'
+      ? PAGE_CACHE
+      : name.startsWith('assets/')
+        ? HASHED_FILE_CACHE
+        : OTHER_FILE_CACHE;
+  const headers: Record<string, string> = { ...reply.headers, 'cache-control': cache };
+  const copies = COMPRESSED_COPIES.filter(({ suffix }) => isFile(file + suffix));
+  if (copies.length === 0) return { ...reply, headers };
+  headers.vary = 'Accept-Encoding';
+  const accepted = acceptedEncodings(acceptEncoding);
+  const copy = copies.find(({ encoding }) => accepted.has(encoding));
+  if (!copy) return { ...reply, headers };
+  headers['content-encoding'] = copy.encoding;
+  return { ...reply, headers, body: readFileSync(file + copy.suffix) };
+}
+
+function isFile(path: string): boolean {
+  return existsSync(path) && statSync(path).isFile();
 }
 
 /** Where a sandbox build keeps the screen catalogue (scripts/build-web.mjs). */

@@ -10,3 +10,4 @@ export declare function buildForSandbox(
   sandbox: { operatorUrl: string; close(): Promise<void> },
   options?: { outDir?: string },
 ): Promise<void>;
+export declare function writeCompressedCopies(dir?: string): Promise<void>;

@@ -1,9 +1,10 @@
 // Builds the web app into dist/web/ and reports the size of its JavaScript. The build settings come
 // from the environment; OPERATOR_ORIGIN is required (an origin, or `self` for the page's own).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompress, constants as zlibConstants, gzip, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
 
 export const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDistDir = path.join(projectDir, 'dist', 'web');
@@ -25,6 +26,47 @@ export function bundleSize(dir = webDistDir) {
     gzip += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** The kinds of file that a host sends compressed: text, which compresses well. */
+const COMPRESSED_KINDS = new Set(['.js', '.css', '.html', '.svg', '.json', '.txt']);
+
+function filesOf(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesOf(full) : [full];
+  });
+}
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside each text file of the build, each at its
+ * best level, so that a host sends them as they are instead of compressing at every request
+ * (brotli's best level is too slow for that). A copy no smaller than its file is left out.
+ */
+export async function writeCompressedCopies(dir = webDistDir) {
+  const brotli = promisify(brotliCompress);
+  const gz = promisify(gzip);
+  const files = filesOf(dir).filter((file) => COMPRESSED_KINDS.has(path.extname(file)));
+  await Promise.all(
+    files.map(async (file) => {
+      const content = readFileSync(file);
+      const copies = [
+        [
+          '.br',
+          await brotli(content, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: content.length,
+            },
+          }),
+        ],
+        ['.gz', await gz(content, { level: 9 })],
+      ];
+      for (const [suffix, copy] of copies) {
+        if (copy.length < content.length) writeFileSync(file + suffix, copy);
+      }
+    }),
+  );
 }
 
 const kB = (bytes) => (bytes / 1000).toFixed(1);
@@ -142,6 +184,7 @@ export async function buildWeb({ chunks = false, settings = {}, outDir = webDist
   const modules = (Array.isArray(result) ? result : [result])
     .flatMap((output) => output?.output ?? [])
     .flatMap((item) => (item.type === 'chunk' ? item.moduleIds : []));
+  await writeCompressedCopies(outDir);
   const size = bundleSize(outDir);
   const first = initialChunkSize(outDir);
   console.log(

@@ -1,8 +1,10 @@
 // The host goes first: see boot.ts.
 import { host, startOptions } from './boot';
+import './earlyStart';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { App } from '../src/app/App';
+import { store } from '../src/app/store/appStore';
 import { APP_NAME } from '../src/app/appName';
 import { afterFirstPageLoad } from '../src/platform/firstPageLoad.web';
 import { applyFrame, frameSizeFor } from './frame';
@@ -33,7 +35,9 @@ host.subscribe(() => {
   layout();
 });
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+// The store is made as the scripts load here (they come as one), so the root view takes it at once.
+const WebApp = () => <App store={store} />;
+AppRegistry.registerComponent(APP_NAME, () => WebApp);
 AppRegistry.runApplication(APP_NAME, { rootTag });
 // The views needed only later are fetched once the start is over.
 preloadDeferredViews();

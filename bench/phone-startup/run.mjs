@@ -1,5 +1,5 @@
-// `npm run bench:phone-startup`: builds the app's Android release bundle and the bare app's with
-// the same settings, then starts them in turn in the fake host (bench/phone-startup/measure.ts).
+// `npm run bench:phone-startup`: builds the app's Android release bundle and the two bare apps'
+// (one view; one web view with the home page) with the same settings, then starts them in turn in the fake host (bench/phone-startup/measure.ts).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,8 +14,11 @@ try {
   await bundleNative('android', path.join(outDir, 'bare'), {
     entryFile: 'bench/phone-startup/bare.js',
   });
+  await bundleNative('android', path.join(outDir, 'barePage'), {
+    entryFile: 'bench/phone-startup/bareWebView.js',
+  });
   const { measurePhoneStartup } = await tsImport('./measure.ts', import.meta.url);
-  await measurePhoneStartup({ app: file('app'), bare: file('bare') });
+  await measurePhoneStartup({ app: file('app'), bare: file('bare'), barePage: file('barePage') });
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

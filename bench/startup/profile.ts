@@ -10,7 +10,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { launchChromium } from '../../e2e/chromium';
 import { benchSandbox } from '../sandbox';
-import { SHOWN_SIGNAL, WATCHER } from './run';
+import { shownAt, WATCHER } from './run';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'dist', 'startup.cpuprofile');
@@ -37,7 +37,7 @@ async function main() {
     // script is compiled into it during the start.
     await page.addInitScript({ content: WATCHER });
     const shown = page.waitForEvent('console', {
-      predicate: (message) => message.text() === SHOWN_SIGNAL,
+      predicate: (message) => shownAt(message.text()) !== null,
       timeout: 60000,
     });
     await cdp.send('Profiler.start');

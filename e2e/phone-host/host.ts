@@ -25,6 +25,8 @@ export interface HostOptions {
 export interface LogLine {
   level: 'log' | 'warn' | 'error' | 'trace';
   text: string;
+  /** When it was written (performance.now()). */
+  at: number;
 }
 
 type Callable = Record<string, (...args: unknown[]) => unknown>;
@@ -42,7 +44,8 @@ function describe(error: unknown): string {
 export function createHost(options: HostOptions) {
   const without = new Set(options.without ?? []);
   const calls: Array<{ module: string; method: string; args: unknown[] }> = [];
-  const requests: Array<{ method: string; url: string; status: number }> = [];
+  /** Every request of the networking module, with when it was sent (performance.now()). */
+  const requests: Array<{ method: string; url: string; status: number; at: number }> = [];
   const logs: LogLine[] = [];
   /** Errors the bundle reported to the host (ExceptionsManager), fatal or not. */
   const reports: Array<{ fatal: boolean; message: string }> = [];
@@ -102,7 +105,12 @@ export function createHost(options: HostOptions) {
     },
     request: (request) => {
       const reply = options.answer(request);
-      requests.push({ method: request.method, url: request.url, status: reply.status });
+      requests.push({
+        method: request.method,
+        url: request.url,
+        status: reply.status,
+        at: performance.now(),
+      });
       return reply;
     },
   };
@@ -226,7 +234,7 @@ export function createHost(options: HostOptions) {
       callables.set(name, factory);
     },
     nativeLoggingHook: (text: string, level: number) => {
-      logs.push({ level: LEVELS[level] ?? 'log', text });
+      logs.push({ level: LEVELS[level] ?? 'log', text, at: performance.now() });
     },
     nativePerformanceNow: () => performance.now(),
     setTimeout: (callback: unknown, delay: unknown, ...args: unknown[]) =>

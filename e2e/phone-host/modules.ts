@@ -91,8 +91,9 @@ function networking(host: HostServices, blobs: BlobStore): NativeModule {
     request: { method: string; url: string; headers: Record<string, string> },
     responseType: string,
   ) => {
+    // the host takes the request as it is sent (its time is the sending's), and answers later
+    const reply = host.request(request);
     host.later(() => {
-      const reply = host.request(request);
       const type = reply.headers['Content-Type'] ?? '';
       host.emit('didReceiveNetworkResponse', [id, reply.status, reply.headers, request.url]);
       host.emit('didReceiveNetworkData', [id, data(reply.body, responseType, type)]);

@@ -1,8 +1,9 @@
 /** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { buildBaseDataDocument } from '../baseDataDocument';
 import { MAX_DELAY_MS } from '../control';
 import { accountByUsername, SANDBOX_PASSWORD } from '../data';
@@ -10,12 +11,19 @@ import { pageMessages } from '../pages/messages';
 import { pageSpecs, renderPage } from '../pages/pages';
 import { PAGE_PATHS } from '../paths';
 import { startSandbox, type RouteFault } from '../server';
-import { appPageHeaders } from '../static';
+import { acceptedEncodings, appPageHeaders } from '../static';
 import { basic, COMMON, rec, sandboxPerFile } from './helpers';
 
 const webDir = mkdtempSync(join(tmpdir(), 'kv-web-'));
 writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
+writeFileSync(join(webDir, 'notes.txt'), 'not hashed');
+// A hashed script of the build with the compressed copies that the build writes beside it.
+const SCRIPT = 'console.log("kelvora");\n'.repeat(200);
+mkdirSync(join(webDir, 'assets'));
+writeFileSync(join(webDir, 'assets', 'main-Ab12Cd34.js'), SCRIPT);
+writeFileSync(join(webDir, 'assets', 'main-Ab12Cd34.js.br'), brotliCompressSync(SCRIPT));
+writeFileSync(join(webDir, 'assets', 'main-Ab12Cd34.js.gz'), gzipSync(SCRIPT));
 
 const { call, callApp, sandbox } = sandboxPerFile({ staticDir: webDir });
 const mario = accountByUsername('mario.rossi');
@@ -469,6 +477,72 @@ describe('pages and the web build', () => {
     expect(listed).toEqual(appPageHeaders([sandbox().operatorUrl]));
     const res = await callApp('/');
     for (const [name, value] of Object.entries(listed)) expect(res.headers.get(name)).toBe(value);
+  });
+});
+
+/** A GET of the app's origin whose body is read as it came, still compressed. */
+function rawBytes(path: string, headers: Record<string, string>) {
+  return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+    (done, fail) => {
+      const options = { host: '127.0.0.1', port: sandbox().port, path, headers };
+      const req = request(options, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', fail);
+      req.end();
+    },
+  );
+}
+
+describe('the web build is served as a production host serves it', () => {
+  const script = '/assets/main-Ab12Cd34.js';
+
+  it.each<[string, string, string | undefined, (body: Buffer) => Buffer]>([
+    ['brotli first', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip when brotli is not taken', 'gzip, deflate', 'gzip', gunzipSync],
+    ['gzip when brotli has a weight of 0', 'br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+    ['the file itself without Accept-Encoding', '', undefined, (body) => body],
+    ['the file itself for an encoding it has no copy in', 'deflate', undefined, (body) => body],
+  ])('sends %s', async (_case, accept, encoding, decode) => {
+    const res = await rawBytes(script, accept ? { 'Accept-Encoding': accept } : {});
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    // a compressed copy is still never read as another type
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(decode(res.body).toString()).toBe(SCRIPT);
+  });
+
+  it('reads Accept-Encoding as browsers write it', () => {
+    expect([...acceptedEncodings(' GZIP ;q=1.0, br; q=0 ,*;q=0.1, identity;q=abc')]).toEqual([
+      'gzip',
+      '*',
+    ]);
+  });
+
+  it('sends what the web build notes say a production host must send', async () => {
+    const notes = readFileSync(join(__dirname, '..', '..', 'docs', 'web-build.md'), 'utf8');
+    const block = /A production host must send:\n\n((?: {4}.+\n)+)/.exec(notes);
+    expect(block).not.toBeNull();
+    const rules = (block?.[1] ?? '')
+      .trim()
+      .split('\n')
+      .map((line) => /^\s*(\S+)\s+([\w-]+):\s+(.+)$/.exec(line));
+    expect(rules).not.toContain(null);
+    // One file of each kind that the notes name.
+    const example: Record<string, string> = {
+      'index.html': '/',
+      'assets/*': script,
+      '*': '/notes.txt',
+    };
+    expect(rules.map((rule) => rule?.[1])).toEqual(expect.arrayContaining(Object.keys(example)));
+    for (const rule of rules) {
+      const [, kind = '', name = '', value] = rule ?? [];
+      const res = await rawBytes(example[kind] ?? '', { 'Accept-Encoding': 'gzip, br' });
+      expect([kind, res.headers[name.toLowerCase()]]).toEqual([kind, value]);
+    }
   });
 });
 

@@ -1,9 +1,9 @@
 import { log as configLog, quoteForLog } from '../config/log';
 import { settings } from '../config/settings';
 import type { BaseDataDocument } from './baseData';
+import { baseDataRequest } from './baseDataRequest';
 import {
   ACCOUNT_GAME_ID,
-  BASE_DATA_GAME_ID,
   buildNetworkConstantsUrl,
   casinoAppId,
   STUB_DELAY_MS,
@@ -269,16 +269,7 @@ export function createApi(options: CreateApiOptions): Api {
 
     getBaseData(_platformId, appVersion, language) {
       return body(
-        {
-          method: 'GET',
-          url: urls.BASE_DATA_URL,
-          query: [
-            ['language', language],
-            ['gameId', BASE_DATA_GAME_ID],
-            ['version', appVersion],
-          ],
-          headers: commonHeaders(),
-        },
+        baseDataRequest(urls.BASE_DATA_URL, appVersion, language, platformId()),
         readBaseDataDocument,
       );
     },

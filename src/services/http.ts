@@ -2,8 +2,16 @@ import { quoteForLog } from '../config/log';
 import { appPageAddress, webOrigin } from '../config/safeUrl';
 import { settings } from '../config/settings';
 import { HTTP_TIMEOUT_MS } from './constants';
+import { fetchArguments, type HttpMethod, type HttpRequest } from './request';
 
-export type HttpMethod = 'GET' | 'POST';
+export {
+  basicAuthorization,
+  fetchArguments,
+  withQuery,
+  type FetchArguments,
+  type HttpMethod,
+  type HttpRequest,
+} from './request';
 
 /** Reply header names in lower case; `null` when the reply came without headers. */
 export type ReplyHeaders = Readonly<Record<string, string>>;
@@ -13,18 +21,6 @@ export interface HttpResponse<T = unknown> {
   status: number;
   headers: ReplyHeaders | null;
   body?: T;
-}
-
-export interface HttpRequest {
-  method: HttpMethod;
-  /** The address without the query parameters below (it may carry a query text of its own). */
-  url: string;
-  /** Sent in this order, each value encoded as a query component. */
-  query?: ReadonlyArray<readonly [string, string]>;
-  headers?: Readonly<Record<string, string | number>>;
-  basicAuth?: { username: string; password: string };
-  /** Sent as a JSON body with Content-Type application/json. */
-  json?: unknown;
 }
 
 /** A fixed reply, handed out in place of the network (stub mode). */
@@ -144,53 +140,6 @@ export function headerValue(headers: ReplyHeaders | null | undefined, name: stri
 export function printableUrl(url: string): string {
   const cut = url.search(/[?#]/);
   return cut < 0 ? url : url.slice(0, cut);
-}
-
-/** `url` followed by the query parameters, in their order, encoded as query components. */
-export function withQuery(url: string, query?: ReadonlyArray<readonly [string, string]>): string {
-  if (!query || query.length === 0) return url;
-  const text = query
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join('&');
-  const separator = url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?';
-  return url + separator + text;
-}
-
-/** The value of an `Authorization` header for HTTP Basic authentication, in UTF-8. */
-export function basicAuthorization(username: string, password: string): string {
-  const bytes = utf8Bytes(`${username}:${password}`);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return `Basic ${btoa(binary)}`;
-}
-
-function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      const low = text.charCodeAt(i + 1);
-      if (low >= 0xdc00 && low <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
-        i++;
-      }
-    }
-    // a lone surrogate is not a character: sent as U+FFFD, as TextEncoder does
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
-    else if (code < 0x10000) {
-      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
-    } else {
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 0x3f),
-        0x80 | ((code >> 6) & 0x3f),
-        0x80 | (code & 0x3f),
-      );
-    }
-  }
-  return bytes;
 }
 
 function readHeaders(response: FetchReply): ReplyHeaders | null {
@@ -318,17 +267,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   }
 
   async function fromNetwork(req: HttpRequest): Promise<HttpResponse<unknown>> {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(req.headers ?? {})) headers[name] = String(value);
-    if (req.basicAuth) {
-      headers.Authorization = basicAuthorization(req.basicAuth.username, req.basicAuth.password);
-    }
-    let body: string | undefined;
-    if (req.json !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(req.json);
-    }
-
+    const { address, init } = fetchArguments(req);
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -336,7 +275,6 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       controller.abort();
     }, timeoutMs);
 
-    const address = withQuery(req.url, req.query);
     const fail = (kind: NetworkErrorKind, status?: number) => {
       log(`Risposta non usabile da ${req.method} ${quoteForLog(printableUrl(req.url))}: ${kind}`);
       return new NetworkError(kind, req.method, req.url, status);
@@ -347,13 +285,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       try {
         // No operator service redirects. A redirect is not followed (it would carry the token
         // headers to wherever it points) and fails the call as one.
-        response = await fetchFn(address, {
-          method: req.method,
-          headers,
-          body,
-          redirect: 'manual',
-          signal: controller.signal,
-        });
+        response = await fetchFn(address, { ...init, signal: controller.signal });
       } catch {
         // the cause may quote the address with its query; it stays out of the error
         throw new NetworkError(timedOut ? 'timeout' : 'unreachable', req.method, req.url);

@@ -40,6 +40,30 @@ describe('root and main view', () => {
     expect(hostListeners()).toEqual({ deepLinkStart: 1, defaultStart: 1, back: 1, appState: 1 });
   });
 
+  it('draws the splash before the store is loaded, then starts with the launch action', async () => {
+    const t = createTestStore({
+      storage: memoryStorage({}),
+      api: { getBaseData: () => new Promise(() => undefined) },
+    });
+    let give: (store: typeof t.store) => void = () => undefined;
+    const loadStore = jest.fn(() => new Promise<typeof t.store>((done) => (give = done)));
+    await render(<App loadStore={loadStore} />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(loadStore).toHaveBeenCalledTimes(1);
+    expect(t.types()).toEqual([]);
+    await act(async () => {
+      give(t.store);
+      await t.store.persistor.whenRestored();
+    });
+    expect(screen.getByTestId('landing')).toBeTruthy();
+    expect(t.types().slice(0, 3)).toEqual([
+      'SAVE_CASINO_LAUNCH_TYPE',
+      'START_HOST_EVENTS',
+      'SET_INVISIBLE_STATUS_BAR',
+    ]);
+    expect(loadStore).toHaveBeenCalledTimes(1);
+  });
+
   it('starts from a corrupt saved state', async () => {
     const { store } = await start('{broken');
     expect(screen.getByTestId('landing')).toBeTruthy();

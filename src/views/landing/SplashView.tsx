@@ -12,12 +12,23 @@ interface Props {
 }
 
 /** The splash picture, with a spinner until the base data document has arrived. */
-export function SplashView({ spinnerColor = COLORS.GENERIC.ACCENT }: Props) {
+export function SplashView({ spinnerColor }: Props) {
   const isBaseDataReady = useSelector(selectIsBaseDataReady);
+  return <SplashPicture spinnerColor={spinnerColor} spinning={!isBaseDataReady} />;
+}
+
+/**
+ * The splash as the first frame draws it, before there is a store to read: the picture, and the
+ * spinner while `spinning`.
+ */
+export function SplashPicture({
+  spinnerColor = COLORS.GENERIC.ACCENT,
+  spinning,
+}: Props & { spinning: boolean }) {
   return (
     <View style={styles.container} testID="splash">
       <Image source={IMAGES.imgLandingBackground} style={styles.picture} resizeMode="stretch" />
-      {!isBaseDataReady && (
+      {spinning && (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator
             size="large"
