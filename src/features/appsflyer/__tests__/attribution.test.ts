@@ -1,5 +1,6 @@
 import { getBaseDataSuccess } from '../../basedata/actions';
 import { attributionOf } from '../../basedata/mappers';
+import { readConfigMap } from '../../../services/baseDataReader';
 import { mainRouterActions } from '../../router/actions';
 import { saveSignUpUrl } from '../../shell/actions';
 import { depositSuccess, registrationSuccess } from '../../user/actions';
@@ -23,7 +24,7 @@ function start(
   storage = memoryStorage(),
 ) {
   const t = createTestStore({ device, storage, now: () => NOW });
-  t.store.dispatch(appsFlyerSaveConfigData(attributionOf({ appsFlyer })));
+  t.store.dispatch(appsFlyerSaveConfigData(attributionOf(readConfigMap({ appsFlyer }).configMap)));
   t.store.dispatch(getBaseDataSuccess());
   const sdkCalls = () => t.calls.filter((c) => c.service === 'AppsFlyer');
   const stored = () => t.store.getState().appsFlyer.onInstallConversionData;
@@ -133,7 +134,9 @@ describe('start of install attribution', () => {
       return { remove: () => undefined };
     };
     t.store.dispatch(
-      appsFlyerSaveConfigData(attributionOf({ appsFlyer: { devKey: DEV_KEY, daysToLive: 30 } })),
+      appsFlyerSaveConfigData(
+        attributionOf(readConfigMap({ appsFlyer: { devKey: DEV_KEY, daysToLive: 30 } }).configMap),
+      ),
     );
     t.store.dispatch(getBaseDataSuccess());
     for (const result of results) listeners.forEach((listener) => listener(result as never));
@@ -188,6 +191,8 @@ describe('the store id of the document', () => {
     ['a record', { id: 1 }, ''],
     ['missing', undefined, ''],
   ])('%s', (_case, appId, read) => {
-    expect(attributionOf({ appsFlyer: { devKey: 'k', appId } as never }).appId).toBe(read);
+    expect(
+      attributionOf(readConfigMap({ appsFlyer: { devKey: 'k', appId } }).configMap).appId,
+    ).toBe(read);
   });
 });
