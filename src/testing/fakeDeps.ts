@@ -11,6 +11,7 @@ import type {
   PermissionStatus,
   Position,
 } from '../platform/types';
+import { readConversionResult } from '../platform/conversionResult';
 import type { Api } from '../services/api';
 import { readBaseDataDocument } from '../services/baseDataReader';
 import { isRecord } from '../store/fields';
@@ -319,9 +320,12 @@ export function fakePlatform(
     /** Queues answers of the next biometric prompts. */
     queuePrompts: (...answers: Array<'success' | 'failed' | 'cancel' | null>) =>
       prompts.push(...answers),
-    /** The SDK hands a conversion result to the listeners registered at this moment. */
-    emitConversion: (result: ConversionResult) =>
-      [...conversionListeners].forEach((listener) => listener(result)),
+    /**
+     * The SDK hands a conversion result, in any shape, to the listeners registered at this moment;
+     * it is read as the platform module reads it.
+     */
+    emitConversion: (result: unknown) =>
+      [...conversionListeners].forEach((listener) => listener(readConversionResult(result))),
     conversionListenerCount: () => conversionListeners.size,
   };
 }

@@ -13,6 +13,7 @@ import {
 import { appsFlyerSaveConfigData } from '../actions';
 import { CONVERSION_ERROR_LOG, NO_EXPIRY_LOG } from '../logics';
 import type { ConversionResult } from '../../../platform/types';
+import { readConversionResult } from '../../../platform/conversionResult';
 
 const NOW = 1_700_000_000_000;
 const DAY_MS = 86_400_000;
@@ -110,7 +111,7 @@ describe('start of install attribution', () => {
   ])('%s is an error line and stores nothing; the next start listens again', (_case, result) => {
     const t = start();
     // the native side may hand anything over
-    t.emitConversion(result as ConversionResult);
+    t.emitConversion(result);
     expect(t.errors).toEqual([CONVERSION_ERROR_LOG]);
     expect(t.stored()).toBeUndefined();
     t.store.dispatch(getBaseDataSuccess());
@@ -128,7 +129,7 @@ describe('start of install attribution', () => {
     ],
   ])('the first result of a start decides: %s', (_case, results, stored) => {
     const t = createTestStore({ now: () => NOW });
-    const listeners: Array<(result: never) => void> = [];
+    const listeners: Array<(result: ConversionResult) => void> = [];
     t.deps.platform.attribution.onInstallConversionData = (listener) => {
       listeners.push(listener);
       return { remove: () => undefined };
@@ -139,7 +140,8 @@ describe('start of install attribution', () => {
       ),
     );
     t.store.dispatch(getBaseDataSuccess());
-    for (const result of results) listeners.forEach((listener) => listener(result as never));
+    for (const result of results)
+      listeners.forEach((listener) => listener(readConversionResult(result)));
     expect(t.store.getState().appsFlyer.onInstallConversionData).toEqual(stored);
   });
 
