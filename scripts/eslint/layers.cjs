@@ -37,7 +37,7 @@ const DRAWING_PLATFORM = [
 ];
 
 /** The shapes of the base data document and the replies, with their constant tables: no effects. */
-const DOCUMENT_SERVICES = ['services/baseData', 'services/types'];
+const DOCUMENT_SERVICES = ['services/baseData', 'services/baseDataTexts', 'services/types'];
 
 /** The layers of src/: layer → { layer it may not import: 'never' | 'types only' }. */
 const LAYER_RULES = {

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { readConversionResult } from './conversionResult';
 import { optionalLibrary } from './nativeLibrary';
 import type { AttributionSdk } from './types';
 
@@ -22,7 +23,9 @@ export const attribution: AttributionSdk = {
   onInstallConversionData(listener) {
     const sdk = library();
     if (!sdk) return { remove: () => undefined };
-    const remove = sdk.onInstallConversionData((result) => listener(result));
+    const remove = sdk.onInstallConversionData((result: unknown) =>
+      listener(readConversionResult(result)),
+    );
     return { remove };
   },
   trackEvent(name, values, onSuccess, onError) {

@@ -1,3 +1,4 @@
+import { readConversionResult } from './conversionResult';
 import type { AttributionSdk, ConversionResult } from './types';
 import { webHost } from './webHost';
 
@@ -20,7 +21,8 @@ export const attribution: AttributionSdk = {
     later(() => {
       const result = host.device.conversionResult;
       if (!result) return;
-      for (const listener of [...listeners]) listener({ ...result, data: { ...result.data } });
+      // the panel and scripts may set any value: it is read as the SDK's answer is on the phone
+      for (const listener of [...listeners]) listener(readConversionResult(result));
     });
   },
   onInstallConversionData(listener) {

@@ -208,11 +208,12 @@ export interface LocationService {
   currentPosition(): Promise<Position | null>;
 }
 
-/** What the attribution SDK hands to its conversion listener. */
-export interface ConversionResult {
-  status?: unknown;
-  data?: unknown;
-}
+/**
+ * What the attribution SDK's conversion listener heard, as `readConversionResult` reads it: the
+ * install's conversion data as the SDK gave them, or a failure (whatever else it handed over).
+ */
+export type ConversionResult =
+  { kind: 'conversion'; data: Record<string, unknown> } | { kind: 'failure' };
 
 export interface AttributionSdkOptions {
   devKey: string;

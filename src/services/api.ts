@@ -23,7 +23,6 @@ import {
   MalformedReply,
   readAccountReply,
   readBalanceReply,
-  readBaseDataDocument,
   readNicknameCheckReply,
   readNicknameRegistrationReply,
   readPasswordStepOneReply,
@@ -31,6 +30,7 @@ import {
   readRecoveryReply,
   type Reader,
 } from './readers';
+import { readBaseDataDocument } from './baseDataReader';
 import { loadStubTable } from './stubMode';
 import type {
   AccountReply,

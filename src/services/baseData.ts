@@ -1,9 +1,10 @@
 /**
  * The base data document that the operator publishes at every start: configuration, addresses, menus
  * and every user-visible text. The operator owns its content, so any key may be missing or of another
- * type; `features/basedata` checks the configuration and decodes the texts tree (`languageData`) once,
- * where the document comes in.
+ * type; `readBaseDataDocument` checks the configuration and decodes the texts tree (`languageData`)
+ * once, where the document comes in.
  */
+import type { Texts } from './baseDataTexts';
 
 // ---- side drawer ----
 
@@ -31,18 +32,16 @@ export const USER_MENU_ACTION_TYPE = {
   LOGOUT: 'logout',
 } as const satisfies Record<string, UserMenuActionType>;
 
-/** The texts tree as it comes; decoded by `features/basedata/texts`. */
-export type LanguageData = Record<string, unknown>;
-
 // ---- configuration ----
 
+/** Its fields are read by the location check, which takes only values of the right type. */
 export interface GeolockConfig {
   /** The check applies to app versions from this one on, such as "4.0.7". */
-  geolockMinVersion?: string;
-  /** The check applies to every version. */
-  geolockAllVersion?: boolean;
+  geolockMinVersion?: unknown;
+  /** The check applies to every version when `true`. */
+  geolockAllVersion?: unknown;
   /** Two-letter country codes in upper case, such as "IT". */
-  allowedCountryCodes?: string[];
+  allowedCountryCodes?: unknown;
 }
 
 export interface NetworkConfig {
@@ -53,37 +52,64 @@ export interface NetworkConfig {
 }
 
 export interface AppsFlyerConfig {
-  /** The app's identifier in the iOS store (iOS only). */
-  appId?: string;
-  /** The developer key issued to the operator. */
-  devKey?: string;
-  /** Days for which install conversion data stays valid. */
-  daysToLive?: number;
+  /** The app's identifier in the iOS store (iOS only); '' when the document gives none. */
+  appId: string;
+  /** The developer key issued to the operator; '' when the document gives none. */
+  devKey: string;
+  /** Days for which install conversion data stays valid; null when the document gives no number. */
+  daysToLive: number | null;
+  /** Keys the app does not read, as they came. */
+  [field: string]: unknown;
 }
 
+/**
+ * The configuration as the reader gives it: each key the app reads has its type (a text may be null,
+ * which counts as absent); keys it does not read are kept as they came.
+ */
 export interface ConfigMap {
-  appActualVersion?: string;
-  appMinVersion?: string;
-  configVersion?: string;
-  downloadUrl?: string;
-  signUpUrl?: string;
-  promoPageUrl?: string;
-  languageCode?: string;
-  gdprEnabled?: boolean;
+  appActualVersion?: string | null;
+  appMinVersion?: string | null;
+  downloadUrl?: string | null;
+  signUpUrl?: string | null;
+  promoPageUrl?: string | null;
   /** With the placeholders "!!accountId!!", "!!sid!!" and "!!roomId!!". */
-  bingoRoomTemplateUrl?: string;
-  geolock?: GeolockConfig;
-  network?: NetworkConfig;
+  bingoRoomTemplateUrl?: string | null;
+  geolock?: GeolockConfig & Record<string, unknown>;
+  network?: NetworkConfig & Record<string, unknown>;
   appsFlyer?: AppsFlyerConfig;
-  languageData?: LanguageData;
+  /** The texts tree, decoded by its tables (`decodeTexts`). */
+  languageData?: Partial<Texts>;
+  /** Read by the consent check, which counts only `true`. */
+  gdprEnabled?: unknown;
+  configVersion?: unknown;
+  languageCode?: unknown;
 }
 
-/** The document as `readBaseDataDocument` gives it: its code read; the rest as it came. */
-export interface BaseDataDocument {
+/** The text group and the keys in it that were missing or of the wrong type. */
+export interface TextFault {
+  group: string;
+  keys: string[];
+}
+
+/** What the reading of `configMap` set aside; the load warns of each. */
+export interface DocumentFaults {
+  /** Read keys and groups of the wrong type, read as absent. */
+  ignored: string[];
+  textFaults: TextFault[];
+}
+
+interface DocumentFields {
   /** 1 when the document is valid; any other value is a failed load. */
   code: number;
   codeDescription?: unknown;
-  /** Checked by the base data feature (`readDocument`). */
-  configMap?: unknown;
   carouselData?: unknown;
 }
+
+/**
+ * The document as `readBaseDataDocument` gives it. Without a `configMap` record it cannot be used;
+ * with one, its configuration is checked and its texts decoded, with what was set aside in `faults`.
+ */
+export type BaseDataDocument = DocumentFields &
+  (
+    { configMap: ConfigMap; faults: DocumentFaults } | { configMap?: undefined; faults?: undefined }
+  );

@@ -19,7 +19,6 @@ import {
   text,
   type Field,
 } from '../store/fields';
-import type { BaseDataDocument } from './baseData';
 import type {
   AccountReply,
   BalanceRecord,
@@ -46,7 +45,8 @@ type Body = Record<string, unknown>;
 /** Reads a reply; `ignore` is told each read field left out because it had the wrong type. */
 export type Reader<T> = (body: Body, ignore: (field: string) => void) => T;
 
-function code(body: Body): number {
+/** The `code` every reply carries; a reply without a numeric one cannot be used. */
+export function readCode(body: Body): number {
   const value = count(body.code);
   if (value === INVALID) throw new MalformedReply('code non è un numero');
   return value;
@@ -128,21 +128,24 @@ export const readAccountReply: Reader<AccountReply> = (body, ignore) => ({
     '',
     ignore,
   ),
-  code: code(body),
+  code: readCode(body),
   balance: readBalance(body, ignore),
 });
 
 export const readBalanceReply: Reader<BalanceReply> = (body, ignore) => ({
   ...body,
-  code: code(body),
+  code: readCode(body),
   balance: readBalance(body, ignore),
 });
 
-export const readRecoveryReply: Reader<RecoveryReply> = (body) => ({ ...body, code: code(body) });
+export const readRecoveryReply: Reader<RecoveryReply> = (body) => ({
+  ...body,
+  code: readCode(body),
+});
 
 export const readPasswordStepOneReply: Reader<PasswordRecoveryStepOneReply> = (body, ignore) => ({
   ...readFields(body, { secretQuestion: text }, '', ignore),
-  code: code(body),
+  code: readCode(body),
 });
 
 /** A bingo service reply: `code`, and `result` read by `readResult` when it is a record. */
@@ -151,7 +154,7 @@ function bingoReply<R>(readResult: (result: Body, ignore: (field: string) => voi
     const result = nested(body, 'result', '', ignore);
     return {
       ...body,
-      code: code(body),
+      code: readCode(body),
       result: result ? readResult(result, ignore) : null,
     };
   };
@@ -172,15 +175,6 @@ export const readNicknameRegistrationReply: Reader<NicknameRegistrationReply> = 
       ignore,
     ),
 );
-
-/**
- * The base data document: its `code`; the configuration and texts are checked and decoded by the
- * base data feature, which knows what each part holds.
- */
-export const readBaseDataDocument: Reader<BaseDataDocument> = (body) => ({
-  ...body,
-  code: code(body),
-});
 
 /**
  * The two statuses that answer the question. The others ("REQUEST_DENIED", "OVER_QUERY_LIMIT",

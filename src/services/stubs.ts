@@ -9,7 +9,6 @@
  * per" with the method and the address without its query (which may hold a token).
  */
 import { STUB_PAGES_URL } from '../config/buildSettings';
-import type { BaseDataDocument } from './baseData';
 import type { NetworkConstantsUrl } from './constants';
 import type { StubReply } from './http';
 import type {
@@ -138,8 +137,8 @@ export const stubLoginPasswordExpiredReply: AccountReply = {
 
 const LOBBY = `${STUB_PAGES_URL}/bingo`;
 
-/** A base data document with every group the app reads. */
-export function stubBaseDataDocument(urls: NetworkConstantsUrl): BaseDataDocument {
+/** A base data document with every group the app reads, as the operator publishes it. */
+export function stubBaseDataDocument(urls: NetworkConstantsUrl) {
   const ok = 'Ok';
   return {
     code: 1,

@@ -11,7 +11,10 @@ import type {
   PermissionStatus,
   Position,
 } from '../platform/types';
+import { readConversionResult } from '../platform/conversionResult';
 import type { Api } from '../services/api';
+import { readBaseDataDocument } from '../services/baseDataReader';
+import { isRecord } from '../store/fields';
 import type { Action, AnyLogic } from '../store/chain';
 import { createAppStore, type CreateStoreOptions } from '../app/store/createAppStore';
 import type { AppDeps } from '../app/store/deps';
@@ -47,26 +50,59 @@ export function memoryStorage(initial: Record<string, string> = {}) {
   return storage;
 }
 
+/**
+ * What a test answers for the service functions. The base data is answered as the document the
+ * operator publishes, in any shape: the fake api reads it with the real reader, as the app's api
+ * does with the reply.
+ */
+export type FakeApiAnswers = Partial<Omit<Api, 'getBaseData'>> & {
+  getBaseData?: (platformId: number, appVersion: string, language: string) => Promise<unknown>;
+};
+
+/** The fake api: each service function a mock; `getBaseData` the mock of the document's answer. */
+export type FakeApi = jest.Mocked<Omit<Api, 'getBaseData'>> & {
+  getBaseData: jest.Mock<Promise<unknown>, [number, string, string]>;
+};
+
+/** A service function's mock: the test's answer, or a call that fails until it is given one. */
+function answer<A extends unknown[], R>(name: string, given?: (...args: A) => Promise<R>) {
+  return jest.fn(
+    given ?? (async (..._args: A): Promise<R> => Promise.reject(new Error(`${name} not faked`))),
+  );
+}
+
 /** An api whose every call fails until a test gives it an answer. */
-export function fakeApi(overrides: Partial<Api> = {}): jest.Mocked<Api> {
-  const refuse = (name: string) =>
-    jest.fn(async () => Promise.reject(new Error(`${name} not faked`)));
-  const api = {
-    login: refuse('login'),
-    getNewToken: refuse('getNewToken'),
-    getBalance: refuse('getBalance'),
-    passwordRetrieveStepOne: refuse('passwordRetrieveStepOne'),
-    passwordRetrieveStepTwo: refuse('passwordRetrieveStepTwo'),
-    usernameRetrieve: refuse('usernameRetrieve'),
-    getBaseData: refuse('getBaseData'),
-    verifyUserNickname: refuse('verifyUserNickname'),
-    setNickname: refuse('setNickname'),
-    getUserCountryFromCoordinates: refuse('getUserCountryFromCoordinates'),
+export function fakeApi(answers: FakeApiAnswers = {}): FakeApi {
+  return {
+    login: answer('login', answers.login),
+    getNewToken: answer('getNewToken', answers.getNewToken),
+    getBalance: answer('getBalance', answers.getBalance),
+    passwordRetrieveStepOne: answer('passwordRetrieveStepOne', answers.passwordRetrieveStepOne),
+    passwordRetrieveStepTwo: answer('passwordRetrieveStepTwo', answers.passwordRetrieveStepTwo),
+    usernameRetrieve: answer('usernameRetrieve', answers.usernameRetrieve),
+    getBaseData: answer('getBaseData', answers.getBaseData),
+    verifyUserNickname: answer('verifyUserNickname', answers.verifyUserNickname),
+    setNickname: answer('setNickname', answers.setNickname),
+    getUserCountryFromCoordinates: answer(
+      'getUserCountryFromCoordinates',
+      answers.getUserCountryFromCoordinates,
+    ),
   };
-  for (const [name, fn] of Object.entries(overrides)) {
-    (api as Record<string, unknown>)[name] = jest.fn(fn as (...args: unknown[]) => unknown);
-  }
-  return api as unknown as jest.Mocked<Api>;
+}
+
+/**
+ * The api the store is given: the fake's answers, with the base data document read as the app's
+ * api reads the reply (a body that is no record, or has no numeric code, fails the call).
+ */
+function readingApi(fake: FakeApi): Api {
+  return {
+    ...fake,
+    getBaseData: async (...args) => {
+      const body = await fake.getBaseData(...args);
+      if (!isRecord(body)) throw new Error('risposta non valida: non è un oggetto JSON');
+      return readBaseDataDocument(body, () => undefined);
+    },
+  };
 }
 
 export interface FakeDeviceOptions {
@@ -284,15 +320,18 @@ export function fakePlatform(
     /** Queues answers of the next biometric prompts. */
     queuePrompts: (...answers: Array<'success' | 'failed' | 'cancel' | null>) =>
       prompts.push(...answers),
-    /** The SDK hands a conversion result to the listeners registered at this moment. */
-    emitConversion: (result: ConversionResult) =>
-      [...conversionListeners].forEach((listener) => listener(result)),
+    /**
+     * The SDK hands a conversion result, in any shape, to the listeners registered at this moment;
+     * it is read as the platform module reads it.
+     */
+    emitConversion: (result: unknown) =>
+      [...conversionListeners].forEach((listener) => listener(readConversionResult(result))),
     conversionListenerCount: () => conversionListeners.size,
   };
 }
 
 export interface TestStoreOptions extends CreateStoreOptions {
-  api?: Partial<Api>;
+  api?: FakeApiAnswers;
   storage?: KeyValueStorage;
   device?: FakeDeviceOptions;
   now?: () => number;
@@ -323,7 +362,7 @@ export function createTestStore(options: TestStoreOptions = {}) {
   const now = options.now ?? (() => 1_700_000_000_000);
   setClock(now);
   const deps: AppDeps = {
-    api,
+    api: readingApi(api),
     platform,
     storage: options.storage ?? memoryStorage(),
     now,

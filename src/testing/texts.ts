@@ -1,4 +1,4 @@
-import { decodeTexts, type Texts } from '../features/basedata/texts';
+import { decodeTexts, type Texts } from '../services/baseDataTexts';
 
 /**
  * Texts as the base data logic stores them, from a part of a document's `languageData`: the groups

@@ -8,7 +8,6 @@ import { defaultStart } from '../../features/shell/actions';
 import { refreshBalanceSilent, saveBalance, saveUserData } from '../../features/user/actions';
 import { balanceMapper, userDataMapper } from '../../services/mappers';
 import type { BalanceReply, LoginReply } from '../../services/types';
-import type { BaseDataDocument } from '../../services/baseData';
 import { DeviceSafeAreaProvider } from '../../platform/safeArea';
 import { createTestStore, flush } from '../../testing/fakeDeps';
 
@@ -89,7 +88,7 @@ const balanceReply = (amount: number): BalanceReply => ({
 async function homeWithMario(balance: { amount: number }) {
   const t = createTestStore({
     api: {
-      getBaseData: async () => buildBaseDataDocument(ORIGIN) as unknown as BaseDataDocument,
+      getBaseData: async () => buildBaseDataDocument(ORIGIN),
       getBalance: async () => balanceReply(balance.amount),
     },
   });

@@ -6,11 +6,8 @@ import { appsFlyerSaveOnInstallConversionData } from './actions';
 import { createAttribution } from './attribution';
 import { selectAttributionConfig, selectConversionData } from './selectors';
 import type { AppsFlyerState } from './types';
-import { isRecord } from '../../store/fields';
 
 export const CONVERSION_ERROR_LOG = 'Appsflyer.onInstallConversionData: Errore callback';
-
-const CONVERSION_SUCCESS = 'success';
 
 function attributionOf(deps: AppDeps) {
   return createAttribution({
@@ -61,7 +58,7 @@ export const attributionStartLogic = createLogic({
       if (decided) return;
       decided = true;
       subscription?.remove();
-      if (!isRecord(result) || result.status !== CONVERSION_SUCCESS || !isRecord(result.data)) {
+      if (result.kind === 'failure') {
         deps.log.error(CONVERSION_ERROR_LOG);
         return;
       }

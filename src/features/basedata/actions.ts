@@ -1,6 +1,6 @@
 import type { ActionsOf } from '../../store/catalogue';
 import type { NetworkConfig } from '../../services/baseData';
-import type { Texts } from './texts';
+import type { Texts } from '../../services/baseDataTexts';
 import {
   carouselActionType,
   homeScreenActionType,

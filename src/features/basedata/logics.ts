@@ -26,7 +26,6 @@ import {
   configurationOf,
   footerTabsOf,
   nicknameServicesOf,
-  readDocument,
 } from './mappers';
 
 /** Fetches the base data document and spreads it over the slices, ending in success or error. */
@@ -57,22 +56,22 @@ export const baseDataLogic = createLogic({
       fail();
       return;
     }
-    if (!reply || reply.code !== networkConstantsResponseCode.SUCCESS) {
-      deps.log(`Dati di base rifiutati: codice ${quoteForLog(reply?.code)}`);
+    if (reply.code !== networkConstantsResponseCode.SUCCESS) {
+      deps.log(`Dati di base rifiutati: codice ${quoteForLog(reply.code)}`);
       fail();
       return;
     }
-    const reading = readDocument(reply);
-    if (!reading.usable) {
-      deps.log(`Dati di base non validi: ${reading.problem}`);
+    if (!reply.configMap) {
+      deps.log('Dati di base non validi: configMap mancante o non valido');
       fail();
       return;
     }
-    const { configMap, texts } = reading;
-    for (const path of reading.ignored) {
+    const { configMap, faults } = reply;
+    const texts = configMap.languageData;
+    for (const path of faults.ignored) {
       deps.log.warn(`Dati di base: ${path} di tipo non valido, letto come assente`);
     }
-    for (const { group, keys } of reading.textFaults) {
+    for (const { group, keys } of faults.textFaults) {
       deps.log.warn(
         keys.length === 0
           ? `Dati di base: languageData.${group} mancante o di tipo non valido, letto come assente`

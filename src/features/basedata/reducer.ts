@@ -1,7 +1,7 @@
 import { sliceReducer } from '../../store/slice';
 import type { BaseDataAction } from './actions';
 import { builtInBaseDataErrorTexts } from './deviceLanguage';
-import { emptyTexts } from './texts';
+import { emptyTexts } from '../../services/baseDataTexts';
 import type { CarouselState, HomeScreenState, LanguageState, NetworkState } from './types';
 
 /**

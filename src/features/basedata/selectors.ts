@@ -1,6 +1,6 @@
 /** What views read of the base data texts (the `language` slice), already decoded to plain texts. */
 import type { RegisteredState as RootState } from '../../store/registry';
-import type { MenuItem, ModalsTexts, ModalTextsKey } from './texts';
+import type { MenuItem, ModalsTexts, ModalTextsKey } from '../../services/baseDataTexts';
 
 /** The texts of one dialog. */
 export const selectDialogTexts = <K extends ModalTextsKey>(

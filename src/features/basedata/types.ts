@@ -1,4 +1,4 @@
-import type { Texts } from './texts';
+import type { Texts } from '../../services/baseDataTexts';
 
 export type LanguageState = Texts;
 

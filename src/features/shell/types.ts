@@ -6,7 +6,5 @@ export type AppData = Omit<ConfigMap, 'languageData' | 'appsFlyer'>;
 export type AppState = AppData & {
   mainPageUrl: string;
   isBaseDataReady: boolean;
-  signUpUrl?: string;
-  promoPageUrl?: string;
   isUpdateProposed?: boolean;
 };

@@ -1,4 +1,4 @@
-import type { ErrorModalTexts } from '../basedata/texts';
+import type { ErrorModalTexts } from '../../services/baseDataTexts';
 
 export const nonEmptyText = (value: unknown): value is string =>
   typeof value === 'string' && value !== '';

@@ -1,6 +1,8 @@
 /* The phone modules over the optional native libraries: permissions, location, attribution, keychain
    and key-value storage. */
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { attribution as webAttribution } from '../attribution.web';
+import { createInertHost, type BingoHost } from '../webHost';
 
 type Modules = {
   permissions: typeof import('../permissions').permissions;
@@ -150,5 +152,63 @@ describe('phone platform modules of the compliance features', () => {
     const { attribution } = load({ 'react-native-appsflyer': { default: sdk } });
     attribution.trackEvent('af_purchase', {}, jest.fn(), jest.fn());
     expect(sdk.logEvent.mock.calls[0].slice(0, 2)).toEqual(['af_purchase', {}]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a success with its data',
+      { status: 'success', type: 'x', data: { af_status: 'Organic' } },
+      { kind: 'conversion', data: { af_status: 'Organic' } },
+    ],
+    [
+      'a success whose data are no record',
+      { status: 'success', data: 'Organic' },
+      { kind: 'failure' },
+    ],
+    ['a failure', { status: 'failure', data: { af_status: 'Organic' } }, { kind: 'failure' }],
+    ['nothing', undefined, { kind: 'failure' }],
+  ])('the conversion listener hears what the SDK hands over, read: %s', (_case, handed, heard) => {
+    let sdkListener: (result: unknown) => void = () => undefined;
+    const sdk = {
+      onInstallConversionData: jest.fn((listener: (result: unknown) => void) => {
+        sdkListener = listener;
+        return () => undefined;
+      }),
+    };
+    const { attribution } = load({ 'react-native-appsflyer': { default: sdk } });
+    const listener = jest.fn();
+    attribution.onInstallConversionData(listener);
+    sdkListener(handed);
+    expect(listener.mock.calls).toEqual([[heard]]);
+  });
+});
+
+describe('the web twin of the attribution SDK', () => {
+  afterEach(() => {
+    globalThis.bingoHost = undefined;
+  });
+
+  // [case, the device's conversion result, what the listener hears]
+  it.each<[string, unknown, unknown]>([
+    [
+      'a success with its data',
+      { status: 'success', data: { af_status: 'Organic' } },
+      { kind: 'conversion', data: { af_status: 'Organic' } },
+    ],
+    // spreading the text would have made a record of its letters
+    [
+      'a success whose data are a text',
+      { status: 'success', data: 'Organic' },
+      { kind: 'failure' },
+    ],
+  ])('once started, hands the device result read: %s', async (_case, result, heard) => {
+    const host = createInertHost();
+    host.device.conversionResult = result as BingoHost['device']['conversionResult'];
+    globalThis.bingoHost = host;
+    const listener = jest.fn();
+    webAttribution.onInstallConversionData(listener);
+    webAttribution.initSdk({ devKey: 'k', isDebug: false }, jest.fn(), jest.fn());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(listener.mock.calls).toEqual([[heard]]);
   });
 });

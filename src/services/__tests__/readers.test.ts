@@ -238,6 +238,12 @@ const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
   ],
   ['a failed recovery without its description', 'stepTwo', { code: 4 }, { read: { code: 4 } }],
   [
+    'a document comes decoded: a version number as its text, each read text of a group',
+    'baseData',
+    { code: 1, configMap: { appMinVersion: 2, languageData: { webPage: { back: 5 } } } },
+    { read: { configMap: { appMinVersion: '2', languageData: { webPage: { back: '' } } } } },
+  ],
+  [
     'a nickname check without its result',
     'nicknameCheck',
     { code: 1, description: 'OK' },

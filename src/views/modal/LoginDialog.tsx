@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { selectDialogTexts } from '../../features/basedata/selectors';
-import type { ModalsTexts } from '../../features/basedata/texts';
+import type { ModalsTexts } from '../../services/baseDataTexts';
 import { modalActions } from '../../features/modal/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LoginForm, type LoginFormLook } from '../common/LoginForm';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT, MIN_TOUCH } from '../../config/measures';
 import { COLORS } from '../../config/theme';
 import { selectLoggedOutTexts } from '../../features/basedata/selectors';
-import type { SidebarTexts } from '../../features/basedata/texts';
+import type { SidebarTexts } from '../../services/baseDataTexts';
 import { selectRememberedUsername } from '../../features/rememberedUser/selectors';
 import { hideKeyboard } from '../../features/shell/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -9,7 +9,7 @@ import { goToWebPage, mainRouterActions } from '../../features/router/actions';
 import { callPhoneNumber, openMenuLink, sidebarActions } from '../../features/chrome/actions';
 import { selectBiometricEnabled } from '../../features/user/selectors';
 import { selectMenu } from '../../features/basedata/selectors';
-import type { MenuItem } from '../../features/basedata/texts';
+import type { MenuItem } from '../../services/baseDataTexts';
 import { BIOMETRIC_AUTH_STATUS_SWITCH_ID, MENU_ACTION_TYPE } from '../../services/baseData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useDevice } from '../common/useDevice';

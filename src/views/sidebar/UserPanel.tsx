@@ -10,7 +10,7 @@ import { goToWebPage, mainRouterActions } from '../../features/router/actions';
 import { logout, refreshBalance } from '../../features/user/actions';
 import { centsToCurrency } from '../../features/user/currency';
 import { selectLoggedInTexts } from '../../features/basedata/selectors';
-import type { UserMenuItem } from '../../features/basedata/texts';
+import type { UserMenuItem } from '../../services/baseDataTexts';
 import {
   selectAccountNumber,
   selectBalanceAmount,

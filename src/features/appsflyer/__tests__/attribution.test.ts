@@ -1,5 +1,6 @@
 import { getBaseDataSuccess } from '../../basedata/actions';
 import { attributionOf } from '../../basedata/mappers';
+import { readConfigMap } from '../../../services/baseDataReader';
 import { mainRouterActions } from '../../router/actions';
 import { saveSignUpUrl } from '../../shell/actions';
 import { depositSuccess, registrationSuccess } from '../../user/actions';
@@ -12,6 +13,7 @@ import {
 import { appsFlyerSaveConfigData } from '../actions';
 import { CONVERSION_ERROR_LOG, NO_EXPIRY_LOG } from '../logics';
 import type { ConversionResult } from '../../../platform/types';
+import { readConversionResult } from '../../../platform/conversionResult';
 
 const NOW = 1_700_000_000_000;
 const DAY_MS = 86_400_000;
@@ -23,7 +25,7 @@ function start(
   storage = memoryStorage(),
 ) {
   const t = createTestStore({ device, storage, now: () => NOW });
-  t.store.dispatch(appsFlyerSaveConfigData(attributionOf({ appsFlyer })));
+  t.store.dispatch(appsFlyerSaveConfigData(attributionOf(readConfigMap({ appsFlyer }).configMap)));
   t.store.dispatch(getBaseDataSuccess());
   const sdkCalls = () => t.calls.filter((c) => c.service === 'AppsFlyer');
   const stored = () => t.store.getState().appsFlyer.onInstallConversionData;
@@ -109,7 +111,7 @@ describe('start of install attribution', () => {
   ])('%s is an error line and stores nothing; the next start listens again', (_case, result) => {
     const t = start();
     // the native side may hand anything over
-    t.emitConversion(result as ConversionResult);
+    t.emitConversion(result);
     expect(t.errors).toEqual([CONVERSION_ERROR_LOG]);
     expect(t.stored()).toBeUndefined();
     t.store.dispatch(getBaseDataSuccess());
@@ -127,16 +129,19 @@ describe('start of install attribution', () => {
     ],
   ])('the first result of a start decides: %s', (_case, results, stored) => {
     const t = createTestStore({ now: () => NOW });
-    const listeners: Array<(result: never) => void> = [];
+    const listeners: Array<(result: ConversionResult) => void> = [];
     t.deps.platform.attribution.onInstallConversionData = (listener) => {
       listeners.push(listener);
       return { remove: () => undefined };
     };
     t.store.dispatch(
-      appsFlyerSaveConfigData(attributionOf({ appsFlyer: { devKey: DEV_KEY, daysToLive: 30 } })),
+      appsFlyerSaveConfigData(
+        attributionOf(readConfigMap({ appsFlyer: { devKey: DEV_KEY, daysToLive: 30 } }).configMap),
+      ),
     );
     t.store.dispatch(getBaseDataSuccess());
-    for (const result of results) listeners.forEach((listener) => listener(result as never));
+    for (const result of results)
+      listeners.forEach((listener) => listener(readConversionResult(result)));
     expect(t.store.getState().appsFlyer.onInstallConversionData).toEqual(stored);
   });
 
@@ -188,6 +193,8 @@ describe('the store id of the document', () => {
     ['a record', { id: 1 }, ''],
     ['missing', undefined, ''],
   ])('%s', (_case, appId, read) => {
-    expect(attributionOf({ appsFlyer: { devKey: 'k', appId } as never }).appId).toBe(read);
+    expect(
+      attributionOf(readConfigMap({ appsFlyer: { devKey: 'k', appId } }).configMap).appId,
+    ).toBe(read);
   });
 });

@@ -90,7 +90,7 @@ describe('loading the base data document', () => {
   });
 
   it('reads the token before the request: a login completing meanwhile causes no AUTOLOGIN', async () => {
-    let answer: (doc: BaseDataDocument) => void = () => undefined;
+    let answer: (doc: unknown) => void = () => undefined;
     const t = createTestStore({ api: { getBaseData: () => new Promise((r) => (answer = r)) } });
     t.store.dispatch(getBaseData());
     t.store.dispatch({ type: 'persist/REHYDRATE', payload: { user: { token: 'late' } } });
@@ -125,7 +125,7 @@ describe('loading the base data document', () => {
   });
 
   it('two overlapping loads each end in their own success or error, in the order of arrival', async () => {
-    const answers: Array<(v: BaseDataDocument) => void> = [];
+    const answers: Array<(v: unknown) => void> = [];
     const errors: Array<(e: unknown) => void> = [];
     const t = createTestStore({
       api: {
@@ -240,6 +240,13 @@ describe('documents that fail or lack groups', () => {
       'IT',
       (state) => 'geolock' in state.app,
       false,
+    ],
+    [
+      'a nickname service address of the wrong type is read as absent: no request goes to it',
+      ['network', 'getNicknameUrl'],
+      7,
+      (state) => state.network.getNicknameUrl,
+      '',
     ],
     [
       'an address of the wrong type is read as absent',

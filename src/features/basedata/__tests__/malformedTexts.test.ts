@@ -4,7 +4,7 @@ import { buildBaseDataDocument } from '../../../../sandbox/baseDataDocument';
 import type { RootState } from '../../../app/store/slices';
 import { createTestStore, flush } from '../../../testing/fakeDeps';
 import { getBaseData } from '../actions';
-import { MAX_LIST_ITEMS } from '../texts';
+import { MAX_LIST_ITEMS } from '../../../services/baseDataTexts';
 
 const REMOVE = Symbol('remove');
 /** Changes of the good document's texts: a path below `languageData` and its new value. */

@@ -5,7 +5,7 @@
  * not a text becomes '' and the group's keys that were so are named in one log line. Groups that
  * nothing reads are stored as they come.
  */
-import { isRecord } from '../../store/fields';
+import { isRecord } from '../store/fields';
 
 /** A text the document must carry: missing or of another type, it becomes '' and is reported. */
 const TEXT = 'text';
