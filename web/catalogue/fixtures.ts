@@ -32,10 +32,10 @@ import type { Api } from '../../src/services/api';
 import {
   readAccountReply,
   readBalanceReply,
-  readBaseDataDocument,
   readNicknameCheckReply,
   readGeocodingReply,
 } from '../../src/services/readers';
+import { readBaseDataDocument } from '../../src/services/baseDataReader';
 import type { CellName, DialogCell, ScreenCell } from './cells';
 
 /** The moment every cell is drawn at: the last-login line and the like never change. */
