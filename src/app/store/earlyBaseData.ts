@@ -2,7 +2,7 @@
  * The base data request, sent by the entry as the code loads: it depends on the device alone, so
  * it goes out beside the loading of the scripts and the restore instead of after them. The
  * landing's first GET_BASE_DATA takes its reply through the backend client's fetch (appStore.ts),
- * so the request leaves once and is read, logged and checked there as any other reply.
+ * so the request leaves once and is read, logged and checked there like every other reply.
  */
 import { now } from '../../config/clock';
 import { APP_VERSION } from '../../config/env';
