@@ -9,6 +9,7 @@ import { deferredViewsPlugin } from './web/build/deferredViewsPlugin.mts';
 import { eagerCompilePlugin, REACT_DOM_CHUNK } from './web/build/eagerCompilePlugin.mts';
 import { operatorOrigin } from './scripts/operator-origin.cjs';
 import { preconnectPlugin } from './web/build/preconnectPlugin.mts';
+import { preloadHelperPlugin } from './web/build/preloadHelperPlugin.mts';
 
 const projectDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: path.join(projectDir, 'web', 'public'),
     plugins: [
+      preloadHelperPlugin(),
       assetRequirePlugin(),
       deferredViewsPlugin(path.join(projectDir, 'web')),
       colorNamesPlugin(),
