@@ -10,6 +10,7 @@ import { eagerCompilePlugin, REACT_DOM_CHUNK } from './web/build/eagerCompilePlu
 import { operatorOrigin } from './scripts/operator-origin.cjs';
 import { preconnectPlugin } from './web/build/preconnectPlugin.mts';
 import { preloadHelperPlugin } from './web/build/preloadHelperPlugin.mts';
+import { textLayoutPlugin } from './web/build/textLayoutPlugin.mts';
 
 const projectDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
       assetRequirePlugin(),
       deferredViewsPlugin(path.join(projectDir, 'web')),
       colorNamesPlugin(),
+      textLayoutPlugin(),
       react(),
       eagerCompilePlugin(),
       preconnectPlugin(buildSettings.OPERATOR_ORIGIN),
