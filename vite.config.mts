@@ -9,6 +9,8 @@ import { deferredViewsPlugin } from './web/build/deferredViewsPlugin.mts';
 import { eagerCompilePlugin, REACT_DOM_CHUNK } from './web/build/eagerCompilePlugin.mts';
 import { operatorOrigin } from './scripts/operator-origin.cjs';
 import { preconnectPlugin } from './web/build/preconnectPlugin.mts';
+import { preloadHelperPlugin } from './web/build/preloadHelperPlugin.mts';
+import { textLayoutPlugin } from './web/build/textLayoutPlugin.mts';
 
 const projectDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -36,9 +38,11 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: path.join(projectDir, 'web', 'public'),
     plugins: [
+      preloadHelperPlugin(),
       assetRequirePlugin(),
       deferredViewsPlugin(path.join(projectDir, 'web')),
       colorNamesPlugin(),
+      textLayoutPlugin(),
       react(),
       eagerCompilePlugin(),
       preconnectPlugin(buildSettings.OPERATOR_ORIGIN),

@@ -26,3 +26,30 @@ test('the splash shows, then the landing, and the app listens for the start', as
   await expect(page.getByTestId('footer')).toBeVisible();
   await expect(page.getByTestId('landing')).toHaveCount(0);
 });
+
+test('the later scripts come after the start, and the page asks for each script once', async ({
+  app,
+}) => {
+  const page = await app.open();
+  await expect(page.getByTestId('header')).toBeVisible();
+  const laterScripts = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/assets\/(parts|panel)-[^/]+\.js$/.test(entry.name)).length,
+    );
+  // the deferred views and the device panel, once the first operator page has loaded
+  await expect.poll(laterScripts).toBe(2);
+  const scripts = await page.evaluate(() => ({
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+    linked: [...document.querySelectorAll('link[rel=modulepreload]')].map(
+      (link) => (link as HTMLLinkElement).href,
+    ),
+  }));
+  expect(new Set(scripts.fetched).size, 'each script fetched once').toBe(scripts.fetched.length);
+  expect(new Set(scripts.linked).size, 'each script preloaded once').toBe(scripts.linked.length);
+});

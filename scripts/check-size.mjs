@@ -7,13 +7,13 @@ import path from 'node:path';
 import { buildWeb, chunkSizes, initialChunkSize, sandboxBuildSettings } from './build-web.mjs';
 
 /**
- * What every start may fetch before the app runs, in bytes of gzip: 125 kB, of which React DOM and
+ * What every start may fetch before the app runs, in bytes of gzip: 124 kB, of which React DOM and
  * react-native-web alone take 80 kB, the readers of the base data texts and the service replies
  * 2 kB, the readers of the saved slices 0.7 kB, and the base data request sent as the code loads,
  * with its hand-over to the landing, 0.7 kB. Views drawn only after the start (the drawer, the dialogs, the
  * web page screen) belong in the lazy chunk that web/deferred/parts.ts names.
  */
-export const INITIAL_BUDGET_GZIP = 125_000;
+export const INITIAL_BUDGET_GZIP = 124_000;
 
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 

@@ -243,6 +243,9 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   };
 
   async function fromStub(req: HttpRequest): Promise<HttpResponse<unknown> | null> {
+    // A release build holds no stub replies (stubMode.ts), so stub mode answers nothing there, and
+    // the bundlers drop the rest of this function with the branch not taken.
+    if (!__DEV__) return null;
     const table = stubs();
     if (!table) return null;
     const entries = await table;
