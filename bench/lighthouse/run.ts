@@ -56,7 +56,9 @@ async function startChromium() {
       const ended = new Promise((done) => child.once('exit', done));
       child.kill();
       await ended;
-      rmSync(profile, { recursive: true, force: true });
+      // Chromium's helper processes may still be writing to the profile for a moment after the
+      // browser itself has exited; the removal waits for them instead of failing the run.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
