@@ -161,12 +161,12 @@ describe('the log keeps secrets out of its lines', () => {
   it.each<[string, string]>([
     ['a session id', `${'x'.repeat(190)}&sid=${'S'.repeat(500)}`],
     ['a JSON token', `${'x'.repeat(190)}{"token":"${'S'.repeat(500)}"}`],
-    ['a token far down a huge text', `${'x'.repeat(150)}?token=${'S'.repeat(5 * 1024 * 1024)}`],
+    ['a token of 5 MB', `${'x'.repeat(150)}?token=${'S'.repeat(5 * 1024 * 1024)}`],
   ])('quotes at most 200 characters, and no part of %s cut at the end', (_name, text) => {
     const quoted = quoteForLog(text);
     expect(quoted.length).toBeLessThanOrEqual(200);
     expect(quoted.endsWith('…')).toBe(true);
-    expect(quoted).not.toContain('S');
+    expect(quoted.includes('S')).toBe(false);
   });
 });
 

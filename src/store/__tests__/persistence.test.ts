@@ -138,16 +138,16 @@ describe('writes that merge into the stored record', () => {
     expect(next.getState().user.token).toBeUndefined();
   });
 
-  it('a slice over the size cap is logged and skipped; the rest of the write is saved', async () => {
+  it('a slice of 2 MB, over the size cap, is logged and skipped; the rest of the write is saved', async () => {
     const { store, storage, logLines } = await restoredStore(JSON.stringify(saved));
     store.dispatch(saveBingoRoom('9'.repeat(2 * 1024 * 1024)));
     store.dispatch(logout());
     await store.persistor.flush();
+    expect(storage.items.get(PERSIST_KEY)!.length).toBeLessThan(10_000);
     const record = stored(storage);
     expect(record.game).toEqual(saved.game);
     expect(record.user).not.toHaveProperty('token');
     expect(logLines.some((l) => /game troppo grande/.test(l))).toBe(true);
-    expect(storage.items.get(PERSIST_KEY)!.length).toBeLessThan(10_000);
   });
 
   // Wherever the oversized slice stands in the record, it is the one that goes.
@@ -156,7 +156,7 @@ describe('writes that merge into the stored record', () => {
     ['appsFlyer', { configData: { devKey: '9'.repeat(2 * 1024 * 1024) } }],
     ['login', { ...saved.login, username: '9'.repeat(2 * 1024 * 1024) }],
   ])(
-    'a stored record already over the cap loses its largest slice (%s), and saving goes on',
+    'a stored record with a %s slice of 2 MB loses that slice, and saving goes on',
     async (name, huge) => {
       const { store, storage, logLines } = await restoredStore(
         JSON.stringify({ ...saved, [name]: huge }),
@@ -164,7 +164,7 @@ describe('writes that merge into the stored record', () => {
       store.dispatch(logout());
       await store.persistor.flush();
       const record = stored(storage);
-      expect(record).not.toHaveProperty(name);
+      expect(name in record).toBe(false);
       expect(record.user).not.toHaveProperty('token');
       const others = (['appsFlyer', 'login', 'game'] as const).filter((n) => n !== name);
       for (const other of others) expect(record[other]).toEqual(saved[other]);
