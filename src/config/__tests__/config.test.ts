@@ -10,6 +10,7 @@ describe('settings record', () => {
     FORCE_GO_TO_HOME: { test: false, stage: true, prod: true },
     APPS_FLYER_IS_DEBUG: { test: true, prod: false },
     BASE_URL: { test: '', stage: 'https://stage/mgp', prod: 'https://prod/mgp' },
+    BASE_DATA_URL: { test: null, prod: 'https://prod/data' },
   } as SettingsTable;
 
   it.each([
@@ -18,6 +19,7 @@ describe('settings record', () => {
     ['stage', 'APPS_FLYER_IS_DEBUG', false], // missing for stage: the production value
     ['test', 'BASE_URL', 'https://prod/mgp'], // empty text falls back too
     ['stage', 'BASE_URL', 'https://stage/mgp'],
+    ['test', 'BASE_DATA_URL', 'https://prod/data'], // and so does null
   ] as const)('%s build: %s is %p', (env, key, value) => {
     expect(buildSettingsRecord(table, env)[key]).toBe(value);
   });
@@ -46,6 +48,8 @@ describe('withOrigin', () => {
     ['https://mobile.kelvora.it/mgp?a=1', 'http://127.0.0.1:9/', 'http://127.0.0.1:9/mgp?a=1'],
     ['https://img.kelvora.it', 'http://h', 'http://h'],
     ['not an address', 'http://h', 'not an address'],
+    ['/back?to=https://other/x', 'http://h', '/back?to=https://other/x'],
+    ['https://mobile.kelvora.it/mgp', 'http://h//', 'http://h/mgp'],
   ])('%s with %p', (url, origin, expected) => {
     expect(withOrigin(url, origin)).toBe(expected);
   });
@@ -62,6 +66,42 @@ describe('development start-up step', () => {
     expect(socket).not.toHaveBeenCalled();
     expect(lines.mock.calls.map((c) => c[0])).toEqual(['App inizializzata']);
     lines.mockRestore();
+  });
+
+  it('in a development build of another environment connects the debugging console once, which gets the lines while it is open', async () => {
+    const sockets: FakeSocket[] = [];
+    class FakeSocket {
+      readyState = 0;
+      sent: string[] = [];
+      onerror: (() => void) | null = null;
+      constructor(readonly url: string) {
+        sockets.push(this);
+      }
+      send(line: string) {
+        this.sent.push(line);
+      }
+    }
+    (globalThis as { WebSocket?: unknown }).WebSocket = FakeSocket;
+    const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { developmentStartup } =
+          jest.requireActual<typeof import('../devStartup')>('../devStartup');
+        const console = jest.requireActual<typeof import('../debugConsole')>('../debugConsole');
+        const logged = jest.requireActual<typeof import('../log')>('../log');
+        developmentStartup('test');
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(sockets.map((s) => s.url)).toEqual(['ws://localhost:9090']);
+        logged.log('before it opens');
+        sockets[0].readyState = 1;
+        logged.log('open ?sid=abc');
+        console.connectDebugConsole();
+        expect(sockets).toHaveLength(1);
+        expect(sockets[0].sent).toEqual(['open ?sid=********']);
+      });
+    } finally {
+      out.mockRestore();
+    }
   });
 });
 
@@ -87,8 +127,13 @@ describe('textOf', () => {
 
 describe('the log keeps secrets out of its lines', () => {
   const MASKED = '********';
+  const circular = () => {
+    const record: Record<string, unknown> = {};
+    record.self = record;
+    return record;
+  };
   // [case, what is written, the line]
-  it.each<[string, string, string]>([
+  it.each<[string, unknown, string]>([
     [
       'the home address of a deep link',
       'url: https://lobby/pages/home.app.html?sid=S3ss+/=&accountId=900123',
@@ -121,6 +166,10 @@ describe('the log keeps secrets out of its lines', () => {
       'consid=1, tokens: 3, a@b.it, /pages/a@b.html, {"sessionIdle":"x"}',
       'consid=1, tokens: 3, a@b.it, /pages/a@b.html, {"sessionIdle":"x"}',
     ],
+    ['an error', new Error('GET /p?sid=abc'), `Error: GET /p?sid=${MASKED}`],
+    ['a record, as JSON', { token: 'abc', step: 2 }, `{"token":"${MASKED}","step":2}`],
+    ['a record that holds itself', circular(), '[object Object]'],
+    ['nothing', undefined, 'undefined'],
   ])('%s', (_name, written, line) => {
     const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const sink = jest.fn();
@@ -131,6 +180,26 @@ describe('the log keeps secrets out of its lines', () => {
       expect(sink).toHaveBeenCalledWith(line);
     } finally {
       remove();
+      out.mockRestore();
+    }
+  });
+
+  it('a removed sink gets no more lines, and removing it again leaves the others', () => {
+    const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = jest.fn();
+    const second = jest.fn();
+    try {
+      // a log of its own, so that the first sink is the first of the list
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual<typeof import('../log')>('../log');
+        const removeFirst = fresh.addLogSink(first);
+        fresh.addLogSink(second);
+        removeFirst();
+        removeFirst();
+        fresh.log('x');
+      });
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    } finally {
       out.mockRestore();
     }
   });
