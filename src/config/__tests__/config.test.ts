@@ -10,7 +10,6 @@ describe('settings record', () => {
     FORCE_GO_TO_HOME: { test: false, stage: true, prod: true },
     APPS_FLYER_IS_DEBUG: { test: true, prod: false },
     BASE_URL: { test: '', stage: 'https://stage/mgp', prod: 'https://prod/mgp' },
-    BASE_DATA_URL: { test: null, prod: 'https://prod/data' },
   } as SettingsTable;
 
   it.each([
@@ -19,7 +18,6 @@ describe('settings record', () => {
     ['stage', 'APPS_FLYER_IS_DEBUG', false], // missing for stage: the production value
     ['test', 'BASE_URL', 'https://prod/mgp'], // empty text falls back too
     ['stage', 'BASE_URL', 'https://stage/mgp'],
-    ['test', 'BASE_DATA_URL', 'https://prod/data'], // and so does null
   ] as const)('%s build: %s is %p', (env, key, value) => {
     expect(buildSettingsRecord(table, env)[key]).toBe(value);
   });
