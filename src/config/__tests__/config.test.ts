@@ -237,6 +237,20 @@ describe('the log keeps secrets out of its lines', () => {
   });
 });
 
+describe('quoteForLog', () => {
+  it.each<[string, string, string]>([
+    ['200 characters: whole', 'a'.repeat(200), 'a'.repeat(200)],
+    ['201 characters: cut', 'a'.repeat(201), `${'a'.repeat(199)}…`],
+    [
+      'a long text that is short once masked: still marked as cut',
+      `?token=${'S'.repeat(300)}`,
+      `?token=********…`,
+    ],
+  ])('%s', (_name, text, quoted) => {
+    expect(quoteForLog(text)).toBe(quoted);
+  });
+});
+
 describe('platform of the device', () => {
   // The backend reads the PlatformId header: 1 for Android, 2 for iOS.
   it.each([
