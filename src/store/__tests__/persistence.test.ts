@@ -2,6 +2,7 @@ import { createTestStore, flush, memoryStorage } from '../../testing/fakeDeps';
 import { PERSIST_KEY } from '../../app/store/slices';
 import { saveBingoRoom } from '../../features/game/actions';
 import { logout } from '../../features/user/actions';
+import { persistStore, rehydrate, type KeyValueStorage } from '../persistence';
 
 const saved = {
   appsFlyer: { configData: { devKey: 'k', appId: '1', timestampToLive: 5 } },
@@ -197,11 +198,137 @@ describe('the automatic save', () => {
     await store.persistor.whenRestored();
     store.dispatch(saveBingoRoom('7'));
     store.dispatch(logout());
+    await jest.advanceTimersByTimeAsync(249);
+    expect(storage.writes).toBe(0);
     await jest.advanceTimersByTimeAsync(2000);
     expect(storage.writes).toBe(1);
     const record = JSON.parse(storage.items.get(PERSIST_KEY) as string);
     expect(record.game.room.id).toBe('7');
     expect(record.user).not.toHaveProperty('token');
     expect(record.login).toEqual(saved.login);
+  });
+});
+
+// The mechanism on its own, over a store of two slices, so that the cap can be set to the
+// character of a record.
+describe('the saved record at its bounds', () => {
+  const RECORD = { a: { v: 'x' }, b: { v: 'y' } };
+  const AT_CAP = JSON.stringify(RECORD).length;
+
+  function mechanism(options: {
+    stored?: string;
+    maxChars?: number;
+    storage?: Partial<KeyValueStorage>;
+    readers?: Parameters<typeof persistStore>[1]['readers'];
+  }) {
+    let state: Record<string, unknown> = { a: { v: '' }, b: { v: '' } };
+    const listeners: Array<() => void> = [];
+    const items = new Map<string, string>(
+      options.stored === undefined ? [] : [['k', options.stored]],
+    );
+    const lines: string[] = [];
+    const store = {
+      getState: () => state,
+      dispatch: (action: { payload: Record<string, Record<string, unknown>> }) => {
+        state = rehydrate(state, action.payload);
+      },
+      subscribe: (listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    };
+    const persistor = persistStore(store, {
+      key: 'k',
+      slices: ['a', 'b'],
+      storage: {
+        getItem: async (key) => items.get(key) ?? null,
+        setItem: async (key, value) => void items.set(key, value),
+        ...options.storage,
+      },
+      log: (message) => void lines.push(message),
+      throttleMs: 0,
+      maxChars: options.maxChars ?? AT_CAP,
+      readers: options.readers,
+    });
+    const set = (next: Record<string, unknown>) => {
+      state = { ...state, ...next };
+      for (const listener of listeners) listener();
+    };
+    return { persistor, set, items, lines, state: () => state };
+  }
+
+  it('a record of exactly the cap is restored whole and written whole', async () => {
+    const restored = mechanism({ stored: JSON.stringify(RECORD) });
+    await restored.persistor.whenRestored();
+    expect(restored.state()).toEqual(RECORD);
+    const t = mechanism({});
+    await t.persistor.whenRestored();
+    t.set(RECORD);
+    await t.persistor.flush();
+    expect(t.items.get('k')).toBe(JSON.stringify(RECORD));
+    expect([...restored.lines, ...t.lines]).toEqual([]);
+  });
+
+  it('a slice without a reader is laid over as it was stored', async () => {
+    const t = mechanism({
+      stored: JSON.stringify(RECORD),
+      readers: { a: () => ({ value: { v: 'read' }, dropped: [] }) },
+    });
+    await t.persistor.whenRestored();
+    expect(t.state()).toEqual({ a: { v: 'read' }, b: RECORD.b });
+  });
+
+  it('a write the storage refuses is logged, and the next one is made', async () => {
+    let refuse = true;
+    const written: string[] = [];
+    const t = mechanism({
+      storage: {
+        setItem: async (_key, value) => {
+          if (refuse) throw new Error('full');
+          written.push(value);
+        },
+      },
+    });
+    await t.persistor.whenRestored();
+    t.set({ a: RECORD.a });
+    await t.persistor.flush();
+    expect(t.lines).toEqual(['Salvataggio dello stato non riuscito']);
+    refuse = false;
+    t.set({ b: RECORD.b });
+    await t.persistor.flush();
+    expect(written).toEqual([JSON.stringify({ b: RECORD.b })]);
+  });
+
+  it('a flush waits for the write already under way', async () => {
+    let finish = () => undefined as void;
+    const t = mechanism({
+      storage: {
+        setItem: (_key, value) =>
+          new Promise<void>((resolve) => {
+            finish = () => {
+              t.items.set('k', value);
+              resolve();
+            };
+          }),
+      },
+    });
+    await t.persistor.whenRestored();
+    t.set({ a: RECORD.a });
+    const first = t.persistor.flush();
+    let second = false;
+    void t.persistor.flush().then(() => {
+      second = true;
+    });
+    await flush();
+    expect(second).toBe(false);
+    finish();
+    await first;
+    await flush();
+    expect(second).toBe(true);
+  });
+
+  it('the restore lays only records over slices that are records', () => {
+    const state = { a: { v: '' }, b: 5 };
+    expect(rehydrate(state, { a: 'x' as never, b: { v: 'y' }, c: { v: 'z' } })).toBe(state);
   });
 });
