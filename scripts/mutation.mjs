@@ -5,9 +5,10 @@
 // Stryker's own process gets a heap of its own size (the results of a folder are one JSON text).
 // It ends with one line per folder: the mutants, the survivors and the score.
 //
-//   npm run test:mutation                     every folder
-//   npm run test:mutation -- store services   the folders named
-//   npm run test:mutation -- --mutate F       one Stryker run with these options (one file, say)
+//   npm run test:mutation                          every folder
+//   npm run test:mutation -- store services        the folders named
+//   npm run test:mutation -- store --concurrency 3 Stryker's options for each folder's run
+//   npm run test:mutation -- --mutate F            one Stryker run of what --mutate names
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -52,11 +53,15 @@ function summary(folder, reportFile) {
   return `${folder}: ${valid} mutants, ${n('Survived')} survived, ${n('NoCoverage')} not covered, ${score}`;
 }
 
-if (args.some((a) => a.startsWith('-'))) {
+if (args.includes('--mutate') || args.some((a) => a.startsWith('--mutate='))) {
   process.exit(runStryker('stryker.config.json', args));
 }
 
-const folders = args.length > 0 ? args : FOLDERS;
+// Folder names come first; what follows the first option is handed to Stryker.
+const firstOption = args.findIndex((a) => a.startsWith('-'));
+const named = firstOption < 0 ? args : args.slice(0, firstOption);
+const options = firstOption < 0 ? [] : args.slice(firstOption);
+const folders = named.length > 0 ? named : FOLDERS;
 const unknown = folders.filter((f) => !FOLDERS.includes(f));
 if (unknown.length > 0) {
   console.error(`Not a folder of the mutation test: ${unknown.join(', ')} (${FOLDERS.join(', ')})`);
@@ -80,7 +85,7 @@ for (const folder of folders) {
   writeFileSync(path.join(projectDir, configFile), JSON.stringify(config, null, 2));
   console.log(`\n=== Mutation test of src/${folder} ===\n`);
   const started = Date.now();
-  const status = runStryker(configFile);
+  const status = runStryker(configFile, options);
   if (status !== 0) failed += 1;
   const minutes = ((Date.now() - started) / 60000).toFixed(1);
   lines.push(
