@@ -54,13 +54,15 @@ describe('withOrigin', () => {
 });
 
 describe('development start-up step', () => {
-  it('in production connects no debugging console and announces the app', () => {
+  it('in production connects no debugging console and announces the app', async () => {
     const { developmentStartup } =
       jest.requireActual<typeof import('../devStartup')>('../devStartup');
     const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const socket = jest.fn();
     (globalThis as { WebSocket?: unknown }).WebSocket = socket;
     developmentStartup('prod');
+    // the console's module would load after a turn of the event loop
+    await new Promise((resolve) => setImmediate(resolve));
     expect(socket).not.toHaveBeenCalled();
     expect(lines.mock.calls.map((c) => c[0])).toEqual(['App inizializzata']);
     lines.mockRestore();
@@ -241,6 +243,11 @@ describe('quoteForLog', () => {
   it.each<[string, string, string]>([
     ['200 characters: whole', 'a'.repeat(200), 'a'.repeat(200)],
     ['201 characters: cut', 'a'.repeat(201), `${'a'.repeat(199)}…`],
+    [
+      'a short text that masking makes longer than 200: cut',
+      `${'x'.repeat(189)} sid=ab`,
+      `${'x'.repeat(189)} sid=*****…`,
+    ],
     [
       'a long text that is short once masked: still marked as cut',
       `?token=${'S'.repeat(300)}`,
