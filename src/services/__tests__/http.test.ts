@@ -4,6 +4,7 @@ import {
   createHttpClient,
   headerValue,
   HttpError,
+  type Fetch,
   isHttpError,
   NetworkError,
   withQuery,
@@ -40,6 +41,8 @@ describe('http helpers', () => {
     ['lone low surrogates', 'lone low:\udc00x\udfff'],
     ['a high surrogate before a high', 'high before a high:\udbff\ud800\udc00'],
     ['a high surrogate at the end', 'high at the end:x\udbff'],
+    ['a high surrogate before a character past the low ones', 'high before U+E000:\ud800\ue000'],
+    ['two low surrogates', 'two lows:\udc00\udfff'],
   ])('basicAuthorization encodes %s as UTF-8', (_name, text) => {
     const [user, ...rest] = text.split(':');
     expect(basicAuthorization(user, rest.join(':'))).toBe(
@@ -93,15 +96,18 @@ describe('http helpers', () => {
   });
 
   // The phone's fetch gives the body as text only: its size in UTF-8 is counted from the text.
-  // One character at each edge of the UTF-8 lengths: 1 + 2 + 2 + 3 + 4 + 4 + 3 bytes.
-  const EDGES = '{"a":"\u007f\u0080\u07ff\u0800\ud800\udc00\udbff\udfff\uffff"}';
+  // One character at each edge of the UTF-8 lengths: 1 + 2 + 2 + 3 + 4 + 4 + 3 + 2 bytes.
+  const EDGES = '{"a":"\u007f\u0080\u07ff\u0800\ud800\udc00\udbff\udfff\uffff\u0080"}';
   const EDGES_BYTES = new TextEncoder().encode(EDGES).length;
-  it.each<[string, number, string | false]>([
-    ['exactly the cap', EDGES_BYTES, false],
-    ['one byte over the cap', EDGES_BYTES - 1, 'tooLarge'],
-  ])('a reply read as text of %s: refused as %s', async (_name, maxReplyBytes, refused) => {
-    const textOnly = async () => ({ status: 200, text: async () => EDGES });
-    const outcome = await createHttpClient({ fetch: textOnly, maxReplyBytes })
+  const textOnly = async () => ({ status: 200, text: async () => EDGES });
+  const streamed = async () => new Response(EDGES);
+  it.each<[string, Fetch, number, string | false]>([
+    ['as text, of exactly the cap', textOnly, EDGES_BYTES, false],
+    ['as text, one byte over the cap', textOnly, EDGES_BYTES - 1, 'tooLarge'],
+    ['as a stream, of exactly the cap', streamed, EDGES_BYTES, false],
+    ['as a stream, one byte over the cap', streamed, EDGES_BYTES - 1, 'tooLarge'],
+  ])('a reply read %s: refused as %s', async (_name, fetchFn, maxReplyBytes, refused) => {
+    const outcome = await createHttpClient({ fetch: fetchFn, maxReplyBytes })
       .request({ method: 'GET', url: 'https://h/p' })
       .then(
         () => false,
