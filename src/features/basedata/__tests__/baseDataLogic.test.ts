@@ -5,7 +5,8 @@ import { createTestStore, flush, memoryStorage } from '../../../testing/fakeDeps
 import { PERSIST_KEY, type RootState } from '../../../app/store/slices';
 import { getBaseData } from '../actions';
 import { builtInBaseDataErrorTexts, language } from '../deviceLanguage';
-import { daysToTimestamp } from '../mappers';
+import { attributionOf, daysToTimestamp, readDocument } from '../mappers';
+import type { ConfigMap } from '../../../services/baseData';
 
 const ORIGIN = 'http://sandbox.test';
 const documentFor = () => buildBaseDataDocument(ORIGIN);
@@ -322,6 +323,33 @@ describe('device language', () => {
   it('30 days live 2592000000 ms; a missing number counts as 0', () => {
     expect(daysToTimestamp(30)).toBe(2592000000);
     expect(daysToTimestamp(undefined)).toBe(0);
+  });
+});
+
+describe('the reading of a document', () => {
+  // [case, configMap, the fields as read, the names of those left out]
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['a version as a number is read as its text', { appMinVersion: 2 }, { appMinVersion: '2' }, []],
+    ['another text as a number is left out', { downloadUrl: 5 }, {}, ['downloadUrl']],
+    ['a text that is null stays, unnamed', { signUpUrl: null }, { signUpUrl: null }, []],
+    ['a group that is missing is no fault', {}, {}, []],
+    ['a group of another type is left out', { network: 'x' }, {}, ['network']],
+  ])('%s', (_name, configMap, fields, ignored) => {
+    const reading = readDocument({ code: 1, configMap });
+    expect(reading.usable && { fields: reading.configMap, ignored: reading.ignored }).toStrictEqual(
+      { fields, ignored },
+    );
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'id1', 'id1'],
+    ['digits as a number', 7, '7'],
+    ['zero', 0, '0'],
+    ['a fraction', 1.5, ''],
+    ['a negative number', -1, ''],
+    ['nothing', undefined, ''],
+  ])('the attribution app id of %s', (_name, appId, read) => {
+    expect(attributionOf({ appsFlyer: { appId } } as ConfigMap).appId).toBe(read);
   });
 });
 
