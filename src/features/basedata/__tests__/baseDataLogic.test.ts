@@ -53,7 +53,8 @@ const SUCCESS_ORDER = [
 
 describe('loading the base data document', () => {
   it('stores every part in the fixed order and ends in success', async () => {
-    const { types, store, api } = await load(documentFor());
+    const document = documentFor();
+    const { types, store, api } = await load(document);
     const order = types().filter(
       (t) => SUCCESS_ORDER.includes(t) || t === 'ENABLE_GESTURES_SIDEBAR',
     );
@@ -62,6 +63,10 @@ describe('loading the base data document', () => {
     const state = store.getState();
     expect(state.app.isBaseDataReady).toBe(true);
     expect(state.app.mainPageUrl).toBe(state.mainFooter.buttons.home.pageUrl);
+    expect([state.app.signUpUrl, state.app.promoPageUrl]).toEqual([
+      document.configMap.signUpUrl,
+      document.configMap.promoPageUrl,
+    ]);
     expect(state.app).not.toHaveProperty('languageData');
     expect(state.appsFlyer.configData).toMatchObject({ timestampToLive: daysToTimestamp(30) });
     expect(state.network.getNicknameUrl).toMatch(/\/bingo-service\/tqr\/getNickname$/);
