@@ -9,3 +9,18 @@ export function decodedTexts(languageData: Record<string, unknown>): Partial<Tex
   for (const group of Object.keys(texts)) if (!(group in languageData)) delete texts[group];
   return texts;
 }
+
+/**
+ * A value for an assertion with every text over 1,000 characters replaced by its size, so that a
+ * failure message never holds a huge text (a mutation run carries each message in its results).
+ */
+export function sized(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.length > 1000 ? `<text of ${value.length} characters>` : value;
+  }
+  if (Array.isArray(value)) return value.map(sized);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, sized(v)]));
+  }
+  return value;
+}

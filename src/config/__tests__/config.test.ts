@@ -46,22 +46,62 @@ describe('withOrigin', () => {
     ['https://mobile.kelvora.it/mgp?a=1', 'http://127.0.0.1:9/', 'http://127.0.0.1:9/mgp?a=1'],
     ['https://img.kelvora.it', 'http://h', 'http://h'],
     ['not an address', 'http://h', 'not an address'],
+    ['/back?to=https://other/x', 'http://h', '/back?to=https://other/x'],
+    ['https://mobile.kelvora.it/mgp', 'http://h//', 'http://h/mgp'],
   ])('%s with %p', (url, origin, expected) => {
     expect(withOrigin(url, origin)).toBe(expected);
   });
 });
 
 describe('development start-up step', () => {
-  it('in production connects no debugging console and announces the app', () => {
+  it('in production connects no debugging console and announces the app', async () => {
     const { developmentStartup } =
       jest.requireActual<typeof import('../devStartup')>('../devStartup');
     const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const socket = jest.fn();
     (globalThis as { WebSocket?: unknown }).WebSocket = socket;
     developmentStartup('prod');
+    // the console's module would load after a turn of the event loop
+    await new Promise((resolve) => setImmediate(resolve));
     expect(socket).not.toHaveBeenCalled();
     expect(lines.mock.calls.map((c) => c[0])).toEqual(['App inizializzata']);
     lines.mockRestore();
+  });
+
+  it('in a development build of another environment connects the debugging console once, which gets the lines while it is open', async () => {
+    const sockets: FakeSocket[] = [];
+    class FakeSocket {
+      readyState = 0;
+      sent: string[] = [];
+      onerror: (() => void) | null = null;
+      constructor(readonly url: string) {
+        sockets.push(this);
+      }
+      send(line: string) {
+        this.sent.push(line);
+      }
+    }
+    (globalThis as { WebSocket?: unknown }).WebSocket = FakeSocket;
+    const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { developmentStartup } =
+          jest.requireActual<typeof import('../devStartup')>('../devStartup');
+        const console = jest.requireActual<typeof import('../debugConsole')>('../debugConsole');
+        const logged = jest.requireActual<typeof import('../log')>('../log');
+        developmentStartup('test');
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(sockets.map((s) => s.url)).toEqual(['ws://localhost:9090']);
+        logged.log('before it opens');
+        sockets[0].readyState = 1;
+        logged.log('open ?sid=abc');
+        console.connectDebugConsole();
+        expect(sockets).toHaveLength(1);
+        expect(sockets[0].sent).toEqual(['open ?sid=********']);
+      });
+    } finally {
+      out.mockRestore();
+    }
   });
 });
 
@@ -87,8 +127,13 @@ describe('textOf', () => {
 
 describe('the log keeps secrets out of its lines', () => {
   const MASKED = '********';
+  const circular = () => {
+    const record: Record<string, unknown> = {};
+    record.self = record;
+    return record;
+  };
   // [case, what is written, the line]
-  it.each<[string, string, string]>([
+  it.each<[string, unknown, string]>([
     [
       'the home address of a deep link',
       'url: https://lobby/pages/home.app.html?sid=S3ss+/=&accountId=900123',
@@ -121,6 +166,10 @@ describe('the log keeps secrets out of its lines', () => {
       'consid=1, tokens: 3, a@b.it, /pages/a@b.html, {"sessionIdle":"x"}',
       'consid=1, tokens: 3, a@b.it, /pages/a@b.html, {"sessionIdle":"x"}',
     ],
+    ['an error', new Error('GET /p?sid=abc'), `Error: GET /p?sid=${MASKED}`],
+    ['a record, as JSON', { token: 'abc', step: 2 }, `{"token":"${MASKED}","step":2}`],
+    ['a record that holds itself', circular(), '[object Object]'],
+    ['nothing', undefined, 'undefined'],
   ])('%s', (_name, written, line) => {
     const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const sink = jest.fn();
@@ -131,6 +180,26 @@ describe('the log keeps secrets out of its lines', () => {
       expect(sink).toHaveBeenCalledWith(line);
     } finally {
       remove();
+      out.mockRestore();
+    }
+  });
+
+  it('a removed sink gets no more lines, and removing it again leaves the others', () => {
+    const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = jest.fn();
+    const second = jest.fn();
+    try {
+      // a log of its own, so that the first sink is the first of the list
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual<typeof import('../log')>('../log');
+        const removeFirst = fresh.addLogSink(first);
+        fresh.addLogSink(second);
+        removeFirst();
+        removeFirst();
+        fresh.log('x');
+      });
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    } finally {
       out.mockRestore();
     }
   });
@@ -161,12 +230,31 @@ describe('the log keeps secrets out of its lines', () => {
   it.each<[string, string]>([
     ['a session id', `${'x'.repeat(190)}&sid=${'S'.repeat(500)}`],
     ['a JSON token', `${'x'.repeat(190)}{"token":"${'S'.repeat(500)}"}`],
-    ['a token far down a huge text', `${'x'.repeat(150)}?token=${'S'.repeat(5 * 1024 * 1024)}`],
+    ['a token of 5 MB', `${'x'.repeat(150)}?token=${'S'.repeat(5 * 1024 * 1024)}`],
   ])('quotes at most 200 characters, and no part of %s cut at the end', (_name, text) => {
     const quoted = quoteForLog(text);
     expect(quoted.length).toBeLessThanOrEqual(200);
     expect(quoted.endsWith('…')).toBe(true);
-    expect(quoted).not.toContain('S');
+    expect(quoted.includes('S')).toBe(false);
+  });
+});
+
+describe('quoteForLog', () => {
+  it.each<[string, string, string]>([
+    ['200 characters: whole', 'a'.repeat(200), 'a'.repeat(200)],
+    ['201 characters: cut', 'a'.repeat(201), `${'a'.repeat(199)}…`],
+    [
+      'a short text that masking makes longer than 200: cut',
+      `${'x'.repeat(189)} sid=ab`,
+      `${'x'.repeat(189)} sid=*****…`,
+    ],
+    [
+      'a long text that is short once masked: still marked as cut',
+      `?token=${'S'.repeat(300)}`,
+      `?token=********…`,
+    ],
+  ])('%s', (_name, text, quoted) => {
+    expect(quoteForLog(text)).toBe(quoted);
   });
 });
 

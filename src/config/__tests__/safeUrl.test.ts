@@ -1,7 +1,7 @@
 import { URL as BrowserURL } from 'node:url';
 import { withOrigin } from '../buildSettings';
 import { OPERATOR_ORIGINS, operatorOrigins } from '../operatorOrigins';
-import { parseWebAddress, webOrigin } from '../safeUrl';
+import { appPageAddress, parseWebAddress, webOrigin } from '../safeUrl';
 import { settings, type Settings } from '../settings';
 import { WebURL } from '../webUrl';
 
@@ -78,6 +78,7 @@ describe('parseWebAddress', () => {
     ['a relative address without a page to read it against', '/pages/home.app.html'],
     ['a number', 12],
     ['nothing', undefined],
+    ['an object that reads as an address', { toString: () => 'https://www.kelvora.example/' }],
   ])('gives null for %s', (_name, text) => {
     expect(parseWebAddress(text)).toBeNull();
   });
@@ -89,6 +90,29 @@ describe('parseWebAddress', () => {
     ['javascript:alert(1)', null],
   ])('the origin of %s is %s', (text, origin) => {
     expect(webOrigin(text)).toBe(origin);
+  });
+});
+
+describe('appPageAddress', () => {
+  const holder = globalThis as { location?: unknown };
+  const before = holder.location;
+  afterEach(() => {
+    holder.location = before;
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'the browser’s page',
+      { href: 'http://127.0.0.1:4100/?platform=ios' },
+      'http://127.0.0.1:4100/?platform=ios',
+    ],
+    ['a location whose address is no text', { href: 7 }, undefined],
+    ['a location without an address', {}, undefined],
+    ['a location that is null', null, undefined],
+    ['a location that is a text', 'https://h/', undefined],
+  ])('%s', (_name, location, address) => {
+    holder.location = location;
+    expect(appPageAddress()).toBe(address);
   });
 });
 

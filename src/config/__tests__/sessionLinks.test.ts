@@ -22,6 +22,7 @@ describe('templates', () => {
       '125',
       'https://b/room?roomId=125&sid=sid-1&accountId=100000101',
     ],
+    ['a placeholder at the very start', '!!roomId!!?s=!!sid!!', '7', '7?s=sid-1'],
     [
       'a second occurrence stays as it is',
       'https://b/!!roomId!!/!!roomId!!?s=!!sid!!&t=!!sid!!',
@@ -155,8 +156,16 @@ describe('appended session parameters', () => {
   it.each<[string, string, string]>([
     ['https://p/promo', 'a=1', 'https://p/promo?a=1'],
     ['https://p/promo?c=1', 'a=1', 'https://p/promo?c=1&a=1'],
+    ['#top', 'a=1', '?a=1#top'],
   ])('%s + %s', (url, query, expected) => {
     expect(appendQuery(url, query)).toBe(expected);
+  });
+
+  it.each([
+    ['?sid=1&c=2', '?c=2'],
+    ['https://l/a?c=1&&x=2&sid=1', 'https://l/a?c=1&x=2'],
+  ])('%s without the session parameters is %s', (url, expected) => {
+    expect(withoutSessionParams(url)).toBe(expected);
   });
 
   it.each<[string, string | undefined, string]>([

@@ -1,6 +1,7 @@
 /** @jest-environment <rootDir>/scripts/jest/node-environment.cjs */
 import { createApi, type Api, type CreateApiOptions } from '../api';
 import { errorCodes } from '../constants';
+import { settings } from '../../config/settings';
 import { gzipSync } from 'node:zlib';
 import {
   createHttpClient,
@@ -241,9 +242,30 @@ describe('requests as the services expect them', () => {
     expect(lastRequest().rawQuery).toBe('username=a%20b&mobilePhone=%2B39%261%3D2&lang=it');
   });
 
-  it('keeps the comma of latlng and writes tiny coordinates without an exponent', async () => {
-    await makeApi().getUserCountryFromCoordinates(1e-7, -12.5);
-    expect(lastRequest().rawQuery).toBe(`key=${GEO_KEY}&latlng=0.0000001,-12.5`);
+  it('keeps the comma of latlng and writes tiny coordinates without an exponent, others whole', async () => {
+    await makeApi().getUserCountryFromCoordinates(1e-7, -12.345678901234);
+    expect(lastRequest().rawQuery).toBe(`key=${GEO_KEY}&latlng=0.0000001,-12.345678901234`);
+  });
+
+  it('calls the addresses of the settings when given none', async () => {
+    const called: string[] = [];
+    const api = createApi({
+      useStub: false,
+      platformId: () => 2,
+      log: (m) => logs.push(m),
+      fetch: async (input) => {
+        called.push(input);
+        return { status: 200, text: async () => '{"code":1}' };
+      },
+    });
+    await api.getBalance(TOKEN).catch(() => undefined);
+    await api.getBaseData(2, '2.1.3', 'it').catch(() => undefined);
+    // this build has no geocoding key: no request
+    await api.getUserCountryFromCoordinates(1, 2).catch(() => undefined);
+    expect(called.map((url) => url.split('?')[0])).toEqual([
+      `${settings.BASE_URL}/account/secure/getBalance`,
+      settings.BASE_DATA_URL,
+    ]);
   });
 
   it('sends no geocoding request from a build without a key and fails as a call that failed', async () => {

@@ -4,6 +4,7 @@ import {
   createHttpClient,
   headerValue,
   HttpError,
+  type Fetch,
   isHttpError,
   NetworkError,
   withQuery,
@@ -27,18 +28,22 @@ describe('http helpers', () => {
     expect(withQuery(url, query)).toBe(expected);
   });
 
+  // Named in words: a lone surrogate in a test's name does not survive the mutation run's
+  // messages, which would lose the test's coverage.
   it.each([
-    'mario:pass',
-    'màrio:pàss€',
-    'emoji:😀',
-    'lone:\ud800x',
+    ['ASCII', 'mario:pass'],
+    ['accents and the euro sign', 'màrio:pàss€'],
+    ['an emoji', 'emoji:😀'],
+    ['a lone high surrogate', 'lone:\ud800x'],
     // the edges of each UTF-8 length and of the surrogate ranges
-    'edges:\u007f\u0080\u07ff\u0800\uffff',
-    'first and last astral:\ud800\udc00\udbff\udfff',
-    'lone low:\udc00x\udfff',
-    'high before a high:\udbff\ud800\udc00',
-    'high at the end:x\udbff',
-  ])('basicAuthorization encodes %s as UTF-8', (text) => {
+    ['the edges of each length', 'edges:\u007f\u0080\u07ff\u0800\uffff'],
+    ['the first and last astral characters', 'first and last astral:\ud800\udc00\udbff\udfff'],
+    ['lone low surrogates', 'lone low:\udc00x\udfff'],
+    ['a high surrogate before a high', 'high before a high:\udbff\ud800\udc00'],
+    ['a high surrogate at the end', 'high at the end:x\udbff'],
+    ['a high surrogate before a character past the low ones', 'high before U+E000:\ud800\ue000'],
+    ['two low surrogates', 'two lows:\udc00\udfff'],
+  ])('basicAuthorization encodes %s as UTF-8', (_name, text) => {
     const [user, ...rest] = text.split(':');
     expect(basicAuthorization(user, rest.join(':'))).toBe(
       `Basic ${Buffer.from(new TextEncoder().encode(text)).toString('base64')}`,
@@ -59,6 +64,9 @@ describe('http helpers', () => {
     ['a TypeError', new TypeError('Network request failed'), undefined],
     ['undefined', undefined, undefined],
     ['a status that is not a number', { response: { status: '401' } }, undefined],
+    ['a response that is null', { response: null }, undefined],
+    ['a response that is a text', { response: '401' }, undefined],
+    ['a response without a status', { response: {} }, undefined],
   ])('errorStatus of %s', (_n, error, status) => {
     expect(errorStatus(error)).toBe(status);
   });
@@ -85,6 +93,43 @@ describe('http helpers', () => {
         (e: unknown) => e instanceof NetworkError && e.kind,
       );
     expect(outcome).toBe(refused);
+  });
+
+  // The phone's fetch gives the body as text only: its size in UTF-8 is counted from the text.
+  // One character at each edge of the UTF-8 lengths: 1 + 2 + 2 + 3 + 4 + 4 + 3 + 2 bytes.
+  const EDGES = '{"a":"\u007f\u0080\u07ff\u0800\ud800\udc00\udbff\udfff\uffff\u0080"}';
+  const EDGES_BYTES = new TextEncoder().encode(EDGES).length;
+  const textOnly = async () => ({ status: 200, text: async () => EDGES });
+  const streamed = async () => new Response(EDGES);
+  it.each<[string, Fetch, number, string | false]>([
+    ['as text, of exactly the cap', textOnly, EDGES_BYTES, false],
+    ['as text, one byte over the cap', textOnly, EDGES_BYTES - 1, 'tooLarge'],
+    ['as a stream, of exactly the cap', streamed, EDGES_BYTES, false],
+    ['as a stream, one byte over the cap', streamed, EDGES_BYTES - 1, 'tooLarge'],
+  ])('a reply read %s: refused as %s', async (_name, fetchFn, maxReplyBytes, refused) => {
+    const outcome = await createHttpClient({ fetch: fetchFn, maxReplyBytes })
+      .request({ method: 'GET', url: 'https://h/p' })
+      .then(
+        () => false,
+        (e: unknown) => e instanceof NetworkError && e.kind,
+      );
+    expect(outcome).toBe(refused);
+  });
+
+  it.each<[number, string | false]>([
+    [299, false],
+    [300, 'redirect'],
+    [399, 'redirect'],
+    [400, 'http'],
+  ])('a reply of status %i: fails as %s', async (status, failure) => {
+    const replying = async () => ({ status, text: async () => '{"code":1}' });
+    const outcome = await createHttpClient({ fetch: replying })
+      .request({ method: 'GET', url: 'https://h/p' })
+      .then(
+        () => false,
+        (e: unknown) => (e instanceof NetworkError ? e.kind : isHttpError(e) && 'http'),
+      );
+    expect(outcome).toBe(failure);
   });
 
   it('gives up after 60000 ms by default', async () => {

@@ -230,6 +230,31 @@ const cases: Array<[string, keyof typeof calls, unknown, Outcome]> = [
     { ...account, priorityWidget: { any: [1] }, extra: 'x' },
     { read: { priorityWidget: { any: [1] }, extra: 'x' } },
   ],
+  // null means "none" where the app gives it a meaning, and is left out elsewhere
+  [
+    'a null session id stays null: it replaces the ended session’s',
+    'login',
+    { ...account, sessionId: null },
+    { read: { username: 'mario', sessionId: null } },
+  ],
+  [
+    'a null last login date stays null',
+    'login',
+    { ...account, lastLoginDate: null },
+    { read: { lastLoginDate: null } },
+  ],
+  [
+    'a null balance is none, with no log line',
+    'balance',
+    { code: 1, balance: null },
+    { read: { code: 1, balance: undefined } },
+  ],
+  [
+    'null pockets are left out, with no log line',
+    'balance',
+    { code: 1, balance: { ...balance, pocketMoneyList: null } },
+    { read: { balance: { amount: 100 } }, absent: ['balance.pocketMoneyList'] },
+  ],
   [
     'a missing secret question stays missing',
     'stepOne',

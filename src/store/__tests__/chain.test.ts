@@ -260,6 +260,8 @@ describe('failing hooks leave the store working', () => {
       { type: 'X', validate: () => ({ type: 'X' }) as never },
       [],
     ],
+    ['an answer of null drops the action', { type: 'X', validate: () => null as never }, []],
+    ['no answer drops the action', { type: 'X', validate: () => undefined as never }, []],
   ])('%s', async (_name, logic, reached) => {
     const { store, seen, log } = setup([logic]);
     store.dispatch({ type: 'X' });

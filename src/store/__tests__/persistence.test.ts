@@ -2,6 +2,7 @@ import { createTestStore, flush, memoryStorage } from '../../testing/fakeDeps';
 import { PERSIST_KEY } from '../../app/store/slices';
 import { saveBingoRoom } from '../../features/game/actions';
 import { logout } from '../../features/user/actions';
+import { persistStore, rehydrate, type KeyValueStorage } from '../persistence';
 
 const saved = {
   appsFlyer: { configData: { devKey: 'k', appId: '1', timestampToLive: 5 } },
@@ -170,16 +171,16 @@ describe('writes that merge into the stored record', () => {
     expect(next.getState().user.token).toBeUndefined();
   });
 
-  it('a slice over the size cap is logged and skipped; the rest of the write is saved', async () => {
+  it('a slice of 2 MB, over the size cap, is logged and skipped; the rest of the write is saved', async () => {
     const { store, storage, logLines } = await restoredStore(JSON.stringify(saved));
     store.dispatch(saveBingoRoom('9'.repeat(2 * 1024 * 1024)));
     store.dispatch(logout());
     await store.persistor.flush();
+    expect(storage.items.get(PERSIST_KEY)!.length).toBeLessThan(10_000);
     const record = stored(storage);
     expect(record.game).toEqual(saved.game);
     expect(record.user).not.toHaveProperty('token');
     expect(logLines.some((l) => /game troppo grande/.test(l))).toBe(true);
-    expect(storage.items.get(PERSIST_KEY)!.length).toBeLessThan(10_000);
   });
 
   // Wherever the oversized slice stands in the record, it is the one that goes.
@@ -188,7 +189,7 @@ describe('writes that merge into the stored record', () => {
     ['appsFlyer', { configData: { devKey: '9'.repeat(2 * 1024 * 1024) } }],
     ['login', { ...saved.login, username: '9'.repeat(2 * 1024 * 1024) }],
   ])(
-    'a stored record already over the cap loses its largest slice (%s), and saving goes on',
+    'a stored record with a %s slice of 2 MB loses that slice, and saving goes on',
     async (name, huge) => {
       const { store, storage, logLines } = await restoredStore(
         JSON.stringify({ ...saved, [name]: huge }),
@@ -196,7 +197,7 @@ describe('writes that merge into the stored record', () => {
       store.dispatch(logout());
       await store.persistor.flush();
       const record = stored(storage);
-      expect(record).not.toHaveProperty(name);
+      expect(name in record).toBe(false);
       expect(record.user).not.toHaveProperty('token');
       const others = (['appsFlyer', 'login', 'game'] as const).filter((n) => n !== name);
       for (const other of others) expect(record[other]).toEqual(saved[other]);
@@ -229,11 +230,137 @@ describe('the automatic save', () => {
     await store.persistor.whenRestored();
     store.dispatch(saveBingoRoom('7'));
     store.dispatch(logout());
+    await jest.advanceTimersByTimeAsync(249);
+    expect(storage.writes).toBe(0);
     await jest.advanceTimersByTimeAsync(2000);
     expect(storage.writes).toBe(1);
     const record = JSON.parse(storage.items.get(PERSIST_KEY) as string);
     expect(record.game.room.id).toBe('7');
     expect(record.user).not.toHaveProperty('token');
     expect(record.login).toEqual(saved.login);
+  });
+});
+
+// The mechanism on its own, over a store of two slices, so that the cap can be set to the
+// character of a record.
+describe('the saved record at its bounds', () => {
+  const RECORD = { a: { v: 'x' }, b: { v: 'y' } };
+  const AT_CAP = JSON.stringify(RECORD).length;
+
+  function mechanism(options: {
+    stored?: string;
+    maxChars?: number;
+    storage?: Partial<KeyValueStorage>;
+    readers?: Parameters<typeof persistStore>[1]['readers'];
+  }) {
+    let state: Record<string, unknown> = { a: { v: '' }, b: { v: '' } };
+    const listeners: Array<() => void> = [];
+    const items = new Map<string, string>(
+      options.stored === undefined ? [] : [['k', options.stored]],
+    );
+    const lines: string[] = [];
+    const store = {
+      getState: () => state,
+      dispatch: (action: { payload: Record<string, Record<string, unknown>> }) => {
+        state = rehydrate(state, action.payload);
+      },
+      subscribe: (listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    };
+    const persistor = persistStore(store, {
+      key: 'k',
+      slices: ['a', 'b'],
+      storage: {
+        getItem: async (key) => items.get(key) ?? null,
+        setItem: async (key, value) => void items.set(key, value),
+        ...options.storage,
+      },
+      log: (message) => void lines.push(message),
+      throttleMs: 0,
+      maxChars: options.maxChars ?? AT_CAP,
+      readers: options.readers,
+    });
+    const set = (next: Record<string, unknown>) => {
+      state = { ...state, ...next };
+      for (const listener of listeners) listener();
+    };
+    return { persistor, set, items, lines, state: () => state };
+  }
+
+  it('a record of exactly the cap is restored whole and written whole', async () => {
+    const restored = mechanism({ stored: JSON.stringify(RECORD) });
+    await restored.persistor.whenRestored();
+    expect(restored.state()).toEqual(RECORD);
+    const t = mechanism({});
+    await t.persistor.whenRestored();
+    t.set(RECORD);
+    await t.persistor.flush();
+    expect(t.items.get('k')).toBe(JSON.stringify(RECORD));
+    expect([...restored.lines, ...t.lines]).toEqual([]);
+  });
+
+  it('a slice without a reader is laid over as it was stored', async () => {
+    const t = mechanism({
+      stored: JSON.stringify(RECORD),
+      readers: { a: () => ({ value: { v: 'read' }, dropped: [] }) },
+    });
+    await t.persistor.whenRestored();
+    expect(t.state()).toEqual({ a: { v: 'read' }, b: RECORD.b });
+  });
+
+  it('a write the storage refuses is logged, and the next one is made', async () => {
+    let refuse = true;
+    const written: string[] = [];
+    const t = mechanism({
+      storage: {
+        setItem: async (_key, value) => {
+          if (refuse) throw new Error('full');
+          written.push(value);
+        },
+      },
+    });
+    await t.persistor.whenRestored();
+    t.set({ a: RECORD.a });
+    await t.persistor.flush();
+    expect(t.lines).toEqual(['Salvataggio dello stato non riuscito']);
+    refuse = false;
+    t.set({ b: RECORD.b });
+    await t.persistor.flush();
+    expect(written).toEqual([JSON.stringify({ b: RECORD.b })]);
+  });
+
+  it('a flush waits for the write already under way', async () => {
+    let finish = () => undefined as void;
+    const t = mechanism({
+      storage: {
+        setItem: (_key, value) =>
+          new Promise<void>((resolve) => {
+            finish = () => {
+              t.items.set('k', value);
+              resolve();
+            };
+          }),
+      },
+    });
+    await t.persistor.whenRestored();
+    t.set({ a: RECORD.a });
+    const first = t.persistor.flush();
+    let second = false;
+    void t.persistor.flush().then(() => {
+      second = true;
+    });
+    await flush();
+    expect(second).toBe(false);
+    finish();
+    await first;
+    await flush();
+    expect(second).toBe(true);
+  });
+
+  it('the restore lays only records over slices that are records', () => {
+    const state = { a: { v: '' }, b: 5 };
+    expect(rehydrate(state, { a: 'x' as never, b: { v: 'y' }, c: { v: 'z' } })).toBe(state);
   });
 });

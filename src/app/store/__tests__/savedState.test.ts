@@ -1,4 +1,5 @@
 import { createTestStore, flush, memoryStorage } from '../../../testing/fakeDeps';
+import { sized } from '../../../testing/texts';
 
 // A saved state as installed versions of the app wrote it: the storage key and the slice names are
 // written out here, not taken from the code, so that renaming a feature folder or a slice cannot
@@ -228,7 +229,7 @@ describe('a malformed saved state', () => {
       ['Stato salvato di balance non valido: ignorato'],
     ],
     [
-      'a huge username: the record is over the cap and loses that slice',
+      'a username of 2 MB: the record is over the cap and loses that slice',
       { login: { ...SAVED_BEFORE.login, username: huge }, user: SAVED_BEFORE.user },
       'login',
       { isRememberUserChecked: false, personalData: null, username: null },
@@ -241,7 +242,7 @@ describe('a malformed saved state', () => {
     });
     await t.store.persistor.whenRestored();
     const state = t.store.getState();
-    expect(state[slice as keyof typeof state]).toEqual(restored);
+    expect(sized(state[slice as keyof typeof state])).toEqual(restored);
     expect(t.logLines.filter((line) => line.startsWith('Stato salvato'))).toEqual(lines);
   });
 });

@@ -82,6 +82,21 @@ describe('start of install attribution', () => {
     }
   });
 
+  it.each<[string, Record<string, unknown>, unknown]>([
+    [
+      'with a life span: replaced by the stamp, last',
+      { devKey: DEV_KEY, daysToLive: 30 },
+      NOW + 30 * DAY_MS,
+    ],
+    ['without one: left out', { devKey: DEV_KEY }, undefined],
+  ])('a field of the peer named like the stamp, %s', (_name, appsFlyer, stamp) => {
+    const { emitConversion, stored } = start(appsFlyer);
+    emitConversion({ ...organic, data: { conversionExpireTimestamp: 1, ...organic.data } });
+    const data = stored() ?? {};
+    expect(data.conversionExpireTimestamp).toBe(stamp);
+    if (stamp !== undefined) expect(Object.keys(data).pop()).toBe('conversionExpireTimestamp');
+  });
+
   it('keeps the data of this installation: a later load of the base data stores nothing new', () => {
     const t = start();
     t.emitConversion(organic);

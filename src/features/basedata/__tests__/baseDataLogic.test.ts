@@ -5,7 +5,8 @@ import { createTestStore, flush, memoryStorage } from '../../../testing/fakeDeps
 import { PERSIST_KEY, type RootState } from '../../../app/store/slices';
 import { getBaseData } from '../actions';
 import { builtInBaseDataErrorTexts, language } from '../deviceLanguage';
-import { daysToTimestamp } from '../mappers';
+import { attributionOf, daysToTimestamp } from '../mappers';
+import { readConfigMap } from '../../../services/baseDataReader';
 
 const ORIGIN = 'http://sandbox.test';
 const documentFor = () => buildBaseDataDocument(ORIGIN);
@@ -52,7 +53,8 @@ const SUCCESS_ORDER = [
 
 describe('loading the base data document', () => {
   it('stores every part in the fixed order and ends in success', async () => {
-    const { types, store, api } = await load(documentFor());
+    const document = documentFor();
+    const { types, store, api } = await load(document);
     const order = types().filter(
       (t) => SUCCESS_ORDER.includes(t) || t === 'ENABLE_GESTURES_SIDEBAR',
     );
@@ -61,6 +63,10 @@ describe('loading the base data document', () => {
     const state = store.getState();
     expect(state.app.isBaseDataReady).toBe(true);
     expect(state.app.mainPageUrl).toBe(state.mainFooter.buttons.home.pageUrl);
+    expect([state.app.signUpUrl, state.app.promoPageUrl]).toEqual([
+      document.configMap.signUpUrl,
+      document.configMap.promoPageUrl,
+    ]);
     expect(state.app).not.toHaveProperty('languageData');
     expect(state.appsFlyer.configData).toMatchObject({ timestampToLive: daysToTimestamp(30) });
     expect(state.network.getNicknameUrl).toMatch(/\/bingo-service\/tqr\/getNickname$/);
@@ -338,6 +344,34 @@ describe('device language', () => {
   it('30 days live 2592000000 ms; a missing number gives no life span', () => {
     expect(daysToTimestamp(30)).toBe(2592000000);
     expect(daysToTimestamp(undefined)).toBeNull();
+  });
+});
+
+describe('the reading of a document', () => {
+  // [case, configMap, the fields as read, the names of those left out]
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['a version as a number is read as its text', { appMinVersion: 2 }, { appMinVersion: '2' }, []],
+    ['another text as a number is left out', { downloadUrl: 5 }, {}, ['downloadUrl']],
+    ['a text that is null stays, unnamed', { signUpUrl: null }, { signUpUrl: null }, []],
+    ['a group that is missing is no fault', {}, {}, []],
+    ['a group of another type is left out', { network: 'x' }, {}, ['network']],
+  ])('%s', (_name, configMap, fields, ignored) => {
+    const reading = readConfigMap(configMap);
+    expect({ fields: reading.configMap, ignored: reading.faults.ignored }).toStrictEqual({
+      fields,
+      ignored,
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'id1', 'id1'],
+    ['digits as a number', 7, '7'],
+    ['zero', 0, '0'],
+    ['a fraction', 1.5, ''],
+    ['a negative number', -1, ''],
+    ['nothing', undefined, ''],
+  ])('the attribution app id of %s', (_name, appId, read) => {
+    expect(attributionOf(readConfigMap({ appsFlyer: { appId } }).configMap).appId).toBe(read);
   });
 });
 

@@ -44,6 +44,9 @@ describe('getDataFromDeepLink', () => {
     ['pieces without a name are skipped', 'kv://h?&=v&&a=1', 'h', { a: '1' }],
     ['values stay percent-encoded', 'kv://h?routename=pro%6Do', 'h', { routename: 'pro%6Do' }],
     ['"__proto__" is a name like any other', 'kv://h?__proto__=x', 'h', { ['__proto__']: 'x' }],
+    ['a link that starts with "://"', '://h?x=1', 'h', { x: '1' }],
+    ['a link that starts with "?"', '?x=1', '', { x: '1' }],
+    ['a "://" right after the last "?" ends no scheme', 'kv://h?://x', 'h', { '://x': undefined }],
   ])('%s', (_name, link, host, params) => {
     const data = getDataFromDeepLink(link);
     expect(data.host).toBe(host);

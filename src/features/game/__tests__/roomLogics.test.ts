@@ -76,6 +76,30 @@ describe('opening a room', () => {
     }
   });
 
+  it.each([
+    ['another room', '126'],
+    ['the same room again', '125'],
+  ])('a nickname check answered after %s was chosen opens no room', async (_name, next) => {
+    let answer: () => void = () => undefined;
+    const t = roomStore({
+      api: {
+        verifyUserNickname: () =>
+          new Promise((resolve) => {
+            answer = () => void resolve(nicknameFound());
+          }),
+      },
+    });
+    t.store.dispatch(saveBingoRoom('125'));
+    t.store.dispatch(openRoom());
+    await flush();
+    t.advance(1000);
+    t.store.dispatch(saveBingoRoom(next));
+    answer();
+    await flush();
+    expect(pageUrl(t)).toBeUndefined();
+    expect(t.store.getState().game.room?.id).toBe(next);
+  });
+
   it.each(['javascript:alert(1)//!!roomId!!', '', '/sala?roomId=!!roomId!!'])(
     'a room template that gives no web address (%s) opens nothing',
     async (template) => {

@@ -162,6 +162,15 @@ describe('location check', () => {
     ]),
     ['no allowed list refuses every country', undefined, reply(country('IT')), refused],
     [
+      'components that are no record or have no types are passed over',
+      ['FR'],
+      {
+        status: 'OK',
+        results: [{ address_components: [null, { short_name: 'FR' }, country('IT')] }],
+      } as GeocodingReply,
+      refused,
+    ],
+    [
       'only the first result counts',
       ['FR'],
       {

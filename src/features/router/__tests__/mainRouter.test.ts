@@ -6,7 +6,9 @@ import { processDeepLink } from '../../deeplink/actions';
 import { mainRouterActions } from '../actions';
 import { chromeActions } from '../../chrome/actions';
 import { createEnterAppLogic, enterAppLogic } from '../logics';
-import { topRoute } from '../navigator';
+import { applyNavigation, topRoute } from '../navigator';
+import { NAVIGATION_ACTION } from '../actionTypes';
+import type { NavigationState, NavigatorAction } from '../types';
 import { customOptions, MAIN_ROUTER, type RoutedName } from '../routes';
 import { LOGGED_USER, navigationStore, seed } from './helpers';
 
@@ -449,5 +451,70 @@ describe('any sequence of navigations', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+// The navigator's own rule, on a stack of two routes: the new state, or null for no change.
+describe('the stack navigator', () => {
+  const STACK: NavigationState = {
+    index: 1,
+    routes: [
+      { key: 'a', routeName: MAIN_ROUTER.HOME },
+      { key: 'b', routeName: MAIN_ROUTER.ROOMS },
+    ],
+  };
+  const key = (name: string) => expect.stringMatching(new RegExp(`^${name}-\\d+$`));
+  const navigate = (routeName: string, params?: Record<string, unknown>) =>
+    ({ type: NAVIGATION_ACTION.NAVIGATE, routeName, params }) as const;
+
+  it.each<[string, NavigationState, NavigatorAction, NavigationState | null]>([
+    [
+      'a navigation puts the route on top, without params when given none',
+      STACK,
+      navigate(MAIN_ROUTER.PROMO),
+      { index: 2, routes: [...STACK.routes, { key: key('PROMO'), routeName: 'PROMO' }] },
+    ],
+    [
+      'a navigation with params gives the route a copy of them',
+      STACK,
+      navigate(MAIN_ROUTER.PROMO, { id: 1 }),
+      {
+        index: 2,
+        routes: [...STACK.routes, { key: key('PROMO'), routeName: 'PROMO', params: { id: 1 } }],
+      },
+    ],
+    ['a navigation to an unknown route changes nothing', STACK, navigate('NOWHERE'), null],
+    [
+      'back takes the top route off',
+      STACK,
+      { type: NAVIGATION_ACTION.BACK },
+      { index: 0, routes: [STACK.routes[0]] },
+    ],
+    [
+      'back on the last route changes nothing',
+      { index: 0, routes: [STACK.routes[0]] },
+      { type: NAVIGATION_ACTION.BACK },
+      null,
+    ],
+    [
+      'a reset makes the stack of its routes, the last on top',
+      STACK,
+      { type: NAVIGATION_ACTION.RESET, index: 1, actions: [navigate('HOME'), navigate('WINNERS')] },
+      {
+        index: 1,
+        routes: [
+          { key: key('HOME'), routeName: 'HOME' },
+          { key: key('WINNERS'), routeName: 'WINNERS' },
+        ],
+      },
+    ],
+    [
+      'a reset to no route changes nothing',
+      STACK,
+      { type: NAVIGATION_ACTION.RESET, index: 0, actions: [] },
+      null,
+    ],
+  ])('%s', (_name, state, action, next) => {
+    expect(applyNavigation(state, action)).toStrictEqual(next);
   });
 });

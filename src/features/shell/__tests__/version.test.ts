@@ -18,6 +18,9 @@ it.each<[unknown, unknown, boolean, boolean, boolean]>([
   [undefined, '2.1.3', true, false, false],
   [null, null, false, false, true],
   ['2.x.3', '2.0.3', false, false, true], // a part that is no number counts as 0
+  ['2.-1', '2.0', false, false, true], // and so does a negative one
+  [3, '2.9', false, true, true], // a number is read as its text
+  [true, '0.0.1', true, false, false], // anything else is the oldest
 ])('%p against %p', (first, second, lower, greater, greaterOrEqual) => {
   expect(firstLowerThenSecond(first, second)).toBe(lower);
   expect(firstGreaterThenSecond(first, second)).toBe(greater);

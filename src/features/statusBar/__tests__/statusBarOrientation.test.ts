@@ -86,6 +86,14 @@ describe('orientation', () => {
     expect(locks(t)).toEqual(['lockPortrait', 'unlockOrientation', 'lockPortrait']);
   });
 
+  it('each lock request reaches the bridge as asked', () => {
+    const t = navigationStore();
+    t.clear();
+    t.store.dispatch(statusBarActions.lockLandscape());
+    t.store.dispatch(statusBarActions.lockPortrait());
+    expect(locks(t)).toEqual(['lockLandscape', 'lockPortrait']);
+  });
+
   it('a navigation to the route on top, dropped by the route check, applies its lock again', () => {
     const t = navigationStore();
     t.store.dispatch(goToHome());

@@ -197,6 +197,19 @@ describe('login', () => {
     expect(topModal(t)).toEqual(info(modals.loginErrorInvalidCredentials));
   });
 
+  it.each([
+    ['a title', { title: 'Dati non validi', errorDescription: '', buttonDismissText: 'OK' }],
+    ['a message', { title: '', errorDescription: 'Inserisci i dati', buttonDismissText: 'OK' }],
+  ])('refuses an empty login with the dialog when the texts have only %s', async (_c, texts) => {
+    const t = createTestStore();
+    t.store.dispatch(
+      languageDataSave({ modals: { ...modals, loginErrorInvalidCredentials: texts } }),
+    );
+    t.store.dispatch(login('', ''));
+    await flush();
+    expect(topModal(t)).toEqual(info(texts));
+  });
+
   it('drops an empty login without a dialog before the texts have arrived', async () => {
     const t = createTestStore();
     t.store.dispatch(login('', ''));

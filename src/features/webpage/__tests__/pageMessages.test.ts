@@ -345,12 +345,15 @@ describe('page messages: what a page names is bounded and parsed', () => {
     ['256 characters', 'a'.repeat(256), true],
     ['257 characters', 'a'.repeat(257), false],
     ['6 MB', '9'.repeat(6 * 1024 * 1024), false],
-  ])('playBingo with a room id of %s is taken: %s', (_name, roomId, taken) => {
+  ])('playBingo with a room id of %s', (_name, roomId, taken) => {
     const t = setup();
     expect(t.handle(json({ action: 'playBingo', data: { roomId } }))).toBe(
       taken ? 'playBingo' : 'ignored',
     );
-    expect(t.store.getState().game.room?.id ?? null).toBe(taken ? String(roomId) : null);
+    // compared as a flag first, so that a failure never prints a huge id
+    const id = t.store.getState().game.room?.id;
+    expect(id === undefined).toBe(!taken);
+    if (taken) expect(id).toBe(String(roomId));
     for (const line of t.logs) expect(line.length).toBeLessThanOrEqual(300);
   });
 

@@ -33,3 +33,14 @@ describe('text sizes of the device', () => {
     expect(await labelSize(t, 'Dopo')).toBe(first);
   });
 });
+
+it('a view drawn outside a StoreProvider fails with a message that says so', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await expect(
+      render(<PanelButton label="OK" onPress={() => undefined} upperCase={false} />),
+    ).rejects.toThrow('useDeps: the view is drawn outside a StoreProvider');
+  } finally {
+    errors.mockRestore();
+  }
+});
