@@ -233,6 +233,7 @@ describe('opening a room', () => {
     expect(t.api.verifyUserNickname).toHaveBeenCalledTimes(2);
     const pages = t.routes().filter((r) => r.routeName === 'WEB_PAGE');
     expect(pages.map((r) => r.params?.url)).toEqual(opened);
+    expect(t.stack()).toEqual([]);
   });
 
   it('no nickname yet: the nickname dialog opens and the room waits', async () => {
@@ -262,6 +263,12 @@ describe('opening a room', () => {
       read(readNicknameCheckReply, { code: -1, description: 'x' }),
       ['GET_NICKNAME_ERROR', 'ADD_ITEM_MODAL'],
       true,
+    ],
+    [
+      'code 1 with no result record: the nickname dialog',
+      read(readNicknameCheckReply, { code: 1, description: 'OK' }),
+      ['GET_NICKNAME_SUCCESS', 'ADD_ITEM_MODAL'],
+      false,
     ],
     ['HTTP 401', refusedWith(401), ['GET_NICKNAME_ERROR', 'KELVORA_SESSION_EXPIRED'], false],
     ['HTTP 403', refusedWith(403), ['GET_NICKNAME_ERROR', 'KELVORA_SESSION_EXPIRED'], false],
