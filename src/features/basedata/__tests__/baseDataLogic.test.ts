@@ -192,6 +192,8 @@ describe('documents that fail or lack groups', () => {
     ['daysToLive', ['configMap', 'appsFlyer', 'daysToLive']],
     ['carouselData', ['carouselData']],
     ['sidebar', ['configMap', 'languageData', 'sidebar']],
+    ['signUpUrl', ['configMap', 'signUpUrl']],
+    ['promoPageUrl', ['configMap', 'promoPageUrl']],
   ])('a document without %s still loads', async (group, path) => {
     const { store, types } = await load(without(path));
     expect(types()).toContain('GET_BASE_DATA_SUCCESS');
@@ -206,6 +208,7 @@ describe('documents that fail or lack groups', () => {
       expect(state.appsFlyer.configData).toEqual({ devKey: '', appId: '', timestampToLive: null });
     if (group === 'daysToLive') expect(state.appsFlyer.configData?.timestampToLive).toBeNull();
     if (group === 'carouselData') expect(state.carousel).toEqual({ home: undefined });
+    if (group === 'signUpUrl' || group === 'promoPageUrl') expect(state.app[group]).toBe('');
   });
 
   /** The good document with one value changed, at a path given from `configMap`. */
