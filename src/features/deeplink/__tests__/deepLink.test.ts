@@ -98,13 +98,17 @@ describe('route deep links', () => {
     expect(t.routes()).toEqual([route]);
   });
 
-  it('home logs the tab in four lines', () => {
+  it.each([
+    ['', null, 'Home', 'https://lobby/home'],
+    [' of a tab bar without it', {}, 'undefined', 'undefined'],
+  ])('home logs the tab in four lines%s', (_when, buttons, label, url) => {
     const t = linkStore();
+    if (buttons) t.store.dispatch(chromeActions.setMainFooterData(buttons));
     t.store.dispatch(link('home'));
     expect(t.logLines.slice(-4)).toEqual([
       '-------------------------',
-      'label: Home',
-      'url: https://lobby/home',
+      `label: ${label}`,
+      `url: ${url}`,
       '-------------------------',
     ]);
   });
@@ -125,6 +129,7 @@ describe('route deep links', () => {
     ['the match is case-sensitive', 'kv://gotoroute?routename=Home', 'Home'],
     ['a percent-encoded value matches nothing', 'kv://gotoroute?routename=pro%6Do', 'pro%6Do'],
     ['no parameter', 'kv://gotoroute?x=1', 'undefined'],
+    ['a name the lookup table inherits', 'kv://gotoroute?routename=toString', 'toString'],
   ])('%s: a warning and the default route', (_name, url, value) => {
     const t = linkStore();
     t.store.dispatch(processDeepLink(url));
