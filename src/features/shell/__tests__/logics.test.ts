@@ -1,10 +1,10 @@
-import { createTestStore } from '../../../testing/fakeDeps';
+import { createTestStore, flush } from '../../../testing/fakeDeps';
 import { getBaseDataSuccess } from '../../basedata/actions';
 import type { AppAction } from '../../../app/store/actions';
 import { back, goToDefaultRoute, mainRouterActions } from '../../router/actions';
 import { loginSuccess, saveBalance, saveUserData } from '../../user/actions';
 import { selectMainFooterTab, setMainFooterData } from '../../chrome/actions';
-import { appDataSave, startHostEvents, stopHostEvents } from '../actions';
+import { appDataSave, openExternalUrl, startHostEvents, stopHostEvents } from '../actions';
 
 describe('start-up logics', () => {
   it('turns GO_TO_DEFAULT_ROUTE into a reset of the stack to HOME', () => {
@@ -78,6 +78,32 @@ describe('start-up logics', () => {
     expect(calls).toContainEqual({ service: 'casinoBridge', method: 'casinoAppReady', args: [] });
     expect(types()).toEqual(['GET_BASE_DATA_SUCCESS', 'SET_MAIN_PAGE_URL', 'GO_TO_APP']);
     expect(store.getState().app.isBaseDataReady).toBe(true);
+    // a home tab without a page gives an empty main page
+    expect(store.getState().app.mainPageUrl).toBe('');
+  });
+
+  it('the default route from the programme with a home tab without a page keeps the page', () => {
+    const { store } = createTestStore();
+    store.dispatch(
+      setMainFooterData({
+        home: { label: 'Home' },
+        program: { label: 'Programma', pageUrl: PROGRAM },
+      }),
+    );
+    store.dispatch(selectMainFooterTab('program'));
+    store.dispatch(goToDefaultRoute());
+    expect(store.getState().app.mainPageUrl).toBe(PROGRAM);
+  });
+
+  // [case, the alert text of the request, the alert shown when the system refuses the address]
+  it.each<[string, string | null, unknown[]]>([
+    ['with an alert text it is shown', 'Impossibile aprire', [['Impossibile aprire']]],
+    ['without one nothing is shown', null, []],
+  ])('an address the system refuses: %s', async (_name, failureAlert, alerts) => {
+    const { store, calls } = createTestStore({ device: { linksFail: true } });
+    store.dispatch(openExternalUrl('https://x.test/a.pdf', failureAlert));
+    await flush();
+    expect(calls.filter((c) => c.service === 'alert').map((c) => c.args)).toEqual(alerts);
   });
 
   it('skips the ready call silently when the host has no bridge', () => {
