@@ -276,26 +276,34 @@ describe('login', () => {
     },
   );
 
-  it('password expired: the dialog on top is replaced by the change-password dialog', async () => {
-    const giulia = loginReply('giulia.verdi', { token: null });
-    const t = sessionStore({ api: { login: async () => giulia } }, [{ type: 'SHOW_LOGIN_MODAL' }]);
-    t.store.dispatch(login('giulia.verdi', 'Kelvora123!'));
-    await flush();
-    expect(among(t.types(), ['REMOVE_ITEM_MODAL', 'ADD_ITEM_MODAL', 'LOGIN_ERROR'])).toEqual([
-      'REMOVE_ITEM_MODAL',
-      'ADD_ITEM_MODAL',
-      'LOGIN_ERROR',
-    ]);
-    expect(t.store.getState().modal.stack).toEqual([
-      {
-        modalType: 'PASSWORD_EXPIRED',
-        canClickOut: false,
-        modalData: { changePasswordUrl: giulia.loginErrorUrl },
-      },
-    ]);
-    expect(t.store.getState().user).toEqual({ isBiometricAuthEnabled: null });
-    expect(t.reached.find((a) => a.type === 'LOGIN_ERROR')).toMatchObject({ err: giulia });
-  });
+  it.each([
+    ['', {}],
+    [', with no address when the reply has none', { loginErrorUrl: undefined }],
+  ])(
+    'password expired: the dialog on top is replaced by the change-password dialog%s',
+    async (_c, fields) => {
+      const giulia = loginReply('giulia.verdi', { token: null, ...fields });
+      const t = sessionStore({ api: { login: async () => giulia } }, [
+        { type: 'SHOW_LOGIN_MODAL' },
+      ]);
+      t.store.dispatch(login('giulia.verdi', 'Kelvora123!'));
+      await flush();
+      expect(among(t.types(), ['REMOVE_ITEM_MODAL', 'ADD_ITEM_MODAL', 'LOGIN_ERROR'])).toEqual([
+        'REMOVE_ITEM_MODAL',
+        'ADD_ITEM_MODAL',
+        'LOGIN_ERROR',
+      ]);
+      expect(t.store.getState().modal.stack).toEqual([
+        {
+          modalType: 'PASSWORD_EXPIRED',
+          canClickOut: false,
+          modalData: { changePasswordUrl: giulia.loginErrorUrl ?? '' },
+        },
+      ]);
+      expect(t.store.getState().user).toEqual({ isBiometricAuthEnabled: null });
+      expect(t.reached.find((a) => a.type === 'LOGIN_ERROR')).toMatchObject({ err: giulia });
+    },
+  );
 
   it('two overlapping logins raise the overlay twice and both bring it down', async () => {
     const first = deferred<LoginReply>();
