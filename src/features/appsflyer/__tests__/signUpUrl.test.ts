@@ -48,6 +48,12 @@ describe('sign-up address with the attribution data', () => {
       { af_status: 'Organic' },
       'https://reg/s?af_status=Organic',
     ],
+    [
+      'data whose every field is empty: the plain address, without a bare "?"',
+      'https://reg/s',
+      { media_source: null, af_sub1: undefined },
+      'https://reg/s',
+    ],
   ])('%s', (_name, address, data, expected) => {
     expect(signUpUrl(address, data, NOW)).toBe(expected);
   });
