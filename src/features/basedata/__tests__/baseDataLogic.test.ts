@@ -4,7 +4,7 @@ import type { BaseDataDocument } from '../../../services/baseData';
 import { createTestStore, flush, memoryStorage } from '../../../testing/fakeDeps';
 import { PERSIST_KEY, type RootState } from '../../../app/store/slices';
 import { getBaseData } from '../actions';
-import { builtInBaseDataErrorTexts, language } from '../deviceLanguage';
+import { builtInBaseDataErrorTexts, deviceLanguage, language } from '../deviceLanguage';
 import { attributionOf, daysToTimestamp } from '../mappers';
 import { readConfigMap } from '../../../services/baseDataReader';
 
@@ -68,6 +68,7 @@ describe('loading the base data document', () => {
       document.configMap.promoPageUrl,
     ]);
     expect(state.app).not.toHaveProperty('languageData');
+    expect(state.carousel).toEqual({ home: document.carouselData });
     expect(state.appsFlyer.configData).toMatchObject({ timestampToLive: daysToTimestamp(30) });
     expect(state.network.getNicknameUrl).toMatch(/\/bingo-service\/tqr\/getNickname$/);
     expect(state.language.modals?.genericError?.title).toBeTruthy();
@@ -337,11 +338,23 @@ describe('device language', () => {
     ['en-GB', 'IT', 'en-GB', 'Caution'],
     // only "it" itself is Italian: Italian in Switzerland on a phone in Italy stays it-CH
     ['it-CH', 'IT', 'it-CH', 'Caution'],
+    // a device that knows no country keeps its locale whole
+    ['it-IT', '', 'it-IT', 'Caution'],
   ])('%s in %s asks for %s', async (locale, country, expected, title) => {
     expect(language(locale, country)).toBe(expected);
     expect(builtInBaseDataErrorTexts(expected).title).toBe(title);
     const { api } = await load(documentFor(), { device: { locale, country } });
     expect(api.getBaseData).toHaveBeenCalledWith(1, '2.1.3', expected);
+  });
+
+  it('a device that cannot tell its locale asks in Italian, with a warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const locale = () => {
+      throw new Error('no locale module');
+    };
+    expect(deviceLanguage({ locale, country: () => 'IT' })).toBe('it');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('30 days live 2592000000 ms; a missing number gives no life span', () => {
