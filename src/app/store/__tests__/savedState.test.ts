@@ -114,6 +114,15 @@ describe('a malformed saved state', () => {
       [dropped('login', 'isRememberUserChecked, username')],
     ],
     [
+      'personal data an older version kept are left out and named',
+      {
+        login: { isRememberUserChecked: true, personalData: { name: 'Mario' }, username: 'mario' },
+      },
+      'login',
+      { isRememberUserChecked: true, personalData: null, username: 'mario' },
+      [dropped('login', 'personalData')],
+    ],
+    [
       'a field the app no longer knows is left out quietly',
       { login: { isRememberUserChecked: true, username: 'mario', nickname: 'm' } },
       'login',
@@ -199,6 +208,24 @@ describe('a malformed saved state', () => {
       'game',
       { room: { id: '7', openingTime: 1 }, accountWithNickname: ['1', '3'] },
       [dropped('game', 'accountWithNickname.1, accountWithNickname.3')],
+    ],
+    [
+      'a room the operator refused stays refused',
+      {
+        game: { room: { id: '7', openingTime: 1, sessionRefused: true }, accountWithNickname: [] },
+      },
+      'game',
+      { room: { id: '7', openingTime: 1, sessionRefused: true }, accountWithNickname: [] },
+      [],
+    ],
+    [
+      'a refusal saved as a text loses the room',
+      {
+        game: { room: { id: '7', openingTime: 1, sessionRefused: 'yes' }, accountWithNickname: [] },
+      },
+      'game',
+      { room: null, accountWithNickname: [] },
+      [dropped('game', 'room')],
     ],
     [
       'a nickname list that is no list',
