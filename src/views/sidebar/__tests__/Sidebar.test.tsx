@@ -286,10 +286,11 @@ describe('user panel', () => {
   });
 
   it.each([
-    [0, null],
-    [3, '3'],
-  ])('the inbox badge for %s unread messages', async (unreadMessages, badge) => {
-    await renderSidebar({}, loggedIn({ inbox: { url: 'x', unreadMessages } }));
+    ['0 unread messages', { url: 'x', unreadMessages: 0 }, null],
+    ['3 unread messages', { url: 'x', unreadMessages: 3 }, '3'],
+    ['a session restored without an inbox', undefined, null],
+  ])('the inbox badge for %s', async (_case, inbox, badge) => {
+    await renderSidebar({}, loggedIn({ inbox }));
     const shown = screen.queryByTestId('user-panel-inbox-badge');
     if (badge === null) expect(shown).toBeNull();
     else expect(shown).toHaveTextContent(badge);
