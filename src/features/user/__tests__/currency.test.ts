@@ -56,9 +56,12 @@ describe('centsToCurrency', () => {
     },
   );
 
-  it.each([[null], [undefined]])('gives an empty text and a log line for %p too', (value) => {
-    // @ts-expect-error the types rule it out; a JavaScript caller could still pass it
-    expect(centsToCurrency(value)).toBe('');
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('not an amount'));
-  });
+  it.each([[null], [undefined], [['5047']]])(
+    'gives an empty text and a log line for %p too',
+    (value) => {
+      // @ts-expect-error the types rule it out; a JavaScript caller could still pass it
+      expect(centsToCurrency(value)).toBe('');
+      expect(console.log).toHaveBeenCalledWith(expect.stringContaining('not an amount'));
+    },
+  );
 });
