@@ -45,6 +45,16 @@ describe('login report', () => {
     ]);
   });
 
+  it('a login whose reply held no balance names no account, and an empty one to the visitor sync', () => {
+    const t = navigationStore();
+    seed(t.store, { balance: {}, user: { token: 't', sessionId: 'sid-1' } });
+    t.store.dispatch(userActions.loginSuccess('mario', 'secret'));
+    expect(bridgeCalls(t)).toEqual([
+      ['trackAction', 'statusLogin', '{"sessionId":"sid-1","FTD":false}'],
+      ['visitorSyncIdentifiers', '', 'login'],
+    ]);
+  });
+
   it('a logout, a session expiry or an automatic login sends nothing', () => {
     const t = navigationStore();
     seed(t.store, { balance: { accountNumber: '123', amount: 10 }, user: { token: 't' } });
