@@ -24,46 +24,60 @@ interface Sample {
 
 const RESTORED_LINE = 'Ripristino dello stato salvato completato';
 
-/** The bare app with one web view: ms to the commit that shows the home page loaded. */
-async function startBarePage(code: string, filename: string): Promise<number> {
+type Host = ReturnType<typeof createHost>;
+
+/**
+ * Starts a bare bundle in a fresh simulated host and waits until `drawn` holds; `measure` reads
+ * the figures from the host and the start's zero. The host is closed whatever happens.
+ */
+async function startBareBundle<T>(
+  code: string,
+  filename: string,
+  what: string,
+  drawn: (host: Host) => boolean,
+  measure: (host: Host, started: number) => T,
+): Promise<T> {
   const host = createHost({ platform: 'android', answer: answerFromSandbox() });
   const started = performance.now();
   try {
     host.evaluate(code, filename);
     host.runApplication(APP_KEY);
-    const shown = () => {
-      const view = host.fabric.byViewName('RNCWebView');
-      const uri = (view?.props.newSource as { uri?: unknown } | undefined)?.uri;
-      if (typeof uri !== 'string' || new URL(uri).pathname !== PAGE_PATHS.home) return false;
-      return host.webLoads.some((load) => load.url === uri && load.loaded);
-    };
-    if (!(await host.until(shown, 5000))) {
-      throw new Error(`the bare web view app did not show its page: ${host.thrown.join('; ')}`);
+    if (!(await host.until(() => drawn(host), 5000))) {
+      throw new Error(`${what}: ${host.thrown.join('; ')}`);
     }
-    return (host.commitTimes.at(-1) ?? performance.now()) - started;
+    return measure(host, started);
   } finally {
     host.close();
   }
 }
 
-async function startBare(code: string, filename: string): Promise<Sample> {
-  const host = createHost({ platform: 'android', answer: answerFromSandbox() });
-  const started = performance.now();
-  try {
-    host.evaluate(code, filename);
-    host.runApplication(APP_KEY);
-    if (!(await host.until(() => !!host.fabric.byTestId('bare'), 5000))) {
-      throw new Error(`the bare app did not draw: ${host.thrown.join('; ')}`);
-    }
-    return {
+/** The bare app with one web view: ms to the commit that shows the home page loaded. */
+const startBarePage = (code: string, filename: string): Promise<number> =>
+  startBareBundle(
+    code,
+    filename,
+    'the bare web view app did not show its page',
+    (host) => {
+      const view = host.fabric.byViewName('RNCWebView');
+      const uri = (view?.props.newSource as { uri?: unknown } | undefined)?.uri;
+      if (typeof uri !== 'string' || new URL(uri).pathname !== PAGE_PATHS.home) return false;
+      return host.webLoads.some((load) => load.url === uri && load.loaded);
+    },
+    (host, started) => (host.commitTimes.at(-1) ?? performance.now()) - started,
+  );
+
+const startBare = (code: string, filename: string): Promise<Sample> =>
+  startBareBundle(
+    code,
+    filename,
+    'the bare app did not draw',
+    (host) => !!host.fabric.byTestId('bare'),
+    (host, started) => ({
       firstFrameMs: (host.firstFrame.at ?? NaN) - started,
       tabMs: null,
       modules: host.firstFrame.moduleCount ?? NaN,
-    };
-  } finally {
-    host.close();
-  }
-}
+    }),
+  );
 
 async function startOurs(code: string, filename: string): Promise<Sample> {
   const result = await startApp({
